@@ -1,0 +1,155 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from './core/app_theme';
+import { ConsColor } from './core/cons_color';
+import { ErrorBoundary, recordError } from './core/error_reporting';
+import { debugLog } from './core/log';
+import { navigatorKey, pageBuilder, releasePage, routeObserver, type RootStackParamList } from './core/navigation';
+import { routes } from './core/routes';
+import { ScrollController } from './core/scroll_controller';
+import { runStartup } from './core/startup';
+import { ThemeProvider, useAppTheme } from './core/theme_context';
+import { MessageHost } from './core/widgets/custom_toast';
+import { launchScreen } from './platform/launch_screen';
+import { initialConnectionProvider } from './providers/connectivity_providers';
+import { deviceInfoServiceProvider, deviceTypeProvider } from './providers/device_providers';
+import { appStore } from './providers/store';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** One scroll controller for the feed-only start route, owned by the root. */
+const feedScrollController = new ScrollController();
+
+function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Route'>) {
+  return <ErrorBoundary>{routes.onGenerateRoute(route.params, feedScrollController)}</ErrorBoundary>;
+}
+
+function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { pageId } = route.params;
+  const build = pageBuilder(pageId);
+  useEffect(() => () => releasePage(pageId), [pageId]);
+  // a page restored without its builder (e.g. after a web reload) has nothing to show
+  return <ErrorBoundary>{build ? build() : <View />}</ErrorBoundary>;
+}
+
+/** Route content with the sticky banner pinned above the bottom inset. */
+function RouteOverlay({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{children}</View>
+      <View pointerEvents="box-none" style={[styles.sticky, { bottom: insets.bottom }]} testID="sticky-slot" />
+      <MessageHost />
+    </View>
+  );
+}
+
+function MyApp() {
+  const theme = useAppTheme();
+  const setDeviceType = useSetAtom(deviceTypeProvider);
+  const deviceInfo = useAtomValue(deviceInfoServiceProvider);
+  const navTheme = useMemo(() => AppTheme.navigation(theme), [theme]);
+
+  useEffect(() => {
+    launchScreen.hide();
+    deviceInfo
+      .detectDeviceInfoType()
+      .then(setDeviceType)
+      .catch((e) => debugLog('Cihaz bilgisi alınamadı: ', e));
+  }, [deviceInfo, setDeviceType]);
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navTheme}
+      documentTitle={{ formatter: () => 'Norvane Uygulaması' }}
+      onReady={() => routeObserver.onStateChange(navigatorKey.getRootState())}
+      onStateChange={(state) => routeObserver.onStateChange(state)}
+    >
+      <RouteOverlay>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Screen name="Route" component={RouteScreen} initialParams={{ name: '/' }} />
+          <Stack.Screen name="Page" component={PageScreen} />
+        </Stack.Navigator>
+      </RouteOverlay>
+    </NavigationContainer>
+  );
+}
+
+type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready' };
+
+function StartupFailed({ onRetry }: { onRetry: () => void }) {
+  const dark = useColorScheme() === 'dark';
+  const theme = dark ? AppTheme.dark : AppTheme.light;
+  return (
+    <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
+      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>Uygulama başlatılamadı</Text>
+      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>Lütfen bağlantınızı kontrol edip yeniden deneyin.</Text>
+      <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The entry point: start-up in order, then the app root. */
+export default function Main() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  const run = useCallback(() => {
+    runStartup()
+      .then(({ isConnected }) => {
+        appStore.set(initialConnectionProvider, isConnected);
+        setPhase({ kind: 'ready' });
+      })
+      .catch((e: unknown) => {
+        recordError(e);
+        debugLog('Başlatma hatası: ', e);
+        launchScreen.hide();
+        setPhase({ kind: 'failed' });
+      });
+  }, []);
+
+  useEffect(run, [run]);
+
+  const retry = () => {
+    setPhase({ kind: 'starting' });
+    run();
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreProvider store={appStore}>
+          <ThemeProvider>
+            {phase.kind === 'ready' ? (
+              <MyApp />
+            ) : phase.kind === 'failed' ? (
+              <StartupFailed onRetry={retry} />
+            ) : (
+              <View style={styles.center}>
+                <ActivityIndicator color={ConsColor.accent} />
+              </View>
+            )}
+          </ThemeProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sticky: { position: 'absolute', left: 0, right: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
+  failLine: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  failButton: { backgroundColor: ConsColor.accent, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  failButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,136 @@
+export type Query = readonly (readonly [string, string | number])[];
+
+export interface ApiResponse {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+  ) {
+    super(`Request failed with status code ${status}${statusText ? ` (${statusText})` : ''}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(
+    readonly phase: 'connect' | 'receive',
+    ms: number,
+  ) {
+    super(`${phase === 'connect' ? 'Connection' : 'Receive'} timed out after ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export class JsonDecodeError extends Error {
+  constructor(reason: string) {
+    super(`Invalid JSON in response: ${reason}`);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+// Browsers refuse to let a page set these; sending them would only be dropped.
+const BROWSER_FORBIDDEN = new Set(['user-agent', 'referer', 'cookie', 'host', 'origin']);
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  headers: Record<string, string>;
+  /** Limit for the answer's headers and, separately, for its body. */
+  timeoutMs: number;
+  fetchFn?: FetchFn;
+  inBrowser?: boolean;
+}
+
+export function buildUrl(baseUrl: string, path: string, query?: Query): string {
+  let url = baseUrl + path;
+  if (query && query.length > 0) {
+    const qs = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+    url += (url.includes('?') ? '&' : '?') + qs;
+  }
+  return url;
+}
+
+/** Runs `work` with a deadline; the abort controller stops the transfer too. */
+async function withDeadline<T>(abort: AbortController, ms: number, phase: 'connect' | 'receive', work: Promise<T>) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TimeoutError(phase, ms));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The shared JSON client: base address, default headers, time-outs, 2xx only. */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly timeoutMs: number;
+  private readonly fetchFn: FetchFn;
+  private readonly sentHeaders: Record<string, string>;
+
+  constructor(options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.headers = { ...options.headers };
+    this.timeoutMs = options.timeoutMs;
+    this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+    this.sentHeaders = Object.fromEntries(
+      Object.entries(options.headers).filter(([k]) => !(options.inBrowser && BROWSER_FORBIDDEN.has(k.toLowerCase()))),
+    );
+  }
+
+  get(path: string, query?: Query): Promise<ApiResponse> {
+    return this.request('GET', path, query);
+  }
+
+  post(path: string, body: unknown, query?: Query): Promise<ApiResponse> {
+    return this.request('POST', path, query, body);
+  }
+
+  private async request(method: string, path: string, query?: Query, body?: unknown): Promise<ApiResponse> {
+    const abort = new AbortController();
+    const url = buildUrl(this.baseUrl, path, query);
+    const init: RequestInit = { method, headers: { ...this.sentHeaders }, signal: abort.signal };
+    if (body !== undefined) {
+      init.body = JSON.stringify(body);
+      (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
+    }
+    const response = await withDeadline(abort, this.timeoutMs, 'connect', this.fetchFn(url, init));
+    const text = await withDeadline(abort, this.timeoutMs, 'receive', response.text());
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpStatusError(response.status, response.statusText);
+    }
+    let data: unknown = null;
+    if (text.trim().length > 0) {
+      try {
+        data = JSON.parse(text);
+      } catch (e) {
+        throw new JsonDecodeError((e as Error).message);
+      }
+    }
+    return { status: response.status, statusText: response.statusText, data };
+  }
+}
+
+/** The plain one-off client: full address, no extra headers, no time-out. */
+export const plainHttp = {
+  async get(url: string, fetchFn: FetchFn = (i, init) => fetch(i, init)) {
+    const response = await fetchFn(url);
+    return { status: response.status, statusText: response.statusText, body: await response.text() };
+  },
+  async post(url: string, body: string, headers: Record<string, string> = {}, fetchFn: FetchFn = (i, init) => fetch(i, init)) {
+    const response = await fetchFn(url, { method: 'POST', body, headers });
+    return { status: response.status, statusText: response.statusText, body: await response.text() };
+  },
+};

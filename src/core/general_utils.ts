@@ -1,0 +1,9 @@
+import { accessibility } from '../platform/accessibility';
+import { DeviceInfoService } from '../services/device_info_service';
+
+export const GeneralUtils = {
+  /** Made afresh on every call. */
+  isHuawei: (service: DeviceInfoService = new DeviceInfoService()) => service.isHuawei(),
+  /** The screen-reader state right now (kept current by the platform listener). */
+  isVoiceOverEnabled: () => accessibility.isScreenReaderEnabled(),
+};

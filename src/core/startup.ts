@@ -1,0 +1,98 @@
+import { ads as defaultAds, type AdsFacility } from '../platform/ads';
+import { accessibility } from '../platform/accessibility';
+import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../platform/connectivity';
+import { firebase as defaultFirebase, type FirebaseFacility } from '../platform/firebase';
+import { launchScreen as defaultLaunchScreen, type LaunchScreenFacility } from '../platform/launch_screen';
+import { tracking as defaultTracking, type TrackingFacility } from '../platform/tracking';
+import { boxDatabase as defaultBoxes, type BoxDatabase } from '../services/box_database';
+import { FirebaseService } from '../services/firebase_service';
+import { NEWS_CACHE_BOX, NewsCacheManager } from '../services/news_cache_manager';
+import { SharedPrefs } from '../services/shared_prefs';
+import { initializeFirebaseCrashlytics } from './error_reporting';
+import { FirebaseRemoteConfigManager } from './firebase_remote_config_manager';
+import { FontSizeHelper } from './font_size_helper';
+import { debugLog } from './log';
+
+export const SHORTS_REACTION_BOX = 'shortsReaction';
+
+export interface StartupDeps {
+  fontSize: { init(): Promise<void> };
+  launchScreen: LaunchScreenFacility;
+  tracking: TrackingFacility;
+  firebaseService: Pick<FirebaseService, 'init'>;
+  remoteConfigManager: Pick<FirebaseRemoteConfigManager, 'init'>;
+  crashlytics: () => void;
+  sharedPrefs: Pick<SharedPrefs, 'initialize'>;
+  connectivity: ConnectivityFacility;
+  firebase: FirebaseFacility;
+  boxes: Pick<BoxDatabase, 'init' | 'openBox'>;
+  /** The Shorts reaction store opens its own box and prunes old records. */
+  shortsReactions: { initalize(): Promise<void> };
+  ads: AdsFacility;
+  newsCache: Pick<NewsCacheManager, 'init'>;
+  screenReader: { start(): Promise<void> };
+}
+
+export function defaultStartupDeps(): StartupDeps {
+  return {
+    fontSize: FontSizeHelper,
+    launchScreen: defaultLaunchScreen,
+    tracking: defaultTracking,
+    firebaseService: FirebaseService.instance,
+    remoteConfigManager: FirebaseRemoteConfigManager.instance,
+    crashlytics: initializeFirebaseCrashlytics,
+    sharedPrefs: SharedPrefs.instance,
+    connectivity: defaultConnectivity,
+    firebase: defaultFirebase,
+    boxes: defaultBoxes,
+    shortsReactions: {
+      initalize: async () => {
+        await defaultBoxes.openBox(SHORTS_REACTION_BOX);
+      },
+    },
+    ads: defaultAds,
+    newsCache: NewsCacheManager.instance,
+    screenReader: accessibility,
+  };
+}
+
+export async function requestTrackingPermission(tracking: TrackingFacility): Promise<void> {
+  const status = await tracking.requestPermission();
+  debugLog('Tracking izin durumu: ', status);
+}
+
+/** Asks the consent step for a status; never fails. */
+export async function initConsent(ads: AdsFacility): Promise<string | null> {
+  try {
+    return await ads.requestConsent();
+  } catch (e) {
+    debugLog('Consent Error: ', e);
+    return null;
+  }
+}
+
+/** Start-up, one step after the other; resolves with the start-up connectivity flag. */
+export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
+  await deps.fontSize.init();
+  await deps.launchScreen.keep();
+  // the screen-reader state must be known before the first route is built
+  await deps.screenReader.start();
+  await requestTrackingPermission(deps.tracking);
+  await deps.firebaseService.init();
+  await deps.remoteConfigManager.init();
+  deps.crashlytics();
+  await deps.sharedPrefs.initialize();
+  const kinds = await deps.connectivity.check();
+  const isConnected = kinds.includes('mobile') || kinds.includes('wifi');
+  await deps.firebaseService.init({ isConnected });
+  const analytics = deps.firebase.analytics();
+  await analytics.setCollectionEnabled(true);
+  await analytics.setSessionTimeout(1_800_000);
+  // date names are built in (Turkish months), nothing to load here
+  await deps.boxes.init();
+  await Promise.all([deps.boxes.openBox(NEWS_CACHE_BOX), deps.shortsReactions.initalize()]);
+  await initConsent(deps.ads);
+  await deps.ads.startSdk();
+  await deps.newsCache.init(isConnected);
+  return { isConnected };
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConsColor } from '../cons_color';
+
+type Message = { id: number; kind: 'toast' | 'snack'; text: string };
+type Listener = (messages: Message[]) => void;
+
+const TOAST_MS = 2000;
+const SNACK_MS = 4000;
+
+let messages: Message[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function push(kind: Message['kind'], text: string, ms: number) {
+  const message = { id: nextId++, kind, text };
+  messages = [...messages, message];
+  listeners.forEach((l) => l(messages));
+  setTimeout(() => {
+    messages = messages.filter((m) => m.id !== message.id);
+    listeners.forEach((l) => l(messages));
+  }, ms);
+}
+
+export const CustomToast = {
+  /** A toast above everything for 2 seconds. */
+  show(_context: unknown, text: string) {
+    push('toast', text, TOAST_MS);
+  },
+};
+
+/** A standard snack bar with the text. */
+export function showSnack(text: string) {
+  push('snack', text, SNACK_MS);
+}
+
+/** Draws the current toasts and snack bars; mounted once in the root overlay. */
+export function MessageHost() {
+  const [current, setCurrent] = useState(messages);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    listeners.add(setCurrent);
+    return () => {
+      listeners.delete(setCurrent);
+    };
+  }, []);
+  const toast = current.filter((m) => m.kind === 'toast').at(-1);
+  const snack = current.filter((m) => m.kind === 'snack').at(-1);
+  return (
+    <>
+      {toast ? (
+        <View
+          pointerEvents="none"
+          accessibilityLiveRegion="polite"
+          style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05 }]}
+        >
+          <Text style={styles.toastText}>{toast.text}</Text>
+        </View>
+      ) : null}
+      {snack ? (
+        <View accessibilityLiveRegion="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
+          <Text style={styles.snackText}>{snack.text}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderColor: ConsColor.accent,
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+    zIndex: 1000,
+  },
+  toastText: { color: ConsColor.accent, fontSize: 16, textAlign: 'center' },
+  snack: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    backgroundColor: '#323232',
+    borderRadius: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    elevation: 6,
+    zIndex: 1000,
+  },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '../../widgets/svg_icon';
+import { ConsColor } from '../cons_color';
+import { useAppTheme } from '../theme_context';
+
+/** The error strip: icon, message and "Tekrar Deneyin". */
+export function ErrorCardWidget({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.secondaryHeader }]} accessibilityRole="alert">
+      <SvgIcon path={dark ? 'assets/icons/error_white.svg' : 'assets/icons/error.svg'} width={26} />
+      <Text style={[styles.text, { color: dark ? '#EEEEEE' : '#333333', fontFamily: theme.fontFamily }]}>{text}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.button}>
+        <Text style={[styles.buttonText, { fontFamily: theme.fontFamily }]}>Tekrar Deneyin</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    gap: 12,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  text: { flex: 1, fontSize: 16, fontWeight: '500' },
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  buttonText: { color: ConsColor.accent, fontSize: 15, fontWeight: '600' },
+});

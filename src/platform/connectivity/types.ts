@@ -1,0 +1,8 @@
+export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface ConnectivityFacility {
+  /** The active connection kinds right now (empty when there is none). */
+  check(): Promise<ConnectionKind[]>;
+  /** Reports every change; returns the unsubscribe function. */
+  subscribe(listener: (kinds: ConnectionKind[]) => void): () => void;
+}

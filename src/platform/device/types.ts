@@ -1,0 +1,4 @@
+export interface DeviceFacility {
+  brand(): Promise<string | null>;
+  manufacturer(): Promise<string | null>;
+}

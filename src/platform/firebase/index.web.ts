@@ -1,0 +1,57 @@
+import { settings } from '../../core/settings';
+import { storage } from '../storage';
+import type { AnalyticsFacility, AnalyticsParams, CrashlyticsFacility, FirebaseFacility, RemoteConfigFacility } from './types';
+import { createWebRemoteConfig } from './web_remote_config';
+
+// The web build reports to the dev portal's collector instead of Firebase.
+function post(type: string, name: string, params?: Record<string, unknown>) {
+  try {
+    void fetch(settings.analyticsCollectorUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ type, name, params: params ?? {}, ts: Date.now() }),
+      keepalive: true,
+    }).catch(() => {});
+  } catch {
+    // reporting must never break the app
+  }
+}
+
+let rc: RemoteConfigFacility | null = null;
+let collecting = true;
+
+const crashlytics: CrashlyticsFacility = {
+  recordError(error, fatal) {
+    console.error('[CRASHLYTICS]', error);
+    if (collecting) post('crash', error.message, { stack: error.stack ?? '', fatal });
+  },
+  async setCollectionEnabled(on) {
+    collecting = on;
+  },
+  log: () => {},
+};
+
+const analytics: AnalyticsFacility = {
+  async logEvent(name, params?: AnalyticsParams) {
+    if (collecting) post('event', name, params);
+  },
+  async logScreenView(screenName, screenClass, params) {
+    if (collecting) post('screen_view', screenName, { screen_class: screenClass, ...(params ?? {}) });
+  },
+  async setCollectionEnabled(on) {
+    collecting = on;
+  },
+  async setSessionTimeout() {},
+};
+
+export const firebase = {
+  async initializeApp() {},
+  remoteConfig() {
+    rc ??= createWebRemoteConfig(settings.remoteConfigUrl, storage.open('norvane-remote-config'));
+    return rc;
+  },
+  crashlytics: () => crashlytics,
+  analytics: () => analytics,
+} satisfies FirebaseFacility;
+
+export * from './types';

@@ -1,0 +1,67 @@
+import type { KeyValueStore } from '../storage/types';
+import type { RemoteConfigFacility, RemoteValue } from './types';
+
+const ACTIVE_KEY = 'activated';
+const FETCHED_AT_KEY = 'fetchedAt';
+
+/**
+ * Remote configuration over a JSON document of key → value, with the rules
+ * the app relies on: defaults until a fetch activates values, activated
+ * values kept across runs, a fetch time-out and a minimum fetch interval.
+ */
+export function createWebRemoteConfig(
+  url: string,
+  store: KeyValueStore,
+  fetchFn: typeof fetch = (...a) => fetch(...a),
+  now: () => number = Date.now,
+): RemoteConfigFacility {
+  let defaults: Record<string, RemoteValue> = {};
+  let fetchTimeoutMillis = 60_000;
+  let minimumFetchIntervalMillis = 12 * 3600_000;
+  const active = (): Record<string, RemoteValue> => {
+    try {
+      return JSON.parse(store.getString(ACTIVE_KEY) ?? '{}') as Record<string, RemoteValue>;
+    } catch {
+      return {};
+    }
+  };
+  const value = (key: string): RemoteValue | undefined => active()[key] ?? defaults[key];
+  return {
+    async setDefaults(d) {
+      defaults = { ...defaults, ...d };
+    },
+    async setConfigSettings(s) {
+      fetchTimeoutMillis = s.fetchTimeoutMillis;
+      minimumFetchIntervalMillis = s.minimumFetchIntervalMillis;
+    },
+    async fetchAndActivate() {
+      const last = store.getNumber(FETCHED_AT_KEY);
+      if (last !== undefined && now() - last < minimumFetchIntervalMillis) return false;
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), fetchTimeoutMillis);
+      try {
+        const res = await fetchFn(url, { signal: abort.signal });
+        if (!res.ok) throw new Error(`remote config status ${res.status}`);
+        const body: unknown = await res.json();
+        if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('remote config is not an object');
+        store.set(ACTIVE_KEY, JSON.stringify(body));
+        store.set(FETCHED_AT_KEY, now());
+        return true;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    getString(key) {
+      const v = value(key);
+      return v === undefined ? '' : String(v);
+    },
+    getNumber(key) {
+      const v = Number(value(key));
+      return Number.isFinite(v) ? v : 0;
+    },
+    getBoolean(key) {
+      const v = value(key);
+      return v === true || v === 'true' || v === 1 || v === '1';
+    },
+  };
+}

@@ -1,0 +1,4 @@
+export interface LaunchScreenFacility {
+  keep(): Promise<void>;
+  hide(): void;
+}

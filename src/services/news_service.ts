@@ -1,0 +1,148 @@
+import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../core/api/api_client';
+import { BaseApi } from '../core/api/base_api';
+import { debugLog } from '../core/log';
+import { settings } from '../core/settings';
+import { asMap, type JsonMap } from '../models/json_read';
+import { NewsModel, PersonInfoModel, type NewsWithPersonInfoWithStatus } from '../models/news_model';
+import { NewsCacheManager } from './news_cache_manager';
+
+const NORVANE = '/3.5/service.asmx/norvane';
+const WHILE_AWAY = '/3.5/service.asmx/whileAway';
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function listUnder(data: unknown, key: string): unknown[] {
+  const value = asMap(data, 'answer')[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new Error(`"${key}" is not a list`);
+  return value;
+}
+
+const parseNews = (data: unknown) => listUnder(data, 'news').map((e) => NewsModel.fromJson(e));
+
+export interface NewsServiceDeps {
+  client?: () => ApiClient;
+  cache?: () => NewsCacheManager;
+  fetchFn?: FetchFn;
+  webHost?: string;
+}
+
+/** Client of the portal's news calls; keeps no per-request state. */
+export class NewsService {
+  private static _instance: NewsService | null = null;
+  private readonly client: () => ApiClient;
+  private readonly cache: () => NewsCacheManager;
+  private readonly fetchFn?: FetchFn;
+  private readonly webHost: string;
+  private _baseUrlValue: string | null = null;
+
+  constructor(deps: NewsServiceDeps = {}) {
+    this.client = deps.client ?? (() => BaseApi.instance.apiClient);
+    this.cache = deps.cache ?? (() => NewsCacheManager.instance);
+    this.fetchFn = deps.fetchFn;
+    this.webHost = deps.webHost ?? settings.webHost;
+  }
+
+  static get instance(): NewsService {
+    NewsService._instance ??= new NewsService();
+    return NewsService._instance;
+  }
+
+  private get _baseUrl(): string {
+    this._baseUrlValue ??= this.client().baseUrl + NORVANE;
+    return this._baseUrlValue;
+  }
+
+  async fetchNewsWithPersonInfo(category: string, isConnected: boolean): Promise<NewsWithPersonInfoWithStatus> {
+    if (isConnected) {
+      try {
+        const res = await this.client().get(NORVANE, [
+          ['konu', category],
+          ['count', 60],
+          ['offset', 0],
+          ['platform', 1],
+        ]);
+        const news = parseNews(res.data);
+        const info = listUnder(res.data, 'info');
+        const personInfo = info.length > 0 ? PersonInfoModel.fromJson(info[0]) : null;
+        const cache = this.cache();
+        cache.clearCache();
+        await cache.setCategoryCache(category, news);
+        return { data: { news, personInfo }, isFromCache: false, isError: false };
+      } catch (e) {
+        debugLog('API hatası: ', reason(e));
+      }
+    }
+    const news = await this.cache().getCachedNews(category);
+    return { data: { news, personInfo: null }, isFromCache: true, isError: isConnected };
+  }
+
+  fetchNewsById(newsId: number): Promise<NewsModel> {
+    return this.fetchSingle(`${NORVANE}?newsID=${newsId}`);
+  }
+
+  fetchNewsByUniqueId(uniqId: string): Promise<NewsModel> {
+    return this.fetchSingle(`${NORVANE}?uniqId=${encodeURIComponent(uniqId)}`);
+  }
+
+  private async fetchSingle(path: string): Promise<NewsModel> {
+    try {
+      const res = await this.client().get(path);
+      const news = listUnder(res.data, 'news');
+      if (news.length === 0) throw new Error('No news found for the given ID.');
+      return NewsModel.fromJson(news[0]);
+    } catch (e) {
+      throw new Error(`Failed to fetch news by ID: ${reason(e)}`);
+    }
+  }
+
+  async _fetchNewsForCategory(category: string): Promise<NewsModel[]> {
+    try {
+      const res = await this.client().get(NORVANE, [['konu', category]]);
+      return parseNews(res.data).filter((n) => !!n.title && !!n.imageUrl && n.category !== null);
+    } catch (e) {
+      debugLog(`🚨 Hata: '${category}' kategorisinden haber çekilirken hata oluştu: `, reason(e));
+      return [];
+    }
+  }
+
+  async fetchRelatedNews(category: string): Promise<NewsModel[]> {
+    try {
+      const list = await this._fetchNewsForCategory(category);
+      if (list.length > 0) return list;
+      debugLog(`⚠️ Uyarı: '${category}' kategorisinde haber bulunamadı, 'manset' kategorisine geçiliyor...`);
+      return await this._fetchNewsForCategory('manset');
+    } catch (e) {
+      throw new Error(`Failed to load news by category: ${reason(e)}`);
+    }
+  }
+
+  async fetchWhileAwayNews(): Promise<NewsModel[]> {
+    try {
+      const res = await this.client().get(WHILE_AWAY);
+      debugLog('API Yanıtı: ', res.data);
+      const home = this.webHost.replace(/\/+$/, '');
+      return parseNews(res.data).filter((n) => {
+        if (n.webUrl === null || !n.title) return false;
+        return n.webUrl.replace(/\/+$/, '') !== home;
+      });
+    } catch (e) {
+      throw new Error(`Failed to load while-away news: ${reason(e)}`);
+    }
+  }
+
+  /** Raw elements: the local news page parses them itself. */
+  async getCityNews(city: string): Promise<JsonMap[]> {
+    const url = buildUrl(this._baseUrl, '', [
+      ['konu', city],
+      ['count', 100],
+      ['offset', 0],
+    ]);
+    const res = await plainHttp.get(url, this.fetchFn);
+    if (res.status !== 200) throw new Error(`Norvane alınamadı: ${res.statusText}`);
+    const decoded = asMap(JSON.parse(res.body), 'answer');
+    const news = decoded.news;
+    if (!Array.isArray(news)) throw new Error('"news" is not a list');
+    return news.filter((e): e is JsonMap => asMap(e).category !== '0');
+  }
+}

@@ -1,0 +1,38 @@
+import { PrefKeys } from '../core/pref_keys';
+import { preferences as defaultPreferences, type Preferences } from './preferences';
+
+/** Wrapper of the preference store for the search history. */
+export class SharedPrefs {
+  private static _instance: SharedPrefs | null = null;
+  private prefs: Preferences | null = null;
+
+  constructor(private readonly source: Preferences = defaultPreferences) {}
+
+  static get instance(): SharedPrefs {
+    SharedPrefs._instance ??= new SharedPrefs();
+    return SharedPrefs._instance;
+  }
+
+  async initialize(): Promise<void> {
+    await this.source.open();
+    this.prefs = this.source;
+  }
+
+  private get opened(): Preferences {
+    if (!this.prefs) throw new Error('SharedPrefs used before initialize()');
+    return this.prefs;
+  }
+
+  saveToDisk(list: readonly string[]): void {
+    this.opened.setStringList(PrefKeys.searchHistory, list);
+  }
+
+  getStringList(): string[] | null {
+    return this.opened.getStringList(PrefKeys.searchHistory);
+  }
+
+  async removeByKey(): Promise<boolean> {
+    this.opened.kv.remove(PrefKeys.searchHistory);
+    return true;
+  }
+}
