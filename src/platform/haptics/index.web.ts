@@ -1,0 +1,8 @@
+import type { HapticsFacility } from './types';
+
+export const haptics = {
+  selection: () => {},
+  light: () => {},
+} satisfies HapticsFacility;
+
+export * from './types';

@@ -1,0 +1,4 @@
+export interface HapticsFacility {
+  selection(): void;
+  light(): void;
+}

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { ShareFacility } from './types';
+
+export const share = {
+  async shareText(text, subject) {
+    await Share.share({ message: text, title: subject });
+  },
+} satisfies ShareFacility;
+
+export * from './types';
