@@ -7,7 +7,6 @@ setUpTests();
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
-const firebaseModule = () => ({});
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({
@@ -31,8 +30,8 @@ jest.mock('@react-native-firebase/remote-config', () => ({
   getNumber: jest.fn(() => 0),
   getBoolean: jest.fn(() => false),
 }));
-jest.mock('@react-native-firebase/messaging', firebaseModule);
-jest.mock('@react-native-firebase/auth', firebaseModule);
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({}));
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: jest.fn(async () => []) }),

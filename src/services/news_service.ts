@@ -63,8 +63,9 @@ export class NewsService {
           ['platform', 1],
         ]);
         const news = parseNews(res.data);
-        const info = listUnder(res.data, 'info');
-        const personInfo = info.length > 0 ? PersonInfoModel.fromJson(info[0]) : null;
+        // only a non-empty list carries a person; any other "info" means none
+        const info = asMap(res.data).info;
+        const personInfo = Array.isArray(info) && info.length > 0 ? PersonInfoModel.fromJson(info[0]) : null;
         const cache = this.cache();
         cache.clearCache();
         await cache.setCategoryCache(category, news);

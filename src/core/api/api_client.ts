@@ -61,8 +61,9 @@ async function withDeadline<T>(abort: AbortController, ms: number, phase: 'conne
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      abort.abort();
+      // settle first so the race reports the time-out, not the abort it causes
       reject(new TimeoutError(phase, ms));
+      abort.abort();
     }, ms);
   });
   try {

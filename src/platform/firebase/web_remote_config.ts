@@ -41,8 +41,8 @@ export function createWebRemoteConfig(
       const timer = setTimeout(() => abort.abort(), fetchTimeoutMillis);
       try {
         const res = await fetchFn(url, { signal: abort.signal });
-        if (!res.ok) throw new Error(`remote config status ${res.status}`);
-        const body: unknown = await res.json();
+        if (res.status < 200 || res.status > 299) throw new Error(`remote config status ${res.status}`);
+        const body: unknown = JSON.parse(await res.text());
         if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('remote config is not an object');
         store.set(ACTIVE_KEY, JSON.stringify(body));
         store.set(FETCHED_AT_KEY, now());

@@ -1,0 +1,77 @@
+// Time to the first painted headline: the web build against a bare page that
+// fetches the same feed from the same portal and prints its titles.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { root } from '../scripts/lib.mjs';
+
+const RUNS = 7;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const BARE = `<!doctype html><meta charset="utf-8"><title>bare</title><ul id="l"></ul><script>
+fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1')
+  .then(r => r.json()).then(d => {
+    const ul = document.getElementById('l');
+    for (const n of d.news) { if (!n.title) continue; const li = document.createElement('li'); li.setAttribute('data-testid','headline-title'); li.textContent = n.title; ul.appendChild(li); }
+  });
+</script>`;
+
+async function firstHeadlineMs(browser, url, route) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  if (route) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE }));
+  const started = Date.now();
+  await page.goto(url);
+  await page.getByTestId('headline-title').first().waitFor({ timeout: 30_000 });
+  // one more frame so the title is painted, not just in the tree
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+function sizeOf(dir, ext) {
+  let raw = 0;
+  let gz = 0;
+  const walk = (d) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith(ext)) {
+        const buf = readFileSync(p);
+        raw += buf.length;
+        gz += gzipSync(buf).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gz };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+export default async function (b) {
+  const browser = await b.chromium();
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await firstHeadlineMs(browser, b.appUrl));
+    bare.push(await firstHeadlineMs(browser, b.portal.url + '/__bench_bare.html', true));
+  }
+  const lines = [
+    `first headline, cold load (median of ${RUNS}): app ${median(app)} ms, bare page ${median(bare)} ms, ratio ${(median(app) / median(bare)).toFixed(2)}`,
+  ];
+  const web = sizeOf(join(root, 'dist-web', '_expo'), '.js');
+  lines.push(`web bundle: ${kb(web.raw)} raw, ${kb(web.gz)} gzip`);
+  if (process.env.BENCH_SKIP_ANDROID !== '1') {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+    const android = sizeOf(join(root, 'dist-android', '_expo'), '.hbc');
+    lines.push(`android bundle (Hermes): ${kb(android.raw)} raw, ${kb(android.gz)} gzip`);
+  }
+  return lines;
+}

@@ -1,0 +1,74 @@
+// First screens of the app against the dev portal: online, offline, failing feed.
+import { OFFLINE_INIT_SCRIPT } from '../../scripts/lib.mjs';
+
+const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
+const headline = (page) => page.getByTestId('headline-title');
+
+async function portalHeadlines(portal) {
+  const res = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
+  return (await res.json()).news.filter((n) => n.title).map((n) => n.title);
+}
+
+export default {
+  async 'cold start online shows the portal headlines'(t) {
+    const { page, portal, assert } = t;
+    const expected = await portalHeadlines(portal);
+    await headline(page).first().waitFor({ timeout: 20_000 });
+    const first = await headline(page).first().innerText();
+    assert.ok(expected.includes(first.trim()), `"${first}" is not a portal headline`);
+    const feedCalls = (await portal.requests(FEED)).filter((r) => r.query.some(([k, v]) => k === 'konu' && v === 'manset'));
+    assert.ok(feedCalls.length >= 1, 'the headline feed was requested');
+    assert.deepEqual(
+      feedCalls[0].query.map(([k]) => k),
+      ['konu', 'count', 'offset', 'platform'],
+    );
+    await t.shot('startup-online-phone');
+  },
+
+  async 'second start offline shows the stored headlines and the offline strip, with no request'(t) {
+    const { page, portal, assert, context } = t;
+    await headline(page).first().waitFor({ timeout: 20_000 });
+    const online = (await headline(page).allInnerTexts()).slice(0, 6);
+    await page.close();
+
+    await portal.clearRequests();
+    const offline = await context.newPage();
+    await offline.setViewportSize({ width: 412, height: 915 });
+    await offline.addInitScript(OFFLINE_INIT_SCRIPT);
+    const apiCalls = [];
+    // the app's own files still load; any call to the services is refused and noted
+    await offline.route('**/services/**', (route) => {
+      apiCalls.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await offline.route('**/__remote-config', (route) => route.abort('internetdisconnected'));
+    await offline.goto(portal.url + '/');
+    await offline.getByText('İnternet Bağlantısı Kurulamadı').waitFor({ timeout: 20_000 });
+    await headline(offline).first().waitFor();
+    const stored = await headline(offline).allInnerTexts();
+    assert.deepEqual(stored, online.slice(0, stored.length));
+    assert.ok(stored.length > 0 && stored.length <= 6, `stored headlines: ${stored.length}`);
+    assert.deepEqual(apiCalls, []);
+    assert.deepEqual((await portal.requests(FEED)).length, 0);
+    await t.shot('startup-offline-phone', offline);
+  },
+
+  async 'a failing feed shows the cached list with the error strip, and retry reloads'(t) {
+    const { page, portal, assert, context } = t;
+    await headline(page).first().waitFor({ timeout: 20_000 });
+    await page.close();
+
+    await portal.fault({ path: FEED, mode: 'status500', query: { konu: 'manset' }, times: 1 });
+    const second = await context.newPage();
+    await second.setViewportSize({ width: 412, height: 915 });
+    await second.goto(portal.url + '/');
+    await second.getByText('Hata oluştu').waitFor({ timeout: 20_000 });
+    assert.ok((await headline(second).count()) > 0, 'cached headlines are shown under the error strip');
+    await t.shot('startup-error-phone', second);
+    const before = (await portal.requests(FEED)).length;
+    await second.getByText('Tekrar Deneyin').click();
+    await second.getByText('Hata oluştu').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.ok((await portal.requests(FEED)).length > before, 'retry requested the feed again');
+    assert.ok((await headline(second).count()) > 6, 'the fresh list replaced the cached one');
+  },
+};

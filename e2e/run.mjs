@@ -1,0 +1,69 @@
+// Browser journeys: the exported web build, served by the dev portal, driven
+// in the system Chromium. `node e2e/run.mjs [name-filter…]`; E2E_REUSE_BUILD=1
+// skips the export when dist-web exists.
+import assert from 'node:assert/strict';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { exportWebBuild, launchChromium, OFFLINE_INIT_SCRIPT, PHONE, root, startPortal } from '../scripts/lib.mjs';
+
+const outDir = join(root, 'e2e', 'out');
+mkdirSync(outDir, { recursive: true });
+
+const filters = process.argv.slice(2);
+const files = readdirSync(join(root, 'e2e', 'journeys'))
+  .filter((f) => f.endsWith('.journey.mjs'))
+  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
+  .sort();
+
+exportWebBuild({ reuse: process.env.E2E_REUSE_BUILD === '1' });
+const portal = await startPortal();
+const browser = await launchChromium();
+let failed = 0;
+
+for (const file of files) {
+  const mod = await import(pathToFileURL(join(root, 'e2e', 'journeys', file)).href);
+  const journeys = typeof mod.default === 'function' ? { [file]: mod.default } : mod.default;
+  for (const [name, run] of Object.entries(journeys)) {
+    await portal.reset();
+    const context = await browser.newContext({ viewport: PHONE, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    const errors = [];
+    const newPage = async ({ width = PHONE.width, height = PHONE.height, offline = false, query = '', colorScheme } = {}) => {
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height });
+      if (colorScheme) await page.emulateMedia({ colorScheme });
+      if (offline) await page.addInitScript(OFFLINE_INIT_SCRIPT);
+      page.on('pageerror', (e) => errors.push(`${e.message}`));
+      await page.goto(`${portal.url}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
+      return page;
+    };
+    const t = {
+      assert,
+      portal,
+      context,
+      newPage,
+      page: null,
+      shot: (label, page = t.page) => page.screenshot({ path: join(outDir, `${label}.png`) }),
+      pageErrors: errors,
+    };
+    const started = Date.now();
+    try {
+      // every journey starts with the app open on a phone-sized page
+      t.page = await newPage();
+      await run(t);
+      console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    } catch (e) {
+      failed++;
+      console.log(`✘ ${name}\n  ${(e && e.stack) || e}`);
+      if (t.page) await t.page.screenshot({ path: join(outDir, `FAILED-${name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+await browser.close();
+await portal.close();
+console.log(failed ? `${failed} journey(s) failed` : 'all journeys passed');
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,78 @@
+// Shared by the journey runner, the benchmarks and the demo: the browser,
+// the web build and the dev portal.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = join(import.meta.dirname, '..');
+export const webBuildDir = join(root, 'dist-web');
+
+export function findChromium() {
+  const fromEnv = process.env.NORVANE_CHROMIUM;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set NORVANE_CHROMIUM to its path');
+}
+
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Exports the web build unless a fresh one is asked to be reused. */
+export function exportWebBuild({ reuse = false } = {}) {
+  if (reuse && existsSync(join(webBuildDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+/** Starts the dev portal in-process with a small admin client around it. */
+export async function startPortal({ port = 0, staticDir = webBuildDir } = {}) {
+  const { startDevPortal } = await import(join(root, 'devportal', 'portal.mjs'));
+  const server = await startDevPortal({ port, staticDir });
+  const url = server.url.replace(/\/$/, '');
+  const admin = async (method, path, body) => {
+    const res = await fetch(url + path, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  };
+  return {
+    url,
+    close: () => server.close(),
+    requests: (path) => admin('GET', '/__admin/requests' + (path ? `?path=${encodeURIComponent(path)}` : '')),
+    clearRequests: () => admin('DELETE', '/__admin/requests'),
+    collected: () => admin('GET', '/__admin/collected'),
+    fault: (f) => admin('POST', '/__admin/faults', f),
+    clearFaults: () => admin('DELETE', '/__admin/faults'),
+    reset: () => admin('POST', '/__admin/reset'),
+  };
+}
+
+export const PHONE = { width: 412, height: 915 };
+export const TABLET = { width: 1024, height: 1366 };
+
+/** Pretends the browser is offline from its first script on. */
+export const OFFLINE_INIT_SCRIPT = `
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+`;

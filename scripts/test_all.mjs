@@ -1,0 +1,51 @@
+// `npm test`: every check, in order, stopping at the first failure.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { root } from './lib.mjs';
+
+const steps = [
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit and screen tests', 'npx', ['jest', '--ci']],
+  ['dev portal tests', 'node', ['--test', 'devportal/']],
+  ['browser journeys', 'node', ['e2e/run.mjs']],
+  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+];
+
+const only = process.argv.slice(2);
+for (const [label, cmd, args] of steps) {
+  if (only.length && !only.some((o) => label.includes(o))) continue;
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  if (r.status !== 0) {
+    console.error(`\n✘ ${label} failed`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`✔ ${label} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+}
+
+// The native project is generated into a scratch copy so the work tree stays clean.
+if (!only.length || only.some((o) => 'android prebuild'.includes(o))) {
+  console.log('\n=== android prebuild: expo prebuild --platform android --no-install');
+  const scratch = mkdtempSync(join(tmpdir(), 'norvane-prebuild-'));
+  const copy = spawnSync('sh', ['-c', `tar --exclude=./node_modules --exclude=./android --exclude=./dist-web --exclude=./dist-android --exclude=./.git -cf - . | tar -xf - -C "${scratch}" && ln -s "${root}/node_modules" "${scratch}/node_modules"`], { cwd: root, stdio: 'inherit' });
+  const r =
+    copy.status === 0
+      ? spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+          cwd: scratch,
+          stdio: 'inherit',
+          env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+        })
+      : copy;
+  rmSync(scratch, { recursive: true, force: true });
+  if (r.status !== 0) {
+    console.error('\n✘ android prebuild failed');
+    process.exit(r.status ?? 1);
+  }
+  console.log('✔ android prebuild');
+}
+console.log('\nall checks passed');

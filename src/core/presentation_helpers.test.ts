@@ -1,0 +1,38 @@
+import { DeviceInfoService, DeviceInfoType } from '../services/device_info_service';
+import { DateFormatHelper } from './date_format_helper';
+import { screenInfo } from './screen';
+
+describe('DateFormatHelper.formatNewsDate', () => {
+  it.each([
+    ['2024.03.05 14:07 +0300', '05 Mart 2024 14:07'],
+    ['2024.12.31 09:05 +0000 ignored tail', '31 Aralık 2024 09:05'],
+    ['2024.08.01 00:00 +', '01 Ağustos 2024 00:00'],
+    ['2024.03.05 14:07', ''],
+    ['05/03/2024', ''],
+    ['2024.02.31 10:00 +0300', ''],
+    ['', ''],
+    [null, ''],
+  ])('%s → "%s"', (input, expected) => {
+    expect(DateFormatHelper.formatNewsDate(input)).toBe(expected);
+  });
+});
+
+describe('screen tests', () => {
+  it('a 600-point-wide screen is not a tablet; 601 is', () => {
+    expect(screenInfo(600, 1000).isTablet).toBe(false);
+    expect(screenInfo(601, 1000)).toMatchObject({ isTablet: true, orientation: 'portrait', isLandscape: false });
+    expect(screenInfo(1366, 1024).orientation).toBe('landscape');
+  });
+});
+
+describe('DeviceInfoService', () => {
+  it.each([
+    ['samsung', 'HUAWEI', DeviceInfoType.huawei],
+    ['HUAWEI-nova', 'other', DeviceInfoType.huawei],
+    ['google', 'Google', DeviceInfoType.android],
+    [null, null, DeviceInfoType.android],
+  ])('brand %s, maker %s → %s', async (brand, manufacturer, expected) => {
+    const service = new DeviceInfoService({ brand: async () => brand, manufacturer: async () => manufacturer });
+    expect(await service.detectDeviceInfoType()).toBe(expected);
+  });
+});

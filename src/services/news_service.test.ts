@@ -1,0 +1,199 @@
+import { fakeFetch, fakeStorage, newsJson, type FakeAnswer } from '../../test/fakes';
+import { createApiClient } from '../core/api/base_api';
+import { setLogSink } from '../core/log';
+import { BoxDatabase } from './box_database';
+import { NEWS_CACHE_BOX, NewsCacheManager } from './news_cache_manager';
+import { NewsService } from './news_service';
+
+const API = 'https://api.test';
+const WEB = 'https://www.norvane.test';
+
+async function setup(handler: (url: string) => FakeAnswer) {
+  const f = fakeFetch(handler);
+  const boxes = new BoxDatabase(fakeStorage());
+  await boxes.init();
+  await boxes.openBox(NEWS_CACHE_BOX);
+  const cache = new NewsCacheManager(() => boxes.box(NEWS_CACHE_BOX));
+  const client = createApiClient(API, f.fetch);
+  const service = new NewsService({ client: () => client, cache: () => cache, fetchFn: f.fetch, webHost: WEB });
+  return { service, cache, calls: f.calls, box: boxes.box(NEWS_CACHE_BOX) };
+}
+
+let logs: string[] = [];
+let restore: () => void;
+beforeEach(() => {
+  logs = [];
+  restore = setLogSink((l) => logs.push(l));
+});
+afterEach(() => restore());
+
+describe('fetchNewsWithPersonInfo', () => {
+  it('loads the feed with its person info and stores the first six non-advertorials', async () => {
+    const news = Array.from({ length: 10 }, (_, i) => newsJson(i + 1, { isAdvertorial: i === 1 || i === 4 }));
+    const info = [{ MedyaTerimId: 1, Adi: 'Deniz Arslan' }];
+    const { service, calls, box } = await setup(() => ({ body: { news, info } }));
+    const r = await service.fetchNewsWithPersonInfo('manset', true);
+    expect(calls[0].url).toBe(`${API}/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1`);
+    expect(r).toMatchObject({ isFromCache: false, isError: false });
+    expect(r.data.news).toHaveLength(10);
+    expect(r.data.personInfo?.adi).toBe('Deniz Arslan');
+    expect(JSON.parse(box.get('manset')!).map((n: { id: number }) => n.id)).toEqual([1, 3, 4, 6, 7, 8]);
+  });
+
+  it.each([
+    ['"info" as an object', { news: [newsJson(1)], info: { MedyaTerimId: 1, Adi: 'x' } }],
+    ['"info" empty', { news: [newsJson(1)], info: [] }],
+  ])('gives no person info for %s', async (_l, body) => {
+    const { service } = await setup(() => ({ body }));
+    const r = await service.fetchNewsWithPersonInfo('gundem', true);
+    expect(r.data.personInfo).toBeNull();
+    expect(r.isError).toBe(false);
+  });
+
+  it('treats a missing "news" key as an empty, successful list and stores it', async () => {
+    const { service, box } = await setup(() => ({ body: {} }));
+    const r = await service.fetchNewsWithPersonInfo('spor', true);
+    expect(r).toMatchObject({ isFromCache: false, isError: false, data: { news: [] } });
+    expect(box.get('spor')).toBe('[]');
+  });
+
+  const broken: [string, FakeAnswer][] = [
+    ['status 500', { status: 500, body: { news: [] } }],
+    ['not JSON', { raw: '<html>hata</html>' }],
+    ['JSON of the wrong shape', { body: [1, 2, 3] }],
+    ['"news" not a list', { body: { news: 'yok' } }],
+    ['a field of the wrong type', { body: { news: [newsJson(1), { ...newsJson(2), title: 99 }] } }],
+    ['a refused connection', { refuse: true }],
+  ];
+
+  it.each(broken)('on %s falls back to the cache with the error flags, keeping what is stored', async (_l, answer) => {
+    let failing = false;
+    const { service, box } = await setup(() => (failing ? answer : { body: { news: [newsJson(1), newsJson(2)] } }));
+    await service.fetchNewsWithPersonInfo('manset', true);
+    const stored = box.get('manset');
+    failing = true;
+    const r = await service.fetchNewsWithPersonInfo('manset', true);
+    expect(r).toMatchObject({ isFromCache: true, isError: true });
+    expect(r.data.news.map((n) => n.id)).toEqual([1, 2]);
+    expect(box.get('manset')).toBe(stored);
+    expect(logs.some((l) => l.startsWith('API hatası: '))).toBe(true);
+  });
+
+  it('on a stall past the time-out falls back to the cache', async () => {
+    jest.useFakeTimers();
+    try {
+      const { service } = await setup(() => ({ stall: true }));
+      const pending = service.fetchNewsWithPersonInfo('manset', true);
+      await jest.advanceTimersByTimeAsync(15_001);
+      await expect(pending).resolves.toMatchObject({ isFromCache: true, isError: true, data: { news: [] } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offline, reads the cache without any request', async () => {
+    const { service, calls } = await setup(() => ({ body: {} }));
+    const r = await service.fetchNewsWithPersonInfo('manset', false);
+    expect(r).toMatchObject({ isFromCache: true, isError: false, data: { news: [], personInfo: null } });
+    expect(calls).toHaveLength(0);
+  });
+
+  it('after loading "spor", a failed "manset" load returns the stored headlines, not the spor list', async () => {
+    let phase = 0;
+    const { service } = await setup((url) => {
+      if (phase === 2) return { status: 500 };
+      return { body: { news: url.includes('konu=spor') ? [newsJson(50)] : [newsJson(1), newsJson(2)] } };
+    });
+    await service.fetchNewsWithPersonInfo('manset', true);
+    phase = 1;
+    await service.fetchNewsWithPersonInfo('spor', true);
+    phase = 2;
+    const r = await service.fetchNewsWithPersonInfo('manset', true);
+    expect(r.data.news.map((n) => n.id)).toEqual([1, 2]);
+  });
+
+  it('a damaged cache entry fails the call instead of showing wrong data', async () => {
+    const { service, box } = await setup(() => ({ status: 500 }));
+    await box.put('manset', '{oops');
+    await expect(service.fetchNewsWithPersonInfo('manset', true)).rejects.toThrow();
+  });
+});
+
+describe('single articles', () => {
+  it.each([
+    ['fetchNewsById', (s: NewsService) => s.fetchNewsById(7), '/norvane?newsID=7'],
+    ['fetchNewsByUniqueId', (s: NewsService) => s.fetchNewsByUniqueId('ab-7'), '/norvane?uniqId=ab-7'],
+  ])('%s returns the first item and names the failures', async (_l, call, path) => {
+    let answer: FakeAnswer = { body: { news: [newsJson(7), newsJson(8)] } };
+    const { service, calls } = await setup(() => answer);
+    expect((await call(service)).id).toBe(7);
+    expect(calls[0].url.endsWith(path)).toBe(true);
+    answer = { body: { news: [] } };
+    await expect(call(service)).rejects.toThrow('Failed to fetch news by ID: No news found for the given ID.');
+    answer = { status: 500 };
+    await expect(call(service)).rejects.toThrow(/^Failed to fetch news by ID: /);
+    answer = { body: { news: [{ id: 'x' }] } };
+    await expect(call(service)).rejects.toThrow(/^Failed to fetch news by ID: /);
+  });
+});
+
+describe('category lists', () => {
+  it('keeps items with a title, a picture and a category, and falls back to the headlines', async () => {
+    const { service, calls } = await setup((url) =>
+      url.includes('konu=manset')
+        ? { body: { news: [newsJson(1), newsJson(2)] } }
+        : { body: { news: [newsJson(10, { imageUrl: '' }), newsJson(11, { category: null }), newsJson(12, { title: '' })] } },
+    );
+    const list = await service.fetchRelatedNews('spor');
+    expect(list.map((n) => n.id)).toEqual([1, 2]);
+    expect(calls[0].url).toBe(`${API}/services/devoveraze/3.5/service.asmx/norvane?konu=spor`);
+    expect(logs).toContain("⚠️ Uyarı: 'spor' kategorisinde haber bulunamadı, 'manset' kategorisine geçiliyor...");
+  });
+
+  it('a failing category list is an empty list with its diagnostic line', async () => {
+    const { service } = await setup(() => ({ raw: 'nope' }));
+    expect(await service._fetchNewsForCategory('spor')).toEqual([]);
+    expect(logs[0].startsWith("🚨 Hata: 'spor' kategorisinden haber çekilirken hata oluştu: ")).toBe(true);
+  });
+});
+
+describe('fetchWhileAwayNews', () => {
+  it('drops items without an address, the bare home address and untitled items', async () => {
+    const { service } = await setup(() => ({
+      body: {
+        news: [
+          newsJson(1, { webUrl: `${WEB}/gundem/a-1-haberi` }),
+          newsJson(2, { webUrl: WEB }),
+          newsJson(3, { webUrl: `${WEB}/` }),
+          newsJson(4),
+          newsJson(5, { webUrl: `${WEB}/x-5-haberi`, title: '' }),
+        ],
+      },
+    }));
+    expect((await service.fetchWhileAwayNews()).map((n) => n.id)).toEqual([1]);
+    expect(logs[0].startsWith('API Yanıtı: ')).toBe(true);
+  });
+
+  it('names its failure', async () => {
+    const { service } = await setup(() => ({ status: 503 }));
+    await expect(service.fetchWhileAwayNews()).rejects.toThrow(/^Failed to load while-away news: /);
+  });
+});
+
+describe('getCityNews', () => {
+  it('drops elements whose category is the text "0" and keeps those without one', async () => {
+    const { service, calls } = await setup(() => ({ body: { news: [{ id: 1, category: '0' }, { id: 2 }, { id: 3, category: 'İzmir' }] } }));
+    expect((await service.getCityNews('izmir')).map((e) => e.id)).toEqual([2, 3]);
+    expect(calls[0].url).toBe(`${API}/services/devoveraze/3.5/service.asmx/norvane?konu=izmir&count=100&offset=0`);
+    expect(calls[0].init?.headers).toBeUndefined();
+  });
+
+  it.each([
+    ['a status other than 200', { status: 201, statusText: 'Created', body: { news: [] } }, 'Norvane alınamadı: Created'],
+    ['a missing "news"', { body: {} }, '"news" is not a list'],
+    ['a body that is not JSON', { raw: '<' }, /JSON|Unexpected/],
+  ])('fails on %s', async (_l, answer, message) => {
+    const { service } = await setup(() => answer);
+    await expect(service.getCityNews('izmir')).rejects.toThrow(message);
+  });
+});

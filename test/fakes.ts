@@ -1,0 +1,71 @@
+// Shared fakes for the app's facilities.
+import type { FetchFn } from '../src/core/api/api_client';
+import { createMemoryStore } from '../src/platform/storage/memory_store';
+import type { KeyValueStore, StorageFacility } from '../src/platform/storage/types';
+
+export interface FakeAnswer {
+  status?: number;
+  statusText?: string;
+  body?: unknown;
+  /** Raw text instead of JSON-encoding `body`. */
+  raw?: string;
+  /** Never answers (a stalled server). */
+  stall?: boolean;
+  /** Rejects like a refused connection. */
+  refuse?: boolean;
+}
+
+export interface RecordedRequest {
+  url: string;
+  init?: RequestInit;
+}
+
+/** A fetch that answers from a handler and records every call. */
+export function fakeFetch(handler: (url: string, init?: RequestInit) => FakeAnswer) {
+  const calls: RecordedRequest[] = [];
+  const fn: FetchFn = (url, init) => {
+    calls.push({ url, init });
+    const a = handler(url, init);
+    if (a.refuse) return Promise.reject(new TypeError('Network request failed: connection refused'));
+    if (a.stall) {
+      return new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }
+    const text = a.raw ?? (a.body === undefined ? '' : JSON.stringify(a.body));
+    return Promise.resolve({
+      status: a.status ?? 200,
+      statusText: a.statusText ?? 'OK',
+      text: async () => text,
+    } as Response);
+  };
+  return { fetch: fn, calls };
+}
+
+/** In-memory storage facility; `stores` exposes the opened stores. */
+export function fakeStorage(): StorageFacility & { stores: Map<string, KeyValueStore> } {
+  const stores = new Map<string, KeyValueStore>();
+  return {
+    stores,
+    open(name) {
+      let s = stores.get(name);
+      if (!s) {
+        s = createMemoryStore();
+        stores.set(name, s);
+      }
+      return s;
+    },
+  };
+}
+
+/** Minimal news JSON item with overrides. */
+export function newsJson(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    title: `Haber ${id}`,
+    category: 'Gündem',
+    imageUrl: `https://img.test/${id}.jpg`,
+    publishDate: '2026.12.20 10:00 +0300',
+    ...extra,
+  };
+}
