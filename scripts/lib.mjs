@@ -60,9 +60,10 @@ export async function startPortal({ port = 0, staticDir = webBuildDir } = {}) {
   return {
     url,
     close: () => server.close(),
-    requests: (path) => admin('GET', '/__admin/requests' + (path ? `?path=${encodeURIComponent(path)}` : '')),
+    requests: async (path) =>
+      (await admin('GET', '/__admin/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))).requests,
     clearRequests: () => admin('DELETE', '/__admin/requests'),
-    collected: () => admin('GET', '/__admin/collected'),
+    collected: async () => (await admin('GET', '/__admin/collected')).collected,
     fault: (f) => admin('POST', '/__admin/faults', f),
     clearFaults: () => admin('DELETE', '/__admin/faults'),
     reset: () => admin('POST', '/__admin/reset'),
