@@ -197,3 +197,51 @@ describe('getCityNews', () => {
     await expect(service.getCityNews('izmir')).rejects.toThrow(message);
   });
 });
+
+describe('every operation against every broken answer', () => {
+  const answers: [string, FakeAnswer][] = [
+    ['not JSON', { raw: 'Service Unavailable' }],
+    ['JSON of the wrong shape', { body: ['news'] }],
+    ['a field of the wrong type', { body: { news: [{ ...newsJson(1), id: 'bir' }] } }],
+    ['"news" of the wrong type', { body: { news: {} } }],
+    ['status 500', { status: 500, statusText: 'Internal Server Error', body: { news: [newsJson(1)] } }],
+    ['a refused connection', { refuse: true }],
+  ];
+  const operations: [string, (s: NewsService) => Promise<unknown>, (p: Promise<unknown>, label?: string) => Promise<void>][] = [
+    ['fetchNewsById', (s) => s.fetchNewsById(1), (p) => expect(p).rejects.toThrow(/^Failed to fetch news by ID: /)],
+    ['fetchNewsByUniqueId', (s) => s.fetchNewsByUniqueId('u1'), (p) => expect(p).rejects.toThrow(/^Failed to fetch news by ID: /)],
+    ['_fetchNewsForCategory', (s) => s._fetchNewsForCategory('spor'), (p) => expect(p).resolves.toEqual([])],
+    ['fetchRelatedNews', (s) => s.fetchRelatedNews('spor'), (p) => expect(p).resolves.toEqual([])],
+    ['fetchWhileAwayNews', (s) => s.fetchWhileAwayNews(), (p) => expect(p).rejects.toThrow(/^Failed to load while-away news: /)],
+    [
+      'getCityNews',
+      (s) => s.getCityNews('izmir'),
+      // the elements stay raw here; the local news page parses them
+      (p, label) => (label === 'a field of the wrong type' ? expect(p).resolves.toHaveLength(1) : expect(p).rejects.toThrow()),
+    ],
+    [
+      'fetchNewsWithPersonInfo',
+      (s) => s.fetchNewsWithPersonInfo('spor', true),
+      (p) => expect(p).resolves.toMatchObject({ isFromCache: true, isError: true, data: { news: [] } }),
+    ],
+  ];
+  for (const [label, answer] of answers) {
+    it.each(operations)(`%s ends in its fallback or its error on ${label}`, async (_op, call, check) => {
+      const { service } = await setup(() => answer);
+      await check(call(service), label);
+    });
+  }
+
+  it.each(operations.filter(([op]) => op !== 'getCityNews'))('%s gives up after the 15-second time-out', async (_op, call, check) => {
+    jest.useFakeTimers();
+    try {
+      const { service } = await setup(() => ({ stall: true }));
+      const pending = call(service);
+      pending.catch(() => {});
+      await jest.advanceTimersByTimeAsync(2 * 15_000 + 1);
+      await check(pending);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
