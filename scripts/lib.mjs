@@ -39,7 +39,9 @@ export function exportWebBuild({ reuse = false } = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    // Metro's graph optimisation and tree shaking more than halve the web bundle;
+    // the journeys run against exactly this build.
+    env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
 }
 
