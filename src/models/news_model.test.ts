@@ -45,7 +45,7 @@ describe('NewsModel', () => {
       'related',
       'emoji',
     ]);
-    expect(Object.keys(json.body && (json.body as object[])[0])).toEqual([
+    expect(Object.keys((json.body as object[])[0])).toEqual([
       'p',
       'h3',
       'inpageAd',

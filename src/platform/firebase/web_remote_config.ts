@@ -1,3 +1,4 @@
+import type { FetchFn } from '../../core/api/api_client';
 import type { KeyValueStore } from '../storage/types';
 import type { RemoteConfigFacility, RemoteValue } from './types';
 
@@ -12,7 +13,7 @@ const FETCHED_AT_KEY = 'fetchedAt';
 export function createWebRemoteConfig(
   url: string,
   store: KeyValueStore,
-  fetchFn: typeof fetch = (...a) => fetch(...a),
+  fetchFn: FetchFn = (input, init) => fetch(input, init),
   now: () => number = Date.now,
 ): RemoteConfigFacility {
   let defaults: Record<string, RemoteValue> = {};
