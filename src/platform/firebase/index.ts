@@ -12,6 +12,7 @@ import {
 import type { AnalyticsFacility, CrashlyticsFacility, FirebaseFacility, RemoteConfigFacility } from './types';
 
 let rc: RemoteConfigFacility | null = null;
+const defaults: Record<string, string | number | boolean> = {};
 let crash: CrashlyticsFacility | null = null;
 let an: AnalyticsFacility | null = null;
 
@@ -31,8 +32,11 @@ export const firebase = {
         setConfigSettings(s: { fetchTimeMillis: number; minimumFetchIntervalMillis: number }): Promise<unknown>;
       };
       rc = {
+        // Firebase replaces the whole default set on each call; start-up registers
+        // its defaults in two calls, so the union is passed every time.
         setDefaults: async (d) => {
-          await awaitable.setDefaults(d);
+          Object.assign(defaults, d);
+          await awaitable.setDefaults({ ...defaults });
         },
         setConfigSettings: async (s) => {
           await awaitable.setConfigSettings({
