@@ -8,7 +8,7 @@ declare global {
 }
 
 export const share = {
-  async shareText(text, subject) {
+  async shareText(text: string, subject?: string) {
     (window.__norvaneShares ??= []).push(text);
     if (typeof navigator.share === 'function') {
       await navigator.share({ text, title: subject }).catch(() => {});

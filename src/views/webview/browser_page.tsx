@@ -1,11 +1,88 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConsColor } from '../../core/cons_color';
+import { debugLog } from '../../core/log';
+import { goBack } from '../../core/navigation';
+import { hasSafeScheme, links } from '../../platform/links';
+import { isWebAddress, webView, type WebResourceError } from '../../platform/webview';
+import { SvgIcon } from '../../widgets/svg_icon';
 
 export interface BrowserPageArgumentsModel {
   url: string;
   title: string;
 }
 
-// Placeholder until the in-app browser lands.
-export function BrowserPage({ args }: { args: BrowserPageArgumentsModel }) {
-  return <Text>{args.title}</Text>;
+/**
+ * Only web pages load here. A mail or phone link followed inside the page
+ * goes to the system's own app; every other scheme is refused.
+ */
+export function allowNavigation(url: string): boolean {
+  if (isWebAddress(url) || url === 'about:blank') return true;
+  if (/^(mailto|tel):/i.test(url) && hasSafeScheme(url)) {
+    links.open(url, 'external').catch((e) => debugLog('Bağlantı açılamadı: ', e));
+  }
+  return false;
 }
+
+/** The in-app browser: a web view under a bar showing the page title. */
+export function BrowserPage({ args }: { args: BrowserPageArgumentsModel }) {
+  const insets = useSafeAreaInsets();
+  const [title, setTitle] = useState(args.title);
+  const [loading, setLoading] = useState(false);
+  const loadable = isWebAddress(args.url);
+
+  const onResourceError = (e: WebResourceError) =>
+    debugLog(
+      `Page resource error: code: ${e.code} description: ${e.description} errorType: ${e.type} isForMainFrame: ${e.isForMainFrame}`,
+    );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="browser-page">
+      <View style={styles.bar}>
+        <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Geri dön">
+          <SvgIcon path="assets/icons/arrow_back.svg" width={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="browser-title">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {loadable ? (
+          <webView.WebSurface
+            url={args.url}
+            shouldLoad={allowNavigation}
+            onPageStarted={() => setLoading(true)}
+            onPageFinished={(pageTitle) => {
+              setLoading(false);
+              if (pageTitle) setTitle(pageTitle);
+            }}
+            onProgress={(p) => debugLog(`WebView is loading (progress : ${p}%)`)}
+            onUrlChange={(url) => debugLog('url change to ', url)}
+            onResourceError={onResourceError}
+            style={styles.fill}
+          />
+        ) : (
+          <Text style={styles.refused}>Bağlantı açılamadı</Text>
+        )}
+        {loading ? (
+          <View style={styles.center} pointerEvents="none">
+            <ActivityIndicator size="large" color={ConsColor.accent} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ConsColor.accent },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: ConsColor.accent, paddingRight: 16 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  refused: { textAlign: 'center', marginTop: 48, fontSize: 16, color: '#363D3F' },
+});

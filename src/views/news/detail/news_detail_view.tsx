@@ -1,6 +1,19 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NewsModel } from '../../../models/news_model';
+import { ConsColor } from '../../../core/cons_color';
+import { GeneralUtils } from '../../../core/general_utils';
+import { debugLog } from '../../../core/log';
+import { useAppTheme } from '../../../core/theme_context';
+import { isPaidItem, type NewsModel } from '../../../models/news_model';
+import { pager, type PagerHandle } from '../../../platform/pager';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { NewsAppBarWidget } from '../../../widgets/appbar/news_app_bar_widget';
+import { PageViewContent } from '../article/page_view_content';
+import { detailHooks } from './detail_hooks';
+import { PageController } from './page_controller';
+import { VideoPlayerKeys } from './video_player_keys';
 
 export interface NewsDetailViewProps {
   /** The article shown first. */
@@ -11,12 +24,117 @@ export interface NewsDetailViewProps {
   backLabel?: string;
 }
 
-// Placeholder until the article pager lands: title and spot of the opened article.
-export function NewsDetailView({ news }: NewsDetailViewProps) {
+/** Pages of the pager: the list without its advert placeholders. */
+export function detailPages(list: readonly NewsModel[]): NewsModel[] {
+  return list.filter((n) => !isPaidItem(n));
+}
+
+/** Index of the opened article among the pages; 0 when it is not there. */
+export function initialPageIndex(pages: readonly NewsModel[], news: NewsModel): number {
+  const i = pages.findIndex((n) => n === news || (news.id !== null && n.id === news.id));
+  return i < 0 ? 0 : i;
+}
+
+// pages beyond the neighbours are not built, so a long list costs no more than three pages
+const KEEP_AROUND = 1;
+
+/** The article view step: ads of the page left, analytics, the view counter, a due interstitial. */
+export async function articleViewed(openedCategory: string | null, previous: number | null, hooks = detailHooks): Promise<void> {
+  if (previous !== null) {
+    hooks.ads.disposeDetailAd(previous);
+    hooks.sticky.show();
+  }
+  try {
+    await AnalyticsService.instance.logNewsDetailSwipe(openedCategory);
+  } catch (e) {
+    debugLog('Firebase event gönderilemedi: ', e);
+  }
+  hooks.counters.increment();
+  if (GeneralUtils.isVoiceOverEnabled()) return;
+  if (await hooks.counters.checkInterstitialAdvertising()) {
+    await hooks.counters.showInterstitial();
+    AnalyticsService.instance.logAdImpression('interstitial_ad').catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+  }
+}
+
+/** Articles side by side: the reader swipes through the list the article came from. */
+export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => {
+    const pages = detailPages(newsList);
+    const initial = initialPageIndex(pages, news);
+    return { pages, initial, controller: new PageController(initial), keys: new VideoPlayerKeys(pages.length) };
+  });
+  const { pages, initial, controller, keys } = state;
+  const current = useRef(initial);
+
+  useEffect(() => {
+    AnalyticsService.instance.setScreenView('news_detail').catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    const frame = requestAnimationFrame(() => {
+      AnalyticsService.instance
+        .logNewsDetailView(news.id, news.category, GeneralUtils.isVoiceOverEnabled())
+        .catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    });
+    void articleViewed(news.category, null);
+    return () => cancelAnimationFrame(frame);
+    // once per pager: the opened article does not change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      detailHooks.sticky.hide();
+      for (let i = 0; i < pages.length; i++) detailHooks.ads.disposeDetailAd(i);
+      controller.dispose();
+    },
+    [pages, controller],
+  );
+
+  const onPageSelected = useCallback(
+    (n: number) => {
+      keys.pauseAll();
+      const previous = current.current;
+      current.current = n;
+      controller.reportSelected(n);
+      void articleViewed(news.category, previous);
+    },
+    [keys, controller, news.category],
+  );
+
+  const handleRef = useCallback((h: PagerHandle | null) => controller.attach(h), [controller]);
+  const onPosition = useCallback((p: number) => controller.reportPosition(p), [controller]);
+  const pageKey = useCallback((i: number) => `${pages[i]?.id ?? 'x'}_${i}`, [pages]);
+  const renderPage = useCallback(
+    (i: number) => <PageViewContent news={pages[i]} pageIndex={i} playerKey={keys.keyFor(i)} />,
+    [pages, keys],
+  );
+
   return (
-    <View>
-      <Text>{news.title}</Text>
-      <Text>{news.spot}</Text>
+    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]} testID="news-detail">
+      <NewsAppBarWidget controller={controller} pageCount={pages.length} backLabel={backLabel ?? 'Geri'} pages={pages} initialIndex={initial} />
+      {pages.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={ConsColor.accent} testID="detail-empty-progress" />
+        </View>
+      ) : (
+        <pager.Pager
+          pageCount={pages.length}
+          initialPage={initial}
+          keepAround={KEEP_AROUND}
+          pageKey={pageKey}
+          renderPage={renderPage}
+          onPageSelected={onPageSelected}
+          onPosition={onPosition}
+          handleRef={handleRef}
+          testID="detail-pager"
+        />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

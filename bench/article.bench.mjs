@@ -1,0 +1,105 @@
+// Swiping through 50 articles in the detail pager, against a bare page of the
+// same number of full-width snapping panels swiped the same way. Also counts
+// what is still alive at the end: mounted article pages and video players.
+const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
+const CHANGES = 50;
+const PHONE = { width: 412, height: 915 };
+const KEEP_AROUND = 1;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
+
+/** Forward to the last page, then back, until `count` changes are made. */
+function route(start, pages, count) {
+  const out = [];
+  let at = start;
+  let step = 1;
+  while (out.length < count) {
+    if (at + step < 0 || at + step >= pages) step = -step;
+    at += step;
+    out.push(at);
+  }
+  return out;
+}
+
+const bare = (n) => `<!doctype html><meta charset="utf-8"><style>
+  html,body{margin:0;height:100%}#s{display:flex;overflow-x:auto;scroll-snap-type:x mandatory;height:100%}
+  .p{flex:0 0 100%;scroll-snap-align:start;font:20px sans-serif;padding:16px;box-sizing:border-box}
+</style><div id="s">${Array.from({ length: n }, (_, i) => `<div class="p" data-testid="article-page-${i}"><h1>Haber ${i}</h1><p>${'metin '.repeat(200)}</p></div>`).join('')}</div>`;
+
+async function swipeTo(page, target, settled) {
+  const started = performance.now();
+  await page.mouse.wheel(Math.sign(target.index - target.from) * PHONE.width, 0);
+  await page.waitForFunction(settled, target, { polling: 'raf', timeout: 10_000 });
+  return performance.now() - started;
+}
+
+export default async function (b) {
+  const browser = await b.chromium();
+  const res = await fetch(`${b.portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
+  const pages = (await res.json()).news.filter((n) => n.category?.trim().toLowerCase() !== 'reklam');
+  const steps = route(0, pages.length, CHANGES);
+
+  // the app: tap the first card, then swipe page by page
+  const ctx = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
+  const page = await ctx.newPage();
+  await page.goto(b.appUrl);
+  await page.getByText(pages[0].title, { exact: true }).first().click({ timeout: 30_000 });
+  await page.getByTestId(`article-page-${pages[0].id}`).waitFor();
+  await page.mouse.move(PHONE.width / 2, 600);
+  let videosStarted = 0;
+  const appMs = [];
+  let from = 0;
+  for (const index of steps) {
+    const wanted = pages.slice(Math.max(0, index - KEEP_AROUND), index + KEEP_AROUND + 1).map((n) => n.id);
+    const ms = await swipeTo(page, { index, from, id: pages[index].id, wanted }, ({ id, wanted }) => {
+      const el = document.querySelector(`[data-testid="article-page-${id}"]`);
+      if (!el || Math.abs(el.getBoundingClientRect().left) >= 2) return false;
+      // settled: the pager has built the new neighbours and let the far pages go
+      const mounted = [...document.querySelectorAll('[data-testid^="article-page-"]')].map((e) => Number(e.getAttribute('data-testid').slice(13)));
+      return mounted.length === wanted.length && wanted.every((w) => mounted.includes(w));
+    });
+    appMs.push(ms);
+    from = index;
+    // start every article video met on the way, so players have a chance to pile up
+    const poster = page.getByTestId(`article-page-${pages[index].id}`).getByTestId('article-video-poster');
+    if (await poster.count()) {
+      await poster.click();
+      await page
+        .getByTestId(`article-page-${pages[index].id}`)
+        .getByTestId('article-video-poster')
+        .waitFor({ state: 'detached', timeout: 10_000 })
+        .catch(() => {});
+      videosStarted++;
+      await page.mouse.move(PHONE.width / 2, 600);
+    }
+  }
+  const mountedAtEnd = await page.locator('[data-testid^="article-page-"]').count();
+  const livePlayers = await page.evaluate(() => window.__norvaneVideo?.livePlayers() ?? -1);
+  const swipeEvents = (await b.portal.collected()).filter((e) => e.name === 'news_detail_swipe').length;
+  await ctx.close();
+
+  // the baseline: bare snapping panels, the same swipes
+  const bctx = await browser.newContext({ viewport: PHONE });
+  const bpage = await bctx.newPage();
+  await bpage.setContent(bare(pages.length));
+  await bpage.mouse.move(PHONE.width / 2, 600);
+  const bareMs = [];
+  from = 0;
+  for (const index of steps) {
+    bareMs.push(await swipeTo(bpage, { index, from, id: index }, ({ id }) => {
+      const el = document.querySelector(`[data-testid="article-page-${id}"]`);
+      return !!el && Math.abs(el.getBoundingClientRect().left) < 2;
+    }));
+    from = index;
+  }
+  await bctx.close();
+
+  const ratio = (a, z) => (a / z).toFixed(2);
+  return [
+    `  ${CHANGES} page changes over ${pages.length} articles (forward, then back)`,
+    `  time per page change: app median ${median(appMs).toFixed(0)} ms (mean ${mean(appMs).toFixed(0)}), bare snapping panels median ${median(bareMs).toFixed(0)} ms (mean ${mean(bareMs).toFixed(0)}) → ratio ${ratio(median(appMs), median(bareMs))} (median), ${ratio(mean(appMs), mean(bareMs))} (mean)`,
+    `  at the end: ${mountedAtEnd} article pages mounted of ${pages.length} (shown page ± ${KEEP_AROUND}); ${livePlayers} live video players after ${videosStarted} videos started on the way`,
+    `  "news_detail_swipe" events collected: ${swipeEvents} (1 for opening + ${CHANGES} swipes expected)`,
+  ];
+}

@@ -1,0 +1,324 @@
+// Reading articles: from a feed card into the pager, swiping, bookmarking into
+// the reading list, video, the photo viewer, and the screen-reader bar.
+const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
+const TABLET = { width: 1024, height: 1366 };
+
+async function headlines(portal) {
+  const res = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
+  return (await res.json()).news;
+}
+
+const pageCount = (list) => list.filter((n) => n.category?.trim().toLowerCase() !== 'reklam').length;
+
+async function openCard(page, title) {
+  await page.getByText(title, { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('detail-pager').waitFor();
+}
+
+/** The id of the article page lying in view. */
+async function shownArticle(page) {
+  return page.locator('[data-testid^="article-page-"]').evaluateAll((els) => {
+    const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
+    return inView ? Number(inView.getAttribute('data-testid').replace('article-page-', '')) : null;
+  });
+}
+
+/** A horizontal two-finger swipe on the trackpad, one page to the left. */
+async function swipeLeft(page) {
+  const before = await shownArticle(page);
+  const { width } = page.viewportSize();
+  await page.mouse.move(width / 2, 600);
+  await page.mouse.wheel(width, 0);
+  await page.waitForFunction(
+    (id) => {
+      const els = [...document.querySelectorAll('[data-testid^="article-page-"]')];
+      const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
+      return inView && inView.getAttribute('data-testid') !== `article-page-${id}`;
+    },
+    before,
+    { timeout: 5_000 },
+  );
+  // settled: the pager reports the page once scrolling stops
+  await page.waitForTimeout(400);
+  return shownArticle(page);
+}
+
+const events = async (portal, name) => (await portal.collected()).filter((e) => e.name === name);
+
+async function waitForEvents(portal, name, count) {
+  for (let i = 0; i < 50; i++) {
+    const found = await events(portal, name);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return events(portal, name);
+}
+
+export default {
+  async 'a card opens the pager on its article, which reads in full with a working link'(t) {
+    const { page, portal, assert, context } = t;
+    const list = await headlines(portal);
+    const article = list.find((n) => n.id === 2401001);
+    await openCard(page, article.title);
+
+    assert.equal(await shownArticle(page), 2401001);
+    const pager = page.getByTestId('article-page-2401001');
+    await pager.getByText(article.title, { exact: true }).waitFor();
+    await pager.getByText(article.spot, { exact: true }).waitFor();
+    assert.equal(await pager.getByTestId('detail-image').count(), 1, 'the article picture');
+    assert.match(await pager.getByText(/\d{2} \S+ \d{4} \d{2}:\d{2}/).first().innerText(), /^\d{2} (Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}/);
+    await pager.getByText(`• ${article.body.find((b) => b.ul).ul[0]}`).waitFor();
+    assert.equal(await page.getByTestId('page-dot-active').count(), 1);
+    assert.equal(await page.getByText('Manşet', { exact: true }).count() >= 1, true, 'back label of the feed');
+    await t.shot('article-top-phone');
+
+    // the link in the body opens its address outside the app
+    const link = pager.getByRole('link').first();
+    await link.scrollIntoViewIfNeeded();
+    const linkText = await link.innerText();
+    const href = article.body.map((b) => b.p ?? '').join(' ').match(/<a href="([^"]+)">([^<]+)<\/a>/);
+    assert.equal(linkText.trim(), href[2]);
+    const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await popup.waitForLoadState('domcontentloaded');
+    assert.equal(popup.url(), href[1]);
+    await popup.close();
+
+    // related news of the category, without the article itself
+    const related = pager.getByTestId('related-news');
+    await related.scrollIntoViewIfNeeded();
+    await related.getByText('İlgili Norvane').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="related-news"] [data-testid="news-card"]').length > 0, null, {
+      timeout: 10_000,
+    });
+    assert.equal(await related.getByText(article.title, { exact: true }).count(), 0, 'the article is not among its related news');
+    await t.shot('article-related-phone');
+  },
+
+  async 'swiping through articles counts each view with the opened article’s category'(t) {
+    const { page, portal, assert } = t;
+    const list = await headlines(portal);
+    const opened = list[1];
+    await openCard(page, opened.title);
+    await waitForEvents(portal, 'news_detail_swipe', 1);
+    await portal.reset();
+
+    const second = await swipeLeft(page);
+    const third = await swipeLeft(page);
+    assert.equal(second, list[2].id);
+    assert.equal(third, list[3].id);
+    const swipes = await waitForEvents(portal, 'news_detail_swipe', 2);
+    assert.equal(swipes.length, 2, 'one event per page change');
+    assert.deepEqual(
+      swipes.map((e) => e.params.category),
+      [opened.category, opened.category],
+    );
+    // only the shown page and its neighbours are built
+    const mounted = await page.locator('[data-testid^="article-page-"]').count();
+    assert.equal(mounted, 3);
+    assert.equal((await page.getByTestId('page-dot-active').count()), 1);
+  },
+
+  async 'opening counts one view and sends the detail events once'(t) {
+    const { page, portal, assert } = t;
+    const list = await headlines(portal);
+    await portal.reset();
+    await openCard(page, list[0].title);
+    await waitForEvents(portal, 'news_detail_view', 1);
+    await page.waitForTimeout(500);
+    const all = await portal.collected();
+    const named = (n) => all.filter((e) => e.name === n);
+    assert.equal(named('news_detail_view').length, 1);
+    assert.equal(named('news_detail_view')[0].params.news_id, String(list[0].id));
+    assert.equal(named('news_detail_swipe').length, 1);
+    assert.equal(all.filter((e) => e.type === 'screen_view' && e.name === 'news_detail').length, 1);
+  },
+
+  async 'bookmarked articles show in the reading list newest first, and leave it when un-bookmarked'(t) {
+    const { page, portal, assert } = t;
+    const list = await headlines(portal);
+    const [a, b] = [list[0], list[1]];
+    await openCard(page, a.title);
+    await page.getByTestId('detail-bookmark').click();
+    await swipeLeft(page);
+    await page.getByTestId('detail-bookmark').click();
+    await page.getByLabel('Okuma listesinden çıkar').waitFor();
+    assert.deepEqual(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('norvane-prefs:bookmarkedIds')).v)), [
+      String(a.id),
+      String(b.id),
+    ]);
+    await page.getByTestId('detail-back').click();
+
+    await page.getByTestId('tab-4').click();
+    const rows = page.getByTestId('reading-list-row');
+    await rows.first().waitFor({ timeout: 10_000 });
+    assert.equal(await rows.count(), 2);
+    assert.ok((await rows.nth(0).innerText()).includes(b.title), 'the later bookmark comes first');
+    assert.ok((await rows.nth(1).innerText()).includes(a.title));
+    await t.shot('reading-list-full-phone');
+
+    // un-bookmark b: the row goes once the list has been fetched again
+    await rows.nth(0).getByTestId('reading-list-bookmark').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="reading-list-row"]').length === 1);
+    assert.ok((await rows.first().innerText()).includes(a.title));
+
+    // open a from the list: the pager starts on it with the headlines behind, and coming back keeps the row
+    await rows.first().click();
+    await page.getByTestId('detail-pager').waitFor();
+    assert.equal(await shownArticle(page), a.id);
+    await page.getByTestId('detail-bookmark').click();
+    await page.getByTestId('detail-back').click();
+    await page.getByTestId('reading-list-empty').waitFor({ timeout: 10_000 });
+    await page.getByText('Dilediğiniz haberi kaydederek okuma listenize ekleyebilirsiniz.').waitFor();
+    await t.shot('reading-list-empty-phone');
+  },
+
+  async 'an article video plays after a tap'(t) {
+    const { page, portal, assert } = t;
+    const list = await headlines(portal);
+    const withVideo = list.find((n) => n.videoUrl);
+    await openCard(page, withVideo.title);
+    const pageEl = page.getByTestId(`article-page-${withVideo.id}`);
+    const poster = pageEl.getByTestId('article-video-poster');
+    await poster.waitFor();
+    await t.shot('article-video-poster-phone');
+    await poster.click();
+    const video = pageEl.locator('video');
+    await video.waitFor({ state: 'attached', timeout: 10_000 });
+    await pageEl.getByTestId('article-video-poster').waitFor({ state: 'detached', timeout: 15_000 });
+    // the player waits paused; the reader starts it from its controls
+    await video.click();
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.currentTime > 0.3, withVideo.id, {
+      timeout: 15_000,
+    });
+    const played = await waitForEvents(portal, 'news_video_played', 1);
+    assert.equal(played.length, 1);
+    assert.equal(played[0].params.video_url, withVideo.videoUrl);
+    await t.shot('article-video-playing-phone');
+  },
+
+  async 'a picture opens full screen, zooms, and the back buttons lead home'(t) {
+    const { page, portal, assert } = t;
+    const list = await headlines(portal);
+    await openCard(page, list[0].title);
+    await page.getByTestId(`article-page-${list[0].id}`).getByTestId('detail-image').first().click();
+    const picture = page.getByTestId('photo-view-picture');
+    await picture.waitFor();
+    await page.waitForTimeout(500);
+    await t.shot('photo-view-phone');
+    const scaleOf = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    assert.equal(await scaleOf(), 1);
+    await picture.dblclick();
+    await page.waitForTimeout(400);
+    assert.ok((await scaleOf()) > 1, 'a double tap zooms in');
+    await t.shot('photo-view-zoomed-phone');
+    await page.getByLabel('Geri dön').last().click();
+    await picture.waitFor({ state: 'detached' });
+    await page.getByTestId('detail-back').click();
+    await page.getByTestId('detail-pager').waitFor({ state: 'detached' });
+    await page.getByText(list[0].title, { exact: true }).first().waitFor();
+  },
+
+  async 'with the screen reader on the bar counts pages and offers previous and next, no bookmark'(t) {
+    const { portal, assert } = t;
+    const list = await headlines(portal);
+    const page = await t.newPage({ query: 'screenReader=1' });
+    await openCard(page, list[0].title);
+    const total = pageCount(list);
+    const counter = page.getByTestId('page-counter');
+    assert.equal(await counter.innerText(), `1 / ${total}`);
+    assert.equal(await page.getByTestId('detail-bookmark').count(), 0);
+    assert.equal(await page.getByLabel('Önceki haber butonu').isDisabled(), true);
+    await page.getByLabel('Sonraki haber butonu').click();
+    await page.waitForFunction((n) => document.querySelector('[data-testid="page-counter"]')?.textContent === `2 / ${n}`, total, { timeout: 5_000 });
+    // the 300 ms move ends on the next article
+    await page.waitForFunction(
+      (id) => [...document.querySelectorAll(`[data-testid="article-page-${id}"]`)].some((e) => Math.abs(e.getBoundingClientRect().left) < 2),
+      list[1].id,
+      { timeout: 5_000 },
+    );
+    assert.equal(await page.getByLabel('Önceki haber butonu').isDisabled(), false);
+    await t.shot('article-screen-reader-phone', page);
+  },
+
+  async 'article screenshots: light, dark, text sizes 22 and 30, phone and tablet'(t) {
+    const { portal } = t;
+    const list = await headlines(portal);
+    const title = list[1].title;
+    for (const [label, opts, size] of [
+      ['article-light-22-phone', {}, 22],
+      ['article-dark-22-phone', { colorScheme: 'dark' }, 22],
+      ['article-light-30-phone', {}, 30],
+      ['article-dark-30-phone', { colorScheme: 'dark' }, 30],
+      ['article-light-22-tablet', TABLET, 22],
+      ['article-dark-30-tablet', { ...TABLET, colorScheme: 'dark' }, 30],
+    ]) {
+      await t.context.addInitScript((s) => localStorage.setItem('norvane-prefs:fontSize', JSON.stringify({ v: s })), size);
+      const page = await t.newPage(opts);
+      await openCard(page, title);
+      await page.waitForTimeout(800);
+      await t.shot(label, page);
+      if (label.endsWith('tablet')) {
+        // the related news form a two-column grid on tablets
+        await page.getByTestId(`article-page-${list[1].id}`).getByTestId('related-news').scrollIntoViewIfNeeded();
+        await page.waitForTimeout(800);
+        await t.shot(label.replace('article-', 'article-related-'), page);
+      }
+      await page.close();
+    }
+  },
+
+  async 'reading list and photo viewer on a tablet'(t) {
+    const { portal } = t;
+    const list = await headlines(portal);
+    const page = await t.newPage(TABLET);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('reading-list-empty').waitFor({ timeout: 10_000 });
+    await t.shot('reading-list-empty-tablet', page);
+    await page.getByTestId('tab-0').click();
+    await openCard(page, list[2].title);
+    await page.getByTestId('detail-bookmark').click();
+    await swipeLeft(page).catch(() => {});
+    await page.getByTestId('detail-bookmark').click();
+    await page.getByTestId(`article-page-${await shownArticle(page)}`).getByTestId('detail-image').first().click();
+    await page.getByTestId('photo-view-picture').waitFor();
+    await page.waitForTimeout(500);
+    await t.shot('photo-view-tablet', page);
+    await page.getByLabel('Geri dön').last().click();
+    await page.getByTestId('detail-back').click();
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('reading-list-row').nth(1).waitFor({ timeout: 10_000 });
+    await t.shot('reading-list-full-tablet', page);
+  },
+
+  async 'a person feed shows the biography card, whose sheet holds the whole biography'(t) {
+    const { page } = t;
+    await page.getByTestId('drawer-button').click();
+    await page.getByLabel('Ece Tanrıverdi butonu').click();
+    const card = page.getByTestId('biography-card');
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByText('Devamı için tıklayınız').waitFor();
+    // the drawer slides away first
+    await page.getByTestId('category-drawer').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => {});
+    await page.waitForTimeout(500);
+    await t.shot('biography-card-phone');
+    await card.click();
+    const sheet = page.getByTestId('biography-sheet');
+    await sheet.getByText('Kimdir?').waitFor();
+    await page.waitForTimeout(400);
+    await t.shot('biography-sheet-phone');
+    await sheet.getByLabel('Kapat').click();
+    await sheet.waitFor({ state: 'detached' });
+  },
+
+  async 'the reading list shows its placeholder while the articles load'(t) {
+    const { portal, context, assert } = t;
+    await portal.fault({ path: FEED, mode: 'stall', query: { newsID: '2401001' }, stallMs: 4000 });
+    await context.addInitScript(() => localStorage.setItem('norvane-prefs:bookmarkedIds', JSON.stringify({ v: JSON.stringify(['2401001']) })));
+    const page = await t.newPage();
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('reading-list-skeleton').waitFor();
+    await t.shot('reading-list-loading-phone', page);
+    await page.getByTestId('reading-list-row').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('reading-list-skeleton').count(), 0);
+  },
+};

@@ -1,0 +1,2 @@
+export { video } from './players';
+export * from './types';

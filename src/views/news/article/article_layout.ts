@@ -1,0 +1,101 @@
+import type { Body, NewsModel } from '../../../models/news_model';
+import { htmlToPlainText } from './html_runs';
+
+export const DETAIL_AD_KIND = 'NP_Box';
+export const PLACEHOLDER_PICTURES = ['tabletnorvanecom.png', 'norvanecomimage.png'];
+export const YOUTUBE_THUMBNAIL_HOST = 'https://img.youtube.com';
+
+const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.length > 0;
+
+/** Pool key of in-article slot `position` on page `pageIndex`: "3_NP_Box_2". */
+export function detailAdKey(pageIndex: number, position: number): string {
+  return `${pageIndex}_${DETAIL_AD_KIND}_${position}`;
+}
+
+const YT_ID = /^[A-Za-z0-9_-]{11}$/;
+const YT_FORMS = [
+  /[?&]v=([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])/,
+  /\/(?:shorts|embed|live|v)\/([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])/,
+  /youtu\.be\/([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])/,
+];
+
+/** The 11-character video id of a YouTube address (watch, shorts, embed, short link or the bare id). */
+export function youtubeVideoId(url: string): string | null {
+  const trimmed = url.trim();
+  if (YT_ID.test(trimmed)) return trimmed;
+  for (const form of YT_FORMS) {
+    const m = form.exec(trimmed);
+    if (m) return m[1];
+  }
+  return null;
+}
+
+export const isYoutubeWatchLink = (url: string | null | undefined) => present(url) && /youtube\.com\/watch/i.test(url);
+
+export const youtubeThumbnail = (id: string) => `${YOUTUBE_THUMBNAIL_HOST}/vi/${id}/0.jpg`;
+
+/** The text of one body block as the reader sees it; pictures have none. */
+export function blockText(block: Body): string {
+  if (present(block.p)) return htmlToPlainText(block.p);
+  if (present(block.h3)) return htmlToPlainText(block.h3);
+  if (block.ul && block.ul.length > 0) return block.ul.join(' ');
+  return '';
+}
+
+export function bodyText(blocks: readonly Body[]): string {
+  return blocks
+    .map(blockText)
+    .filter((t) => t.length > 0)
+    .join(' ');
+}
+
+export type MediaBlock =
+  | { kind: 'video'; videoUrl: string; poster: string }
+  | { kind: 'youtube'; thumbnail: string; webUrl: string }
+  | { kind: 'picture'; url: string }
+  | { kind: 'none' };
+
+export function mediaBlock(news: NewsModel): MediaBlock {
+  if (present(news.videoUrl)) return { kind: 'video', videoUrl: news.videoUrl, poster: news.imageUrl ?? '' };
+  if (isYoutubeWatchLink(news.webUrl)) {
+    const id = youtubeVideoId(news.webUrl!);
+    if (id) return { kind: 'youtube', thumbnail: youtubeThumbnail(id), webUrl: news.webUrl! };
+  }
+  if (present(news.imageUrl)) return { kind: 'picture', url: news.imageUrl };
+  return { kind: 'none' };
+}
+
+/** The picture under the body, for video articles whose picture is a real one. */
+export function showsLowerPicture(news: NewsModel): boolean {
+  if (!present(news.videoUrl)) return false;
+  const image = (news.imageUrl ?? '').toLowerCase();
+  return image.startsWith('http') && !PLACEHOLDER_PICTURES.some((p) => image.includes(p));
+}
+
+export type ArticleItem =
+  | { kind: 'title' }
+  | { kind: 'media'; media: MediaBlock }
+  | { kind: 'ad'; position: 1 | 2 | 3 | 4 }
+  | { kind: 'spot' }
+  | { kind: 'date' }
+  | { kind: 'body' }
+  | { kind: 'lowerPicture' }
+  | { kind: 'commentComposer' }
+  | { kind: 'comments' }
+  | { kind: 'related' };
+
+/** The rows of an article page, top to bottom. */
+export function articleItems(news: NewsModel): ArticleItem[] {
+  const hasSpot = present(news.spot);
+  const items: ArticleItem[] = [{ kind: 'title' }, { kind: 'media', media: mediaBlock(news) }];
+  if (hasSpot) items.push({ kind: 'ad', position: 1 });
+  items.push({ kind: 'spot' }, { kind: 'date' });
+  if (hasSpot) items.push({ kind: 'ad', position: 2 });
+  items.push({ kind: 'body' });
+  if (bodyText(news.body ?? []).length > 99) items.push({ kind: 'ad', position: 3 });
+  if (showsLowerPicture(news)) items.push({ kind: 'lowerPicture' });
+  items.push({ kind: 'commentComposer' }, { kind: 'comments' });
+  if ((news.totalComment ?? 0) > 0) items.push({ kind: 'ad', position: 4 });
+  items.push({ kind: 'related' });
+  return items;
+}

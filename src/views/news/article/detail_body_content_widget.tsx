@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../core/theme_context';
+import type { Body } from '../../../models/news_model';
+import { HtmlLinkText, LINK_COLOR } from './html_link_text';
+
+const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.length > 0;
+
+/** "800x450" → 800/450; pictures without a usable size are drawn 16:9. */
+export function imageAspect(size: string | null | undefined): number {
+  const m = /^\s*(\d+)\s*[x×*]\s*(\d+)\s*$/i.exec(size ?? '');
+  if (!m) return 16 / 9;
+  const w = Number(m[1]);
+  const h = Number(m[2]);
+  return w > 0 && h > 0 ? w / h : 16 / 9;
+}
+
+function Block({ block, fontSize, color }: { block: Body; fontSize: number; color: string }) {
+  if (present(block.p)) {
+    const style = { color, fontSize, lineHeight: fontSize * 1.3 };
+    return (
+      <View style={styles.paragraph}>
+        <HtmlLinkText
+          html={block.p}
+          style={style}
+          linkStyle={{ fontSize, lineHeight: fontSize * 1.3, color: LINK_COLOR, textDecorationLine: 'underline' }}
+        />
+      </View>
+    );
+  }
+  if (present(block.h3)) {
+    const style = { color, fontSize: fontSize + 2, fontWeight: 'bold' as const };
+    return (
+      <View style={styles.heading}>
+        <HtmlLinkText
+          html={block.h3}
+          style={style}
+          linkStyle={{ ...style, color: LINK_COLOR, textDecorationLine: 'underline' }}
+          accessibilityRole="header"
+        />
+      </View>
+    );
+  }
+  if (present(block.image)) {
+    return (
+      <View style={styles.picture}>
+        <Image
+          source={{ uri: block.image }}
+          style={{ width: '100%', aspectRatio: imageAspect(block.imageSize) }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="haberin resmi"
+        />
+      </View>
+    );
+  }
+  if (block.ul && block.ul.length > 0) {
+    return (
+      <View style={styles.list}>
+        {block.ul.map((item, i) => (
+          // list items are shown as written: their markup is not read as HTML
+          <Text key={i} style={[styles.listItem, { color, fontSize }]}>
+            {'• ' + item}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  // advert markers and unknown kinds of block draw nothing
+  return null;
+}
+
+/** An article body: its blocks one under the other, inside the page's own scrolling. */
+export function DetailBodyContentWidget({ fontSize, body }: { fontSize: number; body: readonly Body[] }) {
+  const theme = useAppTheme();
+  if (body.length === 0) return null;
+  return (
+    <View testID="detail-body">
+      {body.map((block, i) => (
+        <Block key={i} block={block} fontSize={fontSize} color={theme.colors.bodyText} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginVertical: 12 },
+  heading: { marginVertical: 8 },
+  picture: { marginVertical: 8 },
+  list: { marginVertical: 8 },
+  listItem: { marginLeft: 12, marginBottom: 4 },
+});

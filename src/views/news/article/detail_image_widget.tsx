@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pushPage } from '../../../core/navigation';
+import { PhotoViewScreen } from '../../webview/photo_view_screen';
+
+/** The full-width article picture; a tap opens it full screen. */
+export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; marginHorizontal?: number }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!url || failedUrl === url) return null;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Haber görseli"
+      onPress={() => pushPage(() => <PhotoViewScreen url={url} />)}
+      style={{ marginHorizontal }}
+      testID="detail-image"
+    >
+      <Image source={{ uri: url }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailedUrl(url)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', aspectRatio: 16 / 9 },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { recordError } from '../../../core/error_reporting';
+import { FontSizeHelper } from '../../../core/font_size_helper';
+import { GeneralUtils } from '../../../core/general_utils';
+import { Body, NewsModel } from '../../../models/news_model';
+import { links } from '../../../platform/links';
+import { NewsService } from '../../../services/news_service';
+import { connectDetailHooks } from '../detail/detail_hooks';
+import { PageViewContent } from './page_view_content';
+
+jest.mock('../../../core/error_reporting', () => ({ ...jest.requireActual('../../../core/error_reporting'), recordError: jest.fn() }));
+
+const full = new NewsModel({
+  id: 10,
+  title: 'Ana haber',
+  spot: 'Kısa özet',
+  category: 'Spor',
+  imageUrl: 'https://i.test/10.jpg',
+  publishDate: '2026.03.05 14:07 +0300',
+  totalComment: 2,
+  body: [new Body('<p>' + 'uzun metin '.repeat(12) + '</p>')],
+});
+
+let restore: () => void;
+const preloads: string[] = [];
+
+beforeEach(() => {
+  preloads.length = 0;
+  jest.spyOn(GeneralUtils, 'isHuawei').mockResolvedValue(false);
+  jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
+  jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([
+    new NewsModel({ id: 10, title: 'Ana haber' }),
+    new NewsModel({ id: 11, title: 'Diğer haber' }),
+  ]);
+  restore = connectDetailHooks({
+    ads: {
+      preloadAd: (kind, key, position) => void preloads.push(`${kind}:${key}:${position}`),
+      renderSlot: (key) => <Text>{`reklam ${key}`}</Text>,
+    },
+  });
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+describe('PageViewContent', () => {
+  it('lays out the article with its four slots, preloads them and shows related news without itself', async () => {
+    render(<PageViewContent news={full} pageIndex={3} />);
+    await settle();
+    expect(screen.getByText('Ana haber')).toBeTruthy();
+    expect(screen.getByText('Kısa özet')).toBeTruthy();
+    expect(screen.getByText('05 Mart 2026 14:07')).toBeTruthy();
+    expect(screen.getByText('İlgili Norvane')).toBeTruthy();
+    // the cards keep their texts from screen readers; they read the card's label instead
+    expect(screen.getByText('Diğer haber', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByText('Ana haber', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText(/^reklam /).map((t) => t.props.children)).toEqual([
+      'reklam 3_NP_Box_1',
+      'reklam 3_NP_Box_2',
+      'reklam 3_NP_Box_3',
+      'reklam 3_NP_Box_4',
+    ]);
+    expect(preloads).toEqual(['NP_Box:3_NP_Box_1:1', 'NP_Box:3_NP_Box_2:2', 'NP_Box:3_NP_Box_3:3', 'NP_Box:3_NP_Box_4:4']);
+  });
+
+  it('with the screen reader on shows no ad, yet still preloads', async () => {
+    jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
+    render(<PageViewContent news={full} pageIndex={0} />);
+    await settle();
+    expect(screen.queryByText(/^reklam /)).toBeNull();
+    expect(preloads).toHaveLength(4);
+  });
+
+  it('uses the reader’s text size even when the related news fail', async () => {
+    jest.spyOn(FontSizeHelper, 'getFontSize').mockReturnValue(30);
+    jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockRejectedValue(new Error('down'));
+    render(<PageViewContent news={full} pageIndex={0} />);
+    await settle();
+    expect(screen.getByText('Ana haber')).toHaveStyle({ fontSize: 36 });
+    expect(screen.getByText('İlgili Norvane')).toHaveStyle({ fontSize: 28 });
+  });
+
+  it('shows the YouTube thumbnail with a play button that opens the watch link, or reports it cannot', async () => {
+    const yt = new NewsModel({ id: 12, title: 'Goller', imageUrl: 'https://i.test/own.jpg', webUrl: 'https://www.youtube.com/watch?v=NrvGoller01' });
+    const canOpen = jest.spyOn(links, 'canOpen').mockResolvedValue(false);
+    const open = jest.spyOn(links, 'open').mockResolvedValue();
+    render(<PageViewContent news={yt} pageIndex={0} />);
+    await settle();
+    expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://img.youtube.com/vi/NrvGoller01/0.jpg').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://i.test/own.jpg')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('YouTube videosunu aç'));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect((recordError as jest.Mock).mock.calls[0][0].message).toBe('YouTube bağlantısı açılamadı: https://www.youtube.com/watch?v=NrvGoller01');
+    canOpen.mockResolvedValue(true);
+    fireEvent.press(screen.getByLabelText('YouTube videosunu aç'));
+    await settle();
+    expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=NrvGoller01', 'external');
+  });
+
+  it('picks the Huawei player on Huawei devices, with the area waiting until the device kind is known', async () => {
+    let answer!: (h: boolean) => void;
+    jest.spyOn(GeneralUtils, 'isHuawei').mockReturnValue(new Promise((r) => (answer = r)));
+    const video = new NewsModel({ id: 13, title: 'Video', videoUrl: 'https://v.test/a/playlist.m3u8', imageUrl: 'https://i.test/v.jpg' });
+    render(<PageViewContent news={video} pageIndex={0} />);
+    await settle();
+    expect(screen.getByLabelText('Video alanı')).toBeTruthy();
+    expect(screen.queryByTestId('huawei-video')).toBeNull();
+    expect(screen.queryByTestId('article-video')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByTestId('huawei-video')).toBeTruthy();
+    // a real picture under a video article is shown again below the body
+    expect(screen.getAllByTestId('detail-image')).toHaveLength(1);
+  });
+});

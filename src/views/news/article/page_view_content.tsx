@@ -1,0 +1,169 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConsColor } from '../../../core/cons_color';
+import { DateFormatHelper } from '../../../core/date_format_helper';
+import { recordError } from '../../../core/error_reporting';
+import { FontSizeHelper } from '../../../core/font_size_helper';
+import { GeneralUtils } from '../../../core/general_utils';
+import { useAppTheme } from '../../../core/theme_context';
+import type { NewsModel } from '../../../models/news_model';
+import { links } from '../../../platform/links';
+import { NewsService } from '../../../services/news_service';
+import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
+import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import { detailHooks } from '../detail/detail_hooks';
+import type { VideoPlayerKey } from '../detail/video_player_keys';
+import { articleItems, type ArticleItem, type MediaBlock } from './article_layout';
+import { DetailAdSlot } from './detail_ad_slot';
+import { DetailBodyContentWidget } from './detail_body_content_widget';
+import { DetailImageWidget } from './detail_image_widget';
+import { RelatedNewsWidget } from './related_news_widget';
+
+const GREY = '#8A8A8A';
+
+export interface PageViewContentProps {
+  news: NewsModel;
+  pageIndex: number;
+  playerKey?: VideoPlayerKey;
+}
+
+async function openYoutube(url: string) {
+  try {
+    if (await links.canOpen(url)) {
+      await links.open(url, 'external');
+      return;
+    }
+  } catch {
+    // reported below like an address the system cannot open
+  }
+  recordError(new Error(`YouTube bağlantısı açılamadı: ${url}`));
+}
+
+function Media({ media, isHuawei, playerKey }: { media: MediaBlock; isHuawei: boolean | null; playerKey?: VideoPlayerKey }) {
+  switch (media.kind) {
+    case 'video':
+      return (
+        <View style={styles.videoBox} accessible accessibilityLabel="Video alanı" testID="video-area">
+          {isHuawei === null ? (
+            <View style={styles.center}>
+              <ActivityIndicator color={ConsColor.accent} />
+            </View>
+          ) : isHuawei ? (
+            <HuaweiVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} />
+          ) : (
+            <ArticleVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} fallbackUrl={media.poster} playerKey={playerKey} />
+          )}
+        </View>
+      );
+    case 'youtube':
+      return (
+        <View style={styles.youtube} testID="youtube-thumbnail">
+          <DetailImageWidget url={media.thumbnail} />
+          <View style={styles.center} pointerEvents="box-none">
+            <Pressable onPress={() => void openYoutube(media.webUrl)} accessibilityRole="button" accessibilityLabel="YouTube videosunu aç">
+              <SvgIcon path="assets/icons/play_arrow.svg" width={64} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </View>
+      );
+    case 'picture':
+      return <DetailImageWidget url={media.url} />;
+    default:
+      return null;
+  }
+}
+
+/** One article of the pager: a single vertically scrolling page. */
+export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
+  const theme = useAppTheme();
+  const text = theme.colors.bodyText;
+  // the size is read once; pages built after a change use the new one
+  const [fontSize] = useState(() => FontSizeHelper.getFontSize());
+  const [related, setRelated] = useState<NewsModel[]>([]);
+  const [isHuawei, setIsHuawei] = useState<boolean | null>(null);
+  const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
+  const dateText = useMemo(() => DateFormatHelper.formatNewsDate(news.publishDate), [news.publishDate]);
+  const items = useMemo(() => articleItems(news), [news]);
+
+  useEffect(() => {
+    let live = true;
+    if (news.category) {
+      NewsService.instance
+        .fetchRelatedNews(news.category)
+        .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
+        // no related news on a failure; nothing to tell the reader
+        .catch(() => {});
+    }
+    GeneralUtils.isHuawei()
+      .then((h) => live && setIsHuawei(h))
+      // an unreadable device kind leaves the video area waiting
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [news.category, news.id]);
+
+  const renderItem = ({ item }: { item: ArticleItem }) => {
+    switch (item.kind) {
+      case 'title':
+        return (
+          <Text style={[styles.pad, styles.title, { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 }]} accessibilityRole="header">
+            {news.title ?? ''}
+          </Text>
+        );
+      case 'media':
+        return <Media media={item.media} isHuawei={isHuawei} playerKey={playerKey} />;
+      case 'ad':
+        return <DetailAdSlot pageIndex={pageIndex} position={item.position} screenReaderOn={screenReaderOn} />;
+      case 'spot':
+        return (
+          <Text style={[styles.pad, styles.spot, { color: text, fontSize: fontSize - 0.8, lineHeight: (fontSize - 0.8) * 1.3 }]}>
+            {news.spot ?? ''}
+          </Text>
+        );
+      case 'date':
+        return <Text style={[styles.pad, styles.date, { fontSize: fontSize - 3 }]}>{dateText}</Text>;
+      case 'body':
+        return (
+          <View style={styles.pad}>
+            <DetailBodyContentWidget fontSize={fontSize - 3.4} body={news.body ?? []} />
+          </View>
+        );
+      case 'lowerPicture':
+        return <DetailImageWidget url={news.imageUrl ?? ''} marginHorizontal={16} />;
+      case 'commentComposer':
+        return detailHooks.comments.renderComposer(news.id);
+      case 'comments':
+        return detailHooks.comments.renderSection({ title: news.title ?? '', imageUrl: news.imageUrl ?? '', newsId: news.id });
+      case 'related':
+        return <RelatedNewsWidget category={news.category} relatedNews={related} fontSize={fontSize} />;
+    }
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.secondaryHeader }]} testID={`article-page-${news.id ?? 'x'}`}>
+      <FlashList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => (item.kind === 'ad' ? `ad${item.position}` : item.kind)}
+        getItemType={(item) => item.kind}
+        extraData={{ related, isHuawei, fontSize, theme }}
+        drawDistance={1000}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pad: { paddingHorizontal: 16 },
+  title: { fontWeight: 'bold', paddingTop: 16, paddingBottom: 12 },
+  spot: { fontWeight: '600', paddingTop: 12 },
+  date: { color: GREY, textAlign: 'right', paddingVertical: 8 },
+  videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  youtube: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../../../core/screen';
+import { useAppTheme } from '../../../core/theme_context';
+import type { NewsModel } from '../../../models/news_model';
+import { NewsCardWidget } from '../news_card_widget';
+
+const RELATED_CARD_COLOR = '0xFFEFEFEF';
+const ROW_GAP = 35;
+const COLUMN_GAP = 10;
+const SIDE = 10;
+
+export interface RelatedNewsWidgetProps {
+  category: string | null;
+  relatedNews: readonly NewsModel[];
+  fontSize: number;
+}
+
+/** The closing block of an article: more news of its category, as news cards. */
+export function RelatedNewsWidget({ relatedNews, fontSize }: RelatedNewsWidgetProps) {
+  const theme = useAppTheme();
+  const { isTablet, screenWidth, isLandscape } = useScreen();
+  const card = (news: NewsModel, i: number) => (
+    <NewsCardWidget key={`${news.id ?? 'x'}-${i}`} news={news} newsList={relatedNews} cardColor={RELATED_CARD_COLOR} />
+  );
+
+  let cards;
+  if (isTablet) {
+    const cellWidth = (screenWidth - 2 * SIDE - COLUMN_GAP) / 2;
+    const cellHeight = cellWidth / (isLandscape ? 1.109 : 0.94);
+    cards = (
+      <View style={styles.grid}>
+        {relatedNews.map((n, i) => (
+          <View key={`${n.id ?? 'x'}-${i}`} style={{ width: cellWidth, height: cellHeight, marginBottom: ROW_GAP }}>
+            {card(n, i)}
+          </View>
+        ))}
+      </View>
+    );
+  } else {
+    cards = relatedNews.map(card);
+  }
+
+  return (
+    <View style={styles.root} testID="related-news">
+      <Text style={[styles.heading, { fontSize: fontSize - 2, color: theme.colors.bodyText }]} accessibilityRole="header">
+        İlgili Norvane
+      </Text>
+      {cards}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginBottom: 20 },
+  heading: { fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginHorizontal: SIDE,
+    marginBottom: 200,
+  },
+});

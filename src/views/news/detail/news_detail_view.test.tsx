@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GeneralUtils } from '../../../core/general_utils';
+import { NewsModel } from '../../../models/news_model';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { NewsService } from '../../../services/news_service';
+import { connectDetailHooks } from './detail_hooks';
+import { NewsDetailView, articleViewed, detailPages, initialPageIndex } from './news_detail_view';
+
+const mockPlayers: { pause: jest.Mock; play: jest.Mock }[] = [];
+jest.mock('../../../platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    video: {
+      createPlayer: () => {
+        const p = {
+          play: jest.fn(),
+          pause: jest.fn(),
+          playing: true,
+          ready: async () => {},
+          onPlayingChange: () => () => {},
+          release: jest.fn(),
+        };
+        mockPlayers.push(p);
+        return p;
+      },
+      ProgressiveVideoView: View,
+      BufferedVideoView: View,
+      livePlayerCount: () => mockPlayers.length,
+    },
+  };
+});
+
+const news = (id: number, category = 'Gündem') => new NewsModel({ id, title: `Başlık ${id}`, category, spot: `Özet ${id}` });
+
+let restore: () => void;
+const calls: string[] = [];
+let interstitialDue = false;
+
+beforeEach(() => {
+  calls.length = 0;
+  interstitialDue = false;
+  jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([]);
+  jest.spyOn(GeneralUtils, 'isHuawei').mockResolvedValue(false);
+  jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
+  const analytics = AnalyticsService.instance;
+  jest.spyOn(analytics, 'setScreenView').mockImplementation(async (name) => void calls.push(`screen:${name}`));
+  jest.spyOn(analytics, 'logNewsDetailView').mockImplementation(async (id, c) => void calls.push(`view:${id}:${c}`));
+  jest.spyOn(analytics, 'logNewsDetailSwipe').mockImplementation(async (c) => void calls.push(`swipe:${c}`));
+  jest.spyOn(analytics, 'logAdImpression').mockImplementation(async (u) => void calls.push(`impression:${u}`));
+  restore = connectDetailHooks({
+    ads: { disposeDetailAd: (i) => void calls.push(`dispose:${i}`) },
+    counters: {
+      increment: () => void calls.push('count'),
+      checkInterstitialAdvertising: () => interstitialDue,
+      showInterstitial: () => void calls.push('interstitial'),
+    },
+    sticky: { show: () => void calls.push('sticky:show'), hide: () => void calls.push('sticky:hide') },
+  });
+});
+
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(async () => {});
+
+describe('pages', () => {
+  it('drops the advert placeholders and starts on the opened article', () => {
+    const list = [news(1), news(90, 'Reklam'), news(2), news(91, ' reklam '), news(3)];
+    const pages = detailPages(list);
+    expect(pages.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(initialPageIndex(pages, news(3))).toBe(2);
+    expect(initialPageIndex(pages, news(77))).toBe(0);
+    // an article without id is found by itself, not by another id-less item
+    const loose = [new NewsModel({ title: 'a' }), new NewsModel({ title: 'b' })];
+    expect(initialPageIndex(loose, loose[1])).toBe(1);
+  });
+});
+
+describe('NewsDetailView', () => {
+  it('opens on the tapped article and counts one view with the detail events once', async () => {
+    const list = [news(1), news(2, 'Spor'), news(3)];
+    render(<NewsDetailView news={list[1]} newsList={list} backLabel="Spor" />);
+    await flush();
+    await act(async () => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    expect(screen.getByText('Başlık 2')).toBeTruthy();
+    expect(screen.getByText('Spor')).toBeTruthy();
+    expect(calls).toEqual(['screen:news_detail', 'swipe:Spor', 'count', 'view:2:Spor']);
+  });
+
+  it('on a page change pauses players, releases the left page’s ads and reports the opened category', async () => {
+    const list = [0, 1, 2, 3, 4, 5].map((i) =>
+      i === 3 ? new NewsModel({ id: 3, title: 'Videolu', category: 'Ekonomi', videoUrl: 'https://v.test/a.mp4' }) : news(i, 'Spor'),
+    );
+    render(<NewsDetailView news={list[3]} newsList={list} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('article-video-poster'));
+    await flush();
+    expect(mockPlayers).toHaveLength(1);
+    calls.length = 0;
+    fireEvent(screen.getByTestId('detail-pager'), 'pageSelected', { nativeEvent: { position: 4 } });
+    await flush();
+    expect(mockPlayers[0].pause).toHaveBeenCalled();
+    expect(calls).toEqual(['dispose:3', 'sticky:show', 'swipe:Ekonomi', 'count']);
+  });
+
+  it('shows a due interstitial, but never with the screen reader on', async () => {
+    interstitialDue = true;
+    await articleViewed('Spor', 1);
+    expect(calls.slice(-2)).toEqual(['interstitial', 'impression:interstitial_ad']);
+    calls.length = 0;
+    jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
+    await articleViewed('Spor', 2);
+    expect(calls).toEqual(['dispose:2', 'sticky:show', 'swipe:Spor', 'count']);
+  });
+
+  it('with only advert placeholders shows the bar and a progress indicator', async () => {
+    render(<NewsDetailView news={news(9, 'Reklam')} newsList={[news(9, 'Reklam')]} />);
+    await flush();
+    expect(screen.getByTestId('detail-empty-progress')).toBeTruthy();
+    expect(screen.queryByTestId('detail-pager')).toBeNull();
+    expect(screen.getByText('Geri')).toBeTruthy();
+  });
+
+  it('releases every page’s ads and hides the sticky banner when closed', async () => {
+    const list = [news(1), news(2), news(3)];
+    const view = render(<NewsDetailView news={list[0]} newsList={list} />);
+    await flush();
+    calls.length = 0;
+    view.unmount();
+    expect(calls).toEqual(['sticky:hide', 'dispose:0', 'dispose:1', 'dispose:2']);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pushPage } from '../../core/navigation';
+import { PrefKeys } from '../../core/pref_keys';
+import { NewsModel } from '../../models/news_model';
+import { AnalyticsService } from '../../services/analytics_service';
+import { NewsService } from '../../services/news_service';
+import { preferences } from '../../services/preferences';
+import { ReadingListPage, readingListPagerList } from './reading_list_page';
+
+jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), pushPage: jest.fn(() => true) }));
+
+const article = (id: number, extra: Partial<NewsModel> = {}) => new NewsModel({ id, title: `Haber ${id}`, category: 'Spor', ...extra });
+
+let known: Map<number, NewsModel>;
+let fetchById: jest.SpyInstance;
+
+beforeEach(() => {
+  known = new Map([1, 2, 3].map((id) => [id, article(id)]));
+  preferences.kv.remove(PrefKeys.bookmarkedIds);
+  fetchById = jest.spyOn(NewsService.instance, 'fetchNewsById').mockImplementation(async (id) => {
+    const n = known.get(id);
+    if (!n) throw new Error('Failed to fetch news by ID: No news found for the given ID.');
+    return n;
+  });
+  jest.spyOn(AnalyticsService.instance, 'logBookmarksScreenOpen').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const rowTitles = () => screen.queryAllByTestId('reading-list-row').map((r) => screen.getAllByText(/^Haber \d+$/).find((t) => r.findAll((n) => n === t).length > 0)?.props.children);
+const flush = () => act(async () => {});
+
+describe('ReadingListPage', () => {
+  it('with no bookmarks shows the empty message without any request', async () => {
+    render(<ReadingListPage />);
+    await flush();
+    expect(screen.getByText('Okuma\n listeniz boş!')).toBeTruthy();
+    expect(screen.getByText('Dilediğiniz haberi kaydederek okuma listenize ekleyebilirsiniz.')).toBeTruthy();
+    expect(fetchById).not.toHaveBeenCalled();
+    expect(AnalyticsService.instance.logBookmarksScreenOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the most recent bookmark first, fetching one after the other, and skips entries that are not ids', async () => {
+    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
+    render(<ReadingListPage />);
+    await flush();
+    expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(rowTitles()).toEqual(['Haber 3', 'Haber 2', 'Haber 1']);
+  });
+
+  it('keeps the rows and every bookmark when an article no longer exists', async () => {
+    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    render(<ReadingListPage />);
+    await flush();
+    known.delete(2);
+    // un-bookmarking 1 fetches again; the missing 2 fails that fetch
+    fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
+    await flush();
+    expect(rowTitles()).toEqual(['Haber 2', 'Haber 1']);
+    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual(['2']);
+  });
+
+  it('un-bookmarking keeps the row until the next fetch is back', async () => {
+    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    render(<ReadingListPage />);
+    await flush();
+    let answer!: (n: NewsModel) => void;
+    fetchById.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[0]);
+    expect(rowTitles()).toEqual(['Haber 2', 'Haber 1']);
+    expect(screen.getAllByLabelText('Okuma listesine ekle')).toHaveLength(1);
+    await act(async () => answer(known.get(1)!));
+    expect(rowTitles()).toEqual(['Haber 1']);
+  });
+
+  it('opens an article in the pager followed by the headlines without it', async () => {
+    preferences.setStringList(PrefKeys.bookmarkedIds, ['2']);
+    jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
+    render(<ReadingListPage />);
+    await flush();
+    fireEvent.press(screen.getByTestId('reading-list-row'));
+    await flush();
+    expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    const page = (pushPage as jest.Mock).mock.calls[0][0]();
+    expect(page.props.news.id).toBe(2);
+    expect(page.props.newsList.map((n: NewsModel) => n.id)).toEqual([2, 7, 8]);
+  });
+
+  it('puts a paid item alone in the pager', () => {
+    const paid = article(5, { category: 'Reklam' });
+    expect(readingListPagerList(paid, [article(7)])).toEqual([paid]);
+  });
+});

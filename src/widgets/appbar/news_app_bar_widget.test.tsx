@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GeneralUtils } from '../../core/general_utils';
+import { PrefKeys } from '../../core/pref_keys';
+import { NewsModel } from '../../models/news_model';
+import { share } from '../../platform/share';
+import { AnalyticsService } from '../../services/analytics_service';
+import { preferences } from '../../services/preferences';
+import { PageController } from '../../views/news/detail/page_controller';
+import { NewsAppBarWidget } from './news_app_bar_widget';
+
+const pages = [1, 2, 3, 4, 5, 6].map(
+  (id) => new NewsModel({ id, title: `Başlık ${id}`, category: 'Spor', webUrl: id === 6 ? null : `https://portal.test/h/${id}` }),
+);
+
+function renderBar(controller = new PageController(0), list = pages) {
+  render(<NewsAppBarWidget controller={controller} pageCount={list.length} backLabel="Manşet" pages={list} initialIndex={controller.initialPage} />);
+  return controller;
+}
+
+const stored = () => preferences.getStringList(PrefKeys.bookmarkedIds);
+
+beforeEach(() => {
+  preferences.kv.remove(PrefKeys.bookmarkedIds);
+  jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
+  jest.spyOn(AnalyticsService.instance, 'logNewsDetailShareClick').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('NewsAppBarWidget', () => {
+  it('toggles the article on screen in the stored list, written whole each time', () => {
+    preferences.setStringList(PrefKeys.bookmarkedIds, ['9', 'eski']);
+    const controller = renderBar();
+    const bookmark = () => fireEvent.press(screen.getByTestId('detail-bookmark'));
+    bookmark();
+    expect(stored()).toEqual(['eski', '9', '1']);
+    bookmark();
+    expect(stored()).toEqual(['eski', '9']);
+    bookmark();
+    expect(stored()).toEqual(['eski', '9', '1']);
+    expect(screen.getByLabelText('Okuma listesinden çıkar')).toBeTruthy();
+
+    // after a swipe to page 5 the icon follows that article
+    act(() => controller.reportSelected(4));
+    expect(screen.getByLabelText('Okuma listesine ekle')).toBeTruthy();
+    bookmark();
+    expect(stored()).toEqual(['eski', '9', '1', '5']);
+  });
+
+  it('shares title and address, and only flashes for an article without one', async () => {
+    const shared = jest.spyOn(share, 'shareText').mockResolvedValue();
+    const controller = renderBar(new PageController(1));
+    await act(async () => fireEvent.press(screen.getByTestId('detail-share')));
+    expect(shared).toHaveBeenCalledWith('Başlık 2 - https://portal.test/h/2');
+    expect(AnalyticsService.instance.logNewsDetailShareClick).toHaveBeenCalledWith(2, 'Spor');
+
+    shared.mockClear();
+    act(() => controller.reportSelected(5));
+    await act(async () => fireEvent.press(screen.getByTestId('detail-share')));
+    expect(shared).not.toHaveBeenCalled();
+  });
+
+  it('jumps without animation when a dot is tapped and shows at most five dots', () => {
+    const controller = new PageController(0);
+    const setPage = jest.fn();
+    controller.attach({ setPage });
+    renderBar(controller);
+    expect(screen.getAllByTestId(/^page-dot(-active)?$/)).toHaveLength(5);
+    fireEvent.press(screen.getAllByTestId('page-dot')[2]);
+    expect(setPage).toHaveBeenCalledWith(3, false);
+  });
+
+  it('with the screen reader on counts pages, moves with previous and next, and offers no bookmark', () => {
+    jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
+    const controller = new PageController(2);
+    const setPage = jest.fn();
+    controller.attach({ setPage });
+    renderBar(controller);
+    expect(screen.getByText('3 / 6')).toBeTruthy();
+    expect(screen.queryByTestId('detail-bookmark')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Önceki haber butonu'));
+    fireEvent.press(screen.getByLabelText('Sonraki haber butonu'));
+    expect(setPage.mock.calls).toEqual([
+      [1, true],
+      [3, true],
+    ]);
+  });
+
+  it('with one page disables both buttons in the accessible layout', () => {
+    jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
+    renderBar(new PageController(0), pages.slice(0, 1));
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    expect(screen.getByLabelText('Önceki haber butonu')).toBeDisabled();
+    expect(screen.getByLabelText('Sonraki haber butonu')).toBeDisabled();
+  });
+});

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConsColor } from '../../core/cons_color';
+import { GeneralUtils } from '../../core/general_utils';
+import { debugLog } from '../../core/log';
+import { goBack } from '../../core/navigation';
+import { useIsDark } from '../../core/theme_context';
+import type { NewsModel } from '../../models/news_model';
+import { share } from '../../platform/share';
+import { AnalyticsService } from '../../services/analytics_service';
+import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
+import { detailHooks } from '../../views/news/detail/detail_hooks';
+import type { PageController } from '../../views/news/detail/page_controller';
+import { visibleDots } from '../../views/news/detail/page_dots';
+import { SvgIcon } from '../svg_icon';
+
+export const NEWS_APP_BAR_HEIGHT = 56;
+const LIGHT_GREY = '#5D5D5D';
+const DOT_GREY = '#CACACA';
+const DOT = 9;
+const DOT_GAP = 7;
+// long enough for the eye to catch the icon turning red and back
+const SHARE_FLASH_MS = 250;
+
+export interface NewsAppBarWidgetProps {
+  controller: PageController;
+  pageCount: number;
+  backLabel: string;
+  pages: readonly NewsModel[];
+  initialIndex: number;
+}
+
+function PageDots({ count, current, onTap }: { count: number; current: number; onTap(i: number): void }) {
+  return (
+    <View style={styles.dots} testID="page-dots">
+      {visibleDots(count, current).map((d) => (
+        <Pressable
+          key={d.index}
+          onPress={() => onTap(d.index)}
+          hitSlop={{ top: 14, bottom: 14, left: 3, right: 3 }}
+          accessibilityLabel={`${d.index + 1}. haber`}
+          accessibilityState={{ selected: d.active }}
+          testID={d.active ? 'page-dot-active' : 'page-dot'}
+          style={{ marginHorizontal: DOT_GAP / 2 }}
+        >
+          <View
+            style={{
+              width: DOT,
+              height: DOT,
+              borderRadius: DOT / 2,
+              backgroundColor: d.active ? ConsColor.accent : DOT_GREY,
+              transform: [{ scale: d.scale }],
+            }}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The detail pager's bar: back, where the reader is, bookmark and share. */
+export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, initialIndex }: NewsAppBarWidgetProps) {
+  const dark = useIsDark();
+  const tint = dark ? '#FFFFFF' : LIGHT_GREY;
+  const [current, setCurrent] = useState(initialIndex);
+  const [bookmarks, setBookmarks] = useState<StoredBookmarks>(() => BookmarkService.instance.load());
+  const [sharing, setSharing] = useState(false);
+  const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const page = Math.round(controller.position || 0);
+        if (page >= 0 && page < pageCount) setCurrent(page);
+      }),
+    [controller, pageCount],
+  );
+
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (flashTimer.current) clearTimeout(flashTimer.current);
+    },
+    [],
+  );
+
+  const article: NewsModel | undefined = current >= 0 && current < pages.length ? pages[current] : undefined;
+  const bookmarked = article?.id != null && bookmarks.ids.includes(article.id);
+
+  const onBack = () => {
+    detailHooks.sticky.hide();
+    goBack();
+  };
+
+  const onBookmark = () => {
+    if (!article || article.id === null) return;
+    const next = { ...bookmarks, ids: toggleBookmark(bookmarks.ids, article.id) };
+    setBookmarks(next);
+    BookmarkService.instance.save(next);
+  };
+
+  const onShare = async () => {
+    setSharing(true);
+    if (!article) {
+      setSharing(false);
+      return;
+    }
+    AnalyticsService.instance.logNewsDetailShareClick(article.id, article.category).catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    const title = article.title ?? '';
+    const webUrl = article.webUrl ?? '';
+    if (!webUrl) {
+      debugLog('URL mevcut değil.');
+      // nothing to share: the icon only flashes
+      if (flashTimer.current) clearTimeout(flashTimer.current);
+      flashTimer.current = setTimeout(() => setSharing(false), SHARE_FLASH_MS);
+      return;
+    }
+    debugLog('Paylaşılan URL: ', webUrl);
+    try {
+      await share.shareText(`${title} - ${webUrl}`);
+    } catch (e) {
+      debugLog('Paylaşım Hatası: ', e);
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: dark ? '#1B1C1E' : '#FFFFFF' }]} testID="detail-app-bar">
+      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Geri dön" testID="detail-back">
+        <SvgIcon path="assets/icons/back.svg" width={20} color={tint} />
+        <Text style={[styles.backLabel, { color: tint }]} numberOfLines={1}>
+          {backLabel}
+        </Text>
+      </Pressable>
+
+      <View style={styles.middle}>
+        {screenReaderOn ? (
+          <View style={styles.readerNav}>
+            <Pressable
+              onPress={() => controller.animateToPage(current - 1)}
+              disabled={current < 1}
+              accessibilityRole="button"
+              accessibilityLabel="Önceki haber butonu"
+              accessibilityState={{ disabled: current < 1 }}
+              style={current < 1 ? styles.disabled : undefined}
+            >
+              <SvgIcon path="assets/icons/back.svg" width={28} color={tint} />
+            </Pressable>
+            <Text style={[styles.counter, { color: tint }]} testID="page-counter">{`${current + 1} / ${pageCount}`}</Text>
+            <Pressable
+              onPress={() => controller.animateToPage(current + 1)}
+              disabled={current >= pageCount - 1}
+              accessibilityRole="button"
+              accessibilityLabel="Sonraki haber butonu"
+              accessibilityState={{ disabled: current >= pageCount - 1 }}
+              style={current >= pageCount - 1 ? styles.disabled : undefined}
+            >
+              <SvgIcon path="assets/icons/chevron_right.svg" width={28} color={tint} />
+            </Pressable>
+          </View>
+        ) : pageCount > 0 ? (
+          <PageDots count={pageCount} current={current} onTap={(i) => i >= 0 && i < pageCount && controller.jumpToPage(i)} />
+        ) : null}
+      </View>
+
+      <View style={styles.actions}>
+        {screenReaderOn ? null : (
+          <Pressable
+            onPress={onBookmark}
+            accessibilityRole="button"
+            accessibilityLabel={bookmarked ? 'Okuma listesinden çıkar' : 'Okuma listesine ekle'}
+            accessibilityState={{ selected: bookmarked }}
+            testID="detail-bookmark"
+          >
+            <SvgIcon
+              path={bookmarked ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
+              width={26}
+              color={bookmarked ? ConsColor.accent : tint}
+            />
+          </Pressable>
+        )}
+        <Pressable onPress={() => void onShare()} style={styles.share} accessibilityRole="button" accessibilityLabel="Paylaş" testID="detail-share">
+          <SvgIcon path="assets/icons/share.svg" width={26} color={sharing ? ConsColor.accent : tint} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: NEWS_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '35%', paddingVertical: 8 },
+  backLabel: { fontSize: 18, fontWeight: '500', marginLeft: 2 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  readerNav: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  counter: { fontSize: 16, fontWeight: 'bold' },
+  disabled: { opacity: 0.3 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  share: { marginLeft: 12 },
+});
