@@ -1,0 +1,90 @@
+// The feed: composing the phone entries as the list grows (it should stay
+// linear), and the time from the feed answer arriving to the first card
+// painted, against a bare page that prints the same answer's titles.
+const RUNS = 5;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// a realistic mix: one advertorial in about fifteen items
+function feedOf(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    category: i % 29 === 11 ? 'Reklam' : 'Gündem',
+    isAdvertorial: i % 31 === 5,
+  }));
+}
+
+function perItemMicros(compose, n) {
+  const news = feedOf(n);
+  // enough rounds that every size composes about two million items
+  const rounds = Math.max(3, Math.ceil(2_000_000 / n));
+  for (let i = 0; i < Math.min(rounds, 50); i++) compose(news, { slug: 'manset', hasPersonInfo: false, isScreenReaderOn: false });
+  const samples = [];
+  for (let s = 0; s < 5; s++) {
+    const started = process.hrtime.bigint();
+    let entries = 0;
+    for (let i = 0; i < Math.ceil(rounds / 5); i++) {
+      entries += compose(news, { slug: 'manset', hasPersonInfo: false, isScreenReaderOn: false }).items.length;
+    }
+    if (entries === 0 && n > 0) throw new Error('composition produced nothing');
+    samples.push(Number(process.hrtime.bigint() - started) / 1000 / (Math.ceil(rounds / 5) * n));
+  }
+  return median(samples);
+}
+
+const BARE = `<!doctype html><meta charset="utf-8"><title>bare</title><ul id="l"></ul><script>
+fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1')
+  .then(r => r.json()).then(d => {
+    const ul = document.getElementById('l');
+    for (const n of d.news) { if (!n.title) continue; const li = document.createElement('li'); li.setAttribute('data-testid','headline-title'); li.textContent = n.title; ul.appendChild(li); }
+  });
+</script>`;
+
+// records when the first title is painted: the frame after it enters the tree
+const PAINT_WATCH = `
+  window.__firstTitlePainted = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="headline-title"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstTitlePainted = performance.now(); }));
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+async function answerToPaintMs(browser, url, bare) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(PAINT_WATCH);
+  if (bare) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE }));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('norvane?konu=manset') && e.name.includes('count=60'));
+    return window.__firstTitlePainted - answer.responseEnd;
+  });
+  await context.close();
+  return ms;
+}
+
+export default async function (b) {
+  const { composePhoneFeed } = await b.importTs('src/views/news/feed_composition.ts');
+  const lines = [];
+  const per = {};
+  for (const n of [60, 1000, 100_000]) {
+    per[n] = perItemMicros(composePhoneFeed, n);
+    lines.push(`phone feed entries, n = ${n}: ${per[n].toFixed(3)} µs per item`);
+  }
+  lines.push(`per-item cost at 100 000 against 60: ratio ${(per[100_000] / per[60]).toFixed(2)} (1.00 is linear growth)`);
+
+  const browser = await b.chromium();
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await answerToPaintMs(browser, b.appUrl, false));
+    bare.push(await answerToPaintMs(browser, b.portal.url + '/__bench_feed_bare.html', true));
+  }
+  lines.push(
+    `feed answer to first card painted (median of ${RUNS}): app ${median(app).toFixed(0)} ms, bare page ${median(bare).toFixed(0)} ms, ratio ${(median(app) / median(bare)).toFixed(2)}`,
+  );
+  return lines;
+}

@@ -1,0 +1,55 @@
+import { atom, type Atom, type WritableAtom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+
+import type { NewsWithPersonInfoWithStatus } from '../models/news_model';
+import { NewsService } from '../services/news_service';
+import { NewsRefreshViewModel } from '../viewmodels/news_refresh_view_model';
+import { NewsViewModel } from '../viewmodels/news_view_model';
+import { asyncValueOf, type AsyncValue } from './async_value';
+import { selectedCategoryProvider } from './category_providers';
+import { isConnectedProvider } from './connectivity_providers';
+
+
+type FetchNews = (slug: string, isConnected: boolean) => Promise<NewsWithPersonInfoWithStatus>;
+
+/** Drops items without a title; keeps the person info and both flags. */
+export function withTitledNews(result: NewsWithPersonInfoWithStatus): NewsWithPersonInfoWithStatus {
+  return {
+    data: { news: result.data.news.filter((n) => !!n.title), personInfo: result.data.personInfo },
+    isFromCache: result.isFromCache,
+    isError: result.isError,
+  };
+}
+
+export interface CategoryNewsProviders {
+  /** The feed result; `set` with no value invalidates it. */
+  future: WritableAtom<Promise<NewsWithPersonInfoWithStatus>, [], void>;
+  /** Loading on every computation, also when an older result exists. */
+  state: Atom<AsyncValue<NewsWithPersonInfoWithStatus>>;
+  /** How many computations have started. */
+  computations(): number;
+}
+
+export function createCategoryNewsProviders(
+  fetchNews: FetchNews = (slug, connected) => NewsService.instance.fetchNewsWithPersonInfo(slug, connected),
+): CategoryNewsProviders {
+  let computations = 0;
+  const future = atomWithRefresh(async (get) => {
+    const category = get(selectedCategoryProvider);
+    const connected = get(isConnectedProvider);
+    computations++;
+    return withTitledNews(await fetchNews(category.name ?? '', connected));
+  });
+  return { future, state: asyncValueOf(future), computations: () => computations };
+}
+
+const categoryNews = createCategoryNewsProviders();
+
+export const categoryNewsFutureProvider = categoryNews.future;
+export const categoryNewsStateProvider = categoryNews.state;
+export const categoryNewsComputations = categoryNews.computations;
+
+export type { AsyncValue };
+
+export const newsViewModelProvider = atom(() => new NewsViewModel());
+export const newsRefreshViewModelProvider = atom(() => new NewsRefreshViewModel());

@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** The change-notifying base of view models; components read them with `useNotifier`. */
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  // bumped on every notify so useSyncExternalStore sees a new snapshot
+  private version = 0;
+
+  addListener = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  protected notifyListeners(): void {
+    this.version++;
+    [...this.listeners].forEach((l) => l());
+  }
+}
+
+/** Re-renders the component whenever `notifier` notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(notifier.addListener, notifier.getVersion, notifier.getVersion);
+  return notifier;
+}

@@ -1,0 +1,74 @@
+import { debugLog } from '../core/log';
+import { PrefKeys } from '../core/pref_keys';
+import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
+import type { KeyValueStore } from '../platform/storage/types';
+import { preferences } from '../services/preferences';
+import { ChangeNotifier } from './change_notifier';
+import type { NewsViewModel } from './news_view_model';
+
+export const NO_CONNECTION_FOR_SHORTS = 'İnternet Bağlantısı Bulunamadı:\tVideolar Görüntülenemez';
+export const NO_SHORTS = 'Shorts Verisi Bulunamadı';
+
+export const HomeTab = { news: 0, notifications: 1, shorts: 2, local: 3, reading: 4 } as const;
+
+export interface HomeViewModelDeps {
+  prefs?: () => KeyValueStore;
+  appInfo?: AppInfoFacility;
+  isConnected: () => boolean;
+  newsViewModel: () => Pick<NewsViewModel, 'shorts' | 'fetchShorts'>;
+}
+
+/** The home screen's selected tab and whether the Shorts intro is due. */
+export class HomeViewModel extends ChangeNotifier {
+  selectedIndex = 0;
+  showShortsIntro = true;
+  /** Settles when the intro check has read the store. */
+  readonly introChecked: Promise<void>;
+  private readonly prefs: () => KeyValueStore;
+  private readonly appInfo: AppInfoFacility;
+
+  constructor(private readonly deps: HomeViewModelDeps) {
+    super();
+    this.prefs = deps.prefs ?? (() => preferences.kv);
+    this.appInfo = deps.appInfo ?? defaultAppInfo;
+    this.introChecked = this._checkShortsIntro();
+  }
+
+  setSelectedIndex(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** A message when the Shorts cannot open, or null when they can. */
+  async fetchAndNavigateToShorts(): Promise<string | null> {
+    if (!this.deps.isConnected()) return NO_CONNECTION_FOR_SHORTS;
+    const news = this.deps.newsViewModel();
+    if (news.shorts.length === 0) {
+      await news.fetchShorts();
+      if (news.shorts.length === 0) return NO_SHORTS;
+    }
+    return null;
+  }
+
+  async setShortsIntroShown(): Promise<void> {
+    this.showShortsIntro = false;
+    this.notifyListeners();
+    const kv = this.prefs();
+    kv.set(PrefKeys.shortsIntroShown, true);
+    kv.set(PrefKeys.lastShortsIntroVersion, this.appInfo.version());
+  }
+
+  // once per app version: a new version shows the intro again
+  private async _checkShortsIntro(): Promise<void> {
+    try {
+      const kv = this.prefs();
+      const lastVersion = kv.getString(PrefKeys.lastShortsIntroVersion);
+      const shown = kv.getBoolean(PrefKeys.shortsIntroShown) === true;
+      this.showShortsIntro = !shown || lastVersion !== this.appInfo.version();
+    } catch (e) {
+      debugLog('Shorts tanıtım durumu okunamadı: ', e);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,8 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** A data-less signal: a successful login asks whoever listens to refresh. */
+export class NewsRefreshViewModel extends ChangeNotifier {
+  notifyRefresh(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,259 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConsColor } from '../../core/cons_color';
+import { debugLog } from '../../core/log';
+import { PrefKeys } from '../../core/pref_keys';
+import { useScreen } from '../../core/screen';
+import { Curves, ScrollController } from '../../core/scroll_controller';
+import { getPath, SvgEnums } from '../../core/svg_enums';
+import { useAppTheme } from '../../core/theme_context';
+import { showSnack } from '../../core/widgets/custom_toast';
+import { NewsCategoryModel } from '../../models/news_category_model';
+import { CategoryNotifier, remoteCategoriesStateProvider, selectedCategoryProvider } from '../../providers/category_providers';
+import { categoryNewsFutureProvider } from '../../providers/news_providers';
+import { AnalyticsService } from '../../services/analytics_service';
+import { preferences } from '../../services/preferences';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { LOGO_VIEWBOX } from '../../widgets/appbar/news_app_bar';
+
+/** The signed-in reader as far as the drawer needs one. */
+export interface DrawerUser {
+  name: string | null;
+}
+
+/** The account side of the drawer; the login sheet and the sign-out call come with the accounts. */
+export interface DrawerAccount {
+  getUser(): Promise<DrawerUser | null>;
+  showLogin?: () => Promise<void>;
+  logout?: () => Promise<void>;
+}
+
+/** Reads the user store the account screens write. */
+export const storedUserAccount: DrawerAccount = {
+  async getUser() {
+    const kv = preferences.kv;
+    if (kv.getBoolean(PrefKeys.isLoggedIn) !== true) return null;
+    return { name: kv.getString(PrefKeys.name) ?? null };
+  },
+};
+
+export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
+
+/** Where the drawer scrolls for the selected slug: its category, or the parent of its sub-category. */
+export function selectedCategoryIndex(categories: readonly NewsCategoryModel[], selectedName: string): number {
+  const direct = categories.findIndex((c) => c.name === selectedName);
+  if (direct >= 0) return direct;
+  return categories.findIndex((c) => (c.subCategories ?? []).some((s) => s.name === selectedName));
+}
+
+export function NorvaneLogoWidget({ onPress }: { onPress: () => void }) {
+  const { isTablet, screenHeight } = useScreen();
+  const height = isTablet ? screenHeight * 0.02 : (screenHeight * 0.085) / 4;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="Norvane Logosu" style={styles.logo}>
+      <SvgIcon path={getPath(SvgEnums.logo)} width={(height * LOGO_VIEWBOX.width) / LOGO_VIEWBOX.height} height={height} />
+    </Pressable>
+  );
+}
+
+interface ItemProps {
+  category: NewsCategoryModel;
+  onSelect: (name?: string | null, displayName?: string | null) => void;
+  hasName: boolean;
+  isSelected: boolean;
+  hasSubCategories: boolean;
+  isDark: boolean;
+  selectedName: string;
+}
+
+export function RenewedDrawerCategoryItem({ category, onSelect, hasName, isSelected, hasSubCategories, isDark, selectedName }: ItemProps) {
+  const { isTablet } = useScreen();
+  const plain = isDark ? '#FFFFFF' : '#000000';
+  return (
+    <View>
+      <Pressable
+        onPress={hasName ? () => onSelect(category.name, category.displayName) : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={`${category.displayName} butonu`}
+        accessibilityState={{ selected: isSelected, disabled: !hasName }}
+        style={styles.item}
+      >
+        <Text style={[styles.itemText, { fontSize: isTablet ? 22 : 17, color: isSelected ? ConsColor.accent : plain }]}>{category.displayName}</Text>
+      </Pressable>
+      {hasSubCategories ? (
+        <View style={styles.subs}>
+          {(category.subCategories ?? []).map((sub, i) => (
+            <Pressable
+              key={`${sub.name ?? ''}-${i}`}
+              onPress={() => onSelect(sub.name, sub.displayName)}
+              accessibilityRole="button"
+              accessibilityLabel={sub.displayName}
+              accessibilityState={{ selected: sub.name === selectedName }}
+            >
+              <Text style={{ fontSize: isTablet ? 20 : 16, color: sub.name === selectedName ? ConsColor.accent : plain }}>{sub.displayName}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CategoryListWidget({
+  categories,
+  onSelect,
+}: {
+  categories: readonly NewsCategoryModel[];
+  onSelect: (name?: string | null, displayName?: string | null) => void;
+}) {
+  const dark = useAppTheme().brightness === 'dark';
+  const selected = useAtomValue(selectedCategoryProvider);
+  const selectedName = selected.name ?? '';
+  return (
+    <View testID="drawer-categories">
+      {categories.map((c, i) => (
+        <View key={`${c.name ?? ''}-${i}`}>
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: dark ? '#333333' : '#E0E0E0' }]} /> : null}
+          <RenewedDrawerCategoryItem
+            category={c}
+            onSelect={onSelect}
+            hasName={!!c.name}
+            isSelected={c.name === selected.name}
+            hasSubCategories={(c.subCategories?.length ?? 0) > 0}
+            isDark={dark}
+            selectedName={selectedName}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function LoginLogoutButton({ onPress, user }: { onPress: () => void; user: DrawerUser | null }) {
+  const label = user ? 'Çıkış Yap' : 'Giriş Yap';
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.login} testID="login-logout-button">
+      <SvgIcon path={user ? 'assets/icons/logout.svg' : 'assets/icons/login.svg'} width={20} color="#FFFFFF" />
+      <Text style={styles.loginText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface RenewedCustomDrawerWidgetProps {
+  onClose: () => void;
+  account?: DrawerAccount;
+}
+
+/** The category drawer's content; a new one for every opening. */
+export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount }: RenewedCustomDrawerWidgetProps) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const store = useStore();
+  const insets = useSafeAreaInsets();
+  const { isTablet } = useScreen();
+  const catalogue = useAtomValue(remoteCategoriesStateProvider);
+  const selected = useAtomValue(selectedCategoryProvider);
+  const [scrollController] = useState(() => new ScrollController());
+  const [user, setUser] = useState<DrawerUser | null>(null);
+  const attach = useCallback((view: ScrollView | null) => scrollController.attach(view), [scrollController]);
+
+  const categories = catalogue.state === 'data' ? catalogue.data : [];
+  useEffect(() => {
+    // a failed catalogue is an empty drawer; the reason goes to the log
+    if (catalogue.state === 'error') debugLog('Drawer kategorileri: ', catalogue.error);
+  }, [catalogue]);
+
+  useEffect(() => {
+    let live = true;
+    account
+      .getUser()
+      .then((u) => live && setUser(u))
+      .catch((e) => debugLog('Kullanıcı okunamadı: ', e));
+    return () => {
+      live = false;
+    };
+  }, [account]);
+
+  // on every drawing with data: bring the selected category into view
+  const selectedName = selected.name ?? '';
+  useEffect(() => {
+    if (catalogue.state !== 'data') return;
+    const index = selectedCategoryIndex(catalogue.data, selectedName);
+    if (index < 0 || !scrollController.hasClients) return;
+    void scrollController.animateTo(index * (isTablet ? 80 : 70), 400, Curves.ease);
+  }, [catalogue, selectedName, isTablet, scrollController]);
+
+  const onCategoryItemPressed = (categoryName?: string | null, displayName?: string | null) => {
+    const category = new NewsCategoryModel(categoryName ?? displayName ?? '', displayName ?? categoryName ?? '', null);
+    CategoryNotifier.selectedCategory(category, store);
+    // the in-feed ads of the old category are released here once the ad pool is part of the app
+    store.set(categoryNewsFutureProvider);
+    onClose();
+  };
+
+  const onLoginLogoutPressed = () => {
+    if (!user) {
+      onClose();
+      void account.showLogin?.();
+      return;
+    }
+    if (!account.logout) {
+      onClose();
+      return;
+    }
+    account.logout().catch((e) => debugLog('Çıkış yapılamadı: ', e));
+    setUser(null);
+    onClose();
+    showSnack('Çıkış yapıldı.');
+    AnalyticsService.instance.logLogoutClick().catch((e) => debugLog('logout_click gönderilemedi: ', e));
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF', paddingTop: insets.top }]} testID="category-drawer">
+      <ScrollView
+        ref={attach}
+        onScroll={(e) => scrollController.onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.column}
+      >
+        <View style={styles.gap16} />
+        <NorvaneLogoWidget
+          onPress={() => {
+            if (categories.length > 0) onCategoryItemPressed(categories[0].name, categories[0].displayName);
+          }}
+        />
+        <View style={styles.gap24} />
+        <CategoryListWidget categories={categories} onSelect={onCategoryItemPressed} />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+        <LoginLogoutButton onPress={onLoginLogoutPressed} user={user} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { paddingHorizontal: 16, paddingBottom: 16 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  logo: { alignSelf: 'flex-start' },
+  item: { paddingVertical: 14 },
+  itemText: { fontWeight: 'bold' },
+  subs: { paddingLeft: 16, gap: 10, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+  login: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: ConsColor.accent,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  loginText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,107 @@
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../core/theme_context';
+import { showSnack } from '../../core/widgets/custom_toast';
+import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
+import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
+import { useNotifier } from '../../viewmodels/change_notifier';
+import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { NewsView } from '../news/news_view';
+import { LocalMainPage, Notifs, Reading } from './tab_holders';
+
+export interface NavBarItem {
+  icon: string;
+  activeIcon: string;
+  label: string;
+}
+
+export const navBarItems: readonly NavBarItem[] = [
+  { icon: 'tab_home', activeIcon: 'tab_home_bold', label: 'Haberler' },
+  { icon: 'tab_notifications', activeIcon: 'tab_notifications_bold', label: 'Bildirimler' },
+  { icon: 'tab_shorts', activeIcon: 'tab_shorts_bold', label: 'Shorts' },
+  { icon: 'tab_local', activeIcon: 'tab_local_bold', label: 'Yerel Haberler' },
+  { icon: 'tab_bookmarks', activeIcon: 'tab_bookmarks_bold', label: 'Okuma Listesi' },
+];
+
+const iconPath = (name: string) => `assets/icons/${name}.svg`;
+const SCROLL_TOP_MS = 400;
+
+/** What a tap on a bottom-bar item does. */
+export async function onTabTapped(index: number, vm: HomeViewModel, haptics: HapticsFacility): Promise<void> {
+  if (index === HomeTab.shorts) {
+    const message = await vm.fetchAndNavigateToShorts();
+    if (message !== null) showSnack(message);
+    // with Shorts in hand the Shorts player opens here; it comes with the Shorts screen
+    return;
+  }
+  if (index !== vm.selectedIndex || index !== HomeTab.news) {
+    haptics.light();
+    vm.setSelectedIndex(index);
+    return;
+  }
+  if (newsScrollController.hasClients) await newsScrollController.animateTo(0, SCROLL_TOP_MS);
+}
+
+function BottomBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const tint = theme.colors.bottomBarItem || '#FFFFFF';
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme.colors.bottomBarBackground, paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
+      {navBarItems.map((item, i) => (
+        <Pressable
+          key={item.icon}
+          onPress={() => onTap(i)}
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          // the Shorts item opens a screen and is never the selected tab
+          accessibilityState={{ selected: i === selected && i !== HomeTab.shorts }}
+          style={styles.item}
+          testID={`tab-${i}`}
+        >
+          <SvgIcon path={iconPath(i === selected ? item.activeIcon : item.icon)} width={26} color={tint} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The start screen: five tab bodies kept mounted behind the bottom bar. */
+export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacility }) {
+  const vm = useNotifier(useAtomValue(homeViewModelProvider));
+  const selected = vm.selectedIndex;
+  const bodies = [
+    <NewsView key="news" scrollController={newsScrollController} />,
+    <Notifs key="notifs" />,
+    <View key="shorts" />,
+    <LocalMainPage key="local" />,
+    <Reading key="reading" />,
+  ];
+  // when vm.showShortsIntro is set, the Shorts highlight lies over this screen; it comes with the Shorts screen
+  return (
+    <View style={styles.root} testID="home-view">
+      <View style={styles.root}>
+        {bodies.map((body, i) => (
+          <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`tab-body-${i}`}>
+            {body}
+          </View>
+        ))}
+      </View>
+      <BottomBar selected={selected} onTap={(i) => void onTabTapped(i, vm, haptics)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(158,158,158,0.4)' },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,61 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontSizeProvider } from '../../core/font_size_helper';
+import { useScreen } from '../../core/screen';
+import { useAppTheme } from '../../core/theme_context';
+import { ReadingListPage } from '../news/reading_list_page';
+
+export const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);
+
+/** A home tab with its own centred title bar. */
+export function TabHolder({ title, children }: { title: string; children?: ReactNode }) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const s = useAtomValue(fontSizeProvider);
+  const { isTablet } = useScreen();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
+      <View style={{ paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }}>
+        <View style={[styles.bar, { height: tabBarHeight(isTablet) }]} testID="tab-title-bar">
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: 0.82 * s, color: theme.colors.bodyText, fontFamily: theme.fontFamily }]}
+          >
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: dark ? '#333333' : '#D6D6D6' }]} />
+      <View style={styles.root}>{children}</View>
+    </View>
+  );
+}
+
+/** The notification inbox tab; the inbox itself comes with the push notifications. */
+export function Notifs() {
+  return <TabHolder title="Bildirimler" />;
+}
+
+export function Reading() {
+  return (
+    <TabHolder title="Okuma Listesi">
+      <ReadingListPage />
+    </TabHolder>
+  );
+}
+
+/** The local news tab; its city pages come with the local news. */
+export function LocalMainPage() {
+  return <TabHolder title="Yerel Haberler" />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold' },
+  divider: { height: 0.5 },
+});

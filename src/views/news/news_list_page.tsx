@@ -1,0 +1,88 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../../core/screen';
+import type { NewsModel } from '../../models/news_model';
+import { cityPhoneEntry, cityPhoneEntryCount, cityTabletCell, cityTabletCellCount, type Cell } from './feed_composition';
+import { NewsCardWidget } from './news_card_widget';
+
+export const NO_CITY_NEWS = 'Bu şehir için haber bulunamadı.';
+
+/**
+ * The home-page banner between city news. It keeps its place and draws
+ * nothing until the ads configuration is part of the app.
+ */
+function CityAdSlot({ slot }: { slot: number }) {
+  return <View style={styles.adSlot} nativeID={`city_ad_${slot}`} testID="city-ad-slot" />;
+}
+
+/** One city's news: a list on phones, two cells a row on tablets. */
+export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
+  const { isTablet, screenWidth } = useScreen();
+  const n = news.length;
+  // the tablet pager swipes through the city's own news, not its advertorials
+  const [tabletSwipeList] = useState(() => news.filter((x) => x.isAdvertorial !== true));
+
+  if (n === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>{NO_CITY_NEWS}</Text>
+      </View>
+    );
+  }
+
+  if (!isTablet) {
+    const entries = Array.from({ length: cityPhoneEntryCount(n) }, (_, a) => cityPhoneEntry(a, n));
+    return (
+      <FlashList
+        data={entries}
+        keyExtractor={(_, a) => String(a)}
+        getItemType={(c) => c.kind}
+        renderItem={({ item }: { item: Cell }) => {
+          if (item.kind === 'ad') return <CityAdSlot slot={item.slot} />;
+          if (item.kind !== 'news') return <View />;
+          return (
+            <View style={styles.phoneCard}>
+              <NewsCardWidget news={news[item.newsIndex]} newsList={news} />
+            </View>
+          );
+        }}
+        testID="city-news-list"
+      />
+    );
+  }
+
+  const cellWidth = screenWidth / 2 - 5;
+  return (
+    <ScrollView contentContainerStyle={styles.flow} testID="city-news-list">
+      {Array.from({ length: cityTabletCellCount(n) }, (_, a) => {
+        const cell = cityTabletCell(a, n);
+        if (cell.kind === 'ad') {
+          // the banner, once there is one, fills the cell at 1.15 (landscape) or 0.88 (portrait)
+          return (
+            <View key={a} style={{ width: cellWidth }}>
+              <CityAdSlot slot={cell.slot} />
+            </View>
+          );
+        }
+        if (cell.kind !== 'news') return <View key={a} style={{ width: cellWidth }} />;
+        return (
+          <View key={a} style={[styles.tabletCard, { width: cellWidth }]}>
+            <NewsCardWidget news={news[cell.newsIndex]} newsList={tabletSwipeList} />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 16, color: '#9E9E9E', textAlign: 'center' },
+  phoneCard: { paddingHorizontal: 10, paddingTop: 10 },
+  // zero height until a banner fills it; then 12 above and below
+  adSlot: { height: 0 },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10, paddingBottom: 16 },
+  tabletCard: { paddingTop: 20 },
+});

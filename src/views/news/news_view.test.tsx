@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Dimensions } from 'react-native';
+
+import { AppStrings } from '../../core/firebase_remote_config_manager';
+import { setLogSink } from '../../core/log';
+import { ScrollController } from '../../core/scroll_controller';
+import { ThemeProvider } from '../../core/theme_context';
+import { NewsModel, type NewsWithPersonInfoWithStatus } from '../../models/news_model';
+import { connectivityStatusProvider, initialConnectionProvider } from '../../providers/connectivity_providers';
+import { newsViewModelProvider } from '../../providers/news_providers';
+import { AnalyticsService } from '../../services/analytics_service';
+import { NewsService } from '../../services/news_service';
+import { NewsView } from './news_view';
+
+// FlashList draws nothing without a measured layout; a FlatList draws its items at once
+jest.mock('@shopify/flash-list', () => {
+  const { FlatList } = jest.requireActual('react-native');
+  return { FlashList: (props: object) => <FlatList initialNumToRender={100} {...props} /> };
+});
+
+const item = (id: number, extra: Partial<NewsModel> = {}) =>
+  new NewsModel({ id, title: `Haber ${id}`, category: 'Gündem', imageUrl: `https://img.test/${id}.jpg`, publishDate: '2026.12.20 10:00 +0300', ...extra });
+
+const answer = (news: NewsModel[], flags: Partial<NewsWithPersonInfoWithStatus> = {}): NewsWithPersonInfoWithStatus => ({
+  data: { news, personInfo: null },
+  isFromCache: false,
+  isError: false,
+  ...flags,
+});
+
+type Pending = { slug: string; connected: boolean; resolve: (r: NewsWithPersonInfoWithStatus) => void; reject: (e: unknown) => void };
+
+function setup({ width = 412, catalogue = '[]' } = {}) {
+  Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 }, screen: { width, height: 915, scale: 1, fontScale: 1 } });
+  jest.spyOn(AppStrings, 'drawerCategories', 'get').mockReturnValue(catalogue);
+  const calls: Pending[] = [];
+  jest.spyOn(NewsService.instance, 'fetchNewsWithPersonInfo').mockImplementation(
+    (slug, connected) => new Promise((resolve, reject) => calls.push({ slug, connected, resolve, reject })),
+  );
+  const pullEvent = jest.spyOn(AnalyticsService.instance, 'logPullToRefresh').mockResolvedValue();
+  jest.spyOn(AnalyticsService.instance, 'sendSeenNewsScreen').mockResolvedValue();
+  const store = createStore();
+  store.set(initialConnectionProvider, true);
+  const haptics = { light: jest.fn(), selection: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NewsView scrollController={new ScrollController()} haptics={haptics} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  /** Answers the latest request. */
+  const reply = async (r: NewsWithPersonInfoWithStatus) => {
+    await act(async () => calls[calls.length - 1].resolve(r));
+  };
+  return { calls, store, haptics, pullEvent, view, reply };
+}
+
+// the cards as a screen reader meets them: one element each, labelled with title and date
+const cardLabels = () => screen.queryAllByTestId('news-card').map((c) => c.props.accessibilityLabel);
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+describe('NewsView', () => {
+  it('shows six placeholders while loading, then the cards under the logo', async () => {
+    const { reply, calls } = setup();
+    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getByTestId('feed-logo')).toBeTruthy();
+    expect(calls[0].slug).toBe('manset');
+    await reply(answer([item(1), item(2), item(3)]));
+    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    expect(cardLabels()).toEqual(['Haber 1 - 20 Aralık 2026 10:00', 'Haber 2 - 20 Aralık 2026 10:00', 'Haber 3 - 20 Aralık 2026 10:00']);
+    expect(screen.queryByText('İnternet Bağlantısı Kurulamadı')).toBeNull();
+  });
+
+  it('a feed whose items all lack titles shows "Sonuç bulunamadı" and no strip, even from the cache', async () => {
+    const { reply } = setup();
+    await reply(answer([item(1, { title: null }), item(2, { title: '' })], { isFromCache: true, isError: true }));
+    expect(screen.getByText('Sonuç bulunamadı')).toBeTruthy();
+    expect(screen.queryByText('Hata oluştu')).toBeNull();
+  });
+
+  it('cached news offline come with the offline strip', async () => {
+    const { reply, store } = setup();
+    act(() => store.set(connectivityStatusProvider, 'none'));
+    await reply(answer([item(1)], { isFromCache: true, isError: false }));
+    expect(screen.getByText('İnternet Bağlantısı Kurulamadı')).toBeTruthy();
+    expect(cardLabels()).toEqual(['Haber 1 - 20 Aralık 2026 10:00']);
+  });
+
+  it('a failed load shows the error strip whose retry refreshes: placeholders, haptics, "refresh_pull" with the slug', async () => {
+    const { reply, calls, haptics, pullEvent } = setup();
+    await reply(answer([item(1)], { isFromCache: true, isError: true }));
+    expect(screen.getByText('Hata oluştu')).toBeTruthy();
+    const before = calls.length;
+    await act(async () => fireEvent.press(screen.getByText('Tekrar Deneyin')));
+    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(calls.length).toBe(before + 1);
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    expect(pullEvent).toHaveBeenCalledWith('manset');
+    await reply(answer([item(5)]));
+    expect(cardLabels()).toEqual(['Haber 5 - 20 Aralık 2026 10:00']);
+    expect(screen.queryByText('Hata oluştu')).toBeNull();
+  });
+
+  it('a failing read of the cache leaves the body empty', async () => {
+    const { calls } = setup();
+    await act(async () => calls[calls.length - 1].reject(new Error('cache')));
+    expect(screen.getByTestId('feed-error')).toBeTruthy();
+    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
+  });
+
+  it('switching category in the drawer shows placeholders, then its cards and title', async () => {
+    const { reply, calls } = setup({ catalogue: JSON.stringify([{ name: 'manset', displayName: 'Manşet' }, { name: 'spor', displayName: 'Spor' }]) });
+    await reply(answer([item(1)]));
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    await act(async () => {});
+    fireEvent.press(await screen.findByLabelText('Spor butonu'));
+    expect(calls.at(-1)?.slug).toBe('spor');
+    // the drawer slides out, then leaves
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByTestId('category-drawer')).toBeNull();
+    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getByTestId('feed-title').props.children).toBe('Spor');
+    await reply(answer([item(9, { title: 'Derbi' })]));
+    expect(cardLabels()).toEqual(['Derbi - 20 Aralık 2026 10:00']);
+  });
+
+  it('runs the auto-refresh while mounted and stops it on dispose', async () => {
+    const { store, view } = setup();
+    const vm = store.get(newsViewModelProvider);
+    await act(async () => {});
+    expect(vm.isAutoRefreshRunning).toBe(true);
+    view.unmount();
+    expect(vm.isAutoRefreshRunning).toBe(false);
+  });
+
+  it('a tablet gets two cells a row with an ad cell at 7; offline the last item does not fit', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => item(i));
+    const online = setup({ width: 1024 });
+    await online.reply(answer(twelve));
+    expect(screen.getAllByTestId('news-card')).toHaveLength(12);
+    expect(screen.getAllByTestId('feed-ad-cell')).toHaveLength(1);
+    expect(screen.getByTestId('feed-ad-cell').props.style).toMatchObject({ width: 1024 / 2 - 5 });
+    online.view.unmount();
+
+    const offline = setup({ width: 1024 });
+    act(() => offline.store.set(connectivityStatusProvider, 'none'));
+    await offline.reply(answer(twelve, { isFromCache: true }));
+    expect(cardLabels()).toHaveLength(11);
+    expect(cardLabels()).not.toContain('Haber 11 - 20 Aralık 2026 10:00');
+  });
+});

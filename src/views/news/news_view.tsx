@@ -1,0 +1,198 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../core/log';
+import { useScreen } from '../../core/screen';
+import type { ScrollController } from '../../core/scroll_controller';
+import { useAppTheme } from '../../core/theme_context';
+import { ErrorCardWidget } from '../../core/widgets/error_card_widget';
+import { NoNetworkWidget } from '../../core/widgets/no_network_widget';
+import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
+import { selectedCategoryProvider } from '../../providers/category_providers';
+import { isConnectedProvider } from '../../providers/connectivity_providers';
+import {
+  categoryNewsComputations,
+  categoryNewsFutureProvider,
+  categoryNewsStateProvider,
+  newsViewModelProvider,
+} from '../../providers/news_providers';
+import { AnalyticsService } from '../../services/analytics_service';
+import { NewsAppBar } from '../../widgets/appbar/news_app_bar';
+import { NewsCardSkeleton } from '../../widgets/skeleton/news_card_skeleton';
+import { DrawerOverlay } from '../drawers/drawer_overlay';
+import { drawerWidth, RenewedCustomDrawerWidget } from '../drawers/renewed_custom_drawer_widget';
+import { BiographyCard } from './biography_card';
+import { Advertising, getPoolKey, tabletCell, tabletCellCount } from './feed_composition';
+import { FeedRefresh } from './feed_refresh';
+import { NewsCardWidget } from './news_card_widget';
+import { FeedAdSlot, WMobileList, type FeedListProps } from './w_mobile_list';
+
+export const NOT_FOUND = 'Sonuç bulunamadı';
+const PLACEHOLDERS = 6;
+
+/** The tablet feed: two cells a row, an ad cell every seventh from 7 on. */
+function WTabletList({ news, personInfo, category, refreshPage, scrollController }: FeedListProps) {
+  const connected = useAtomValue(isConnectedProvider);
+  const { screenWidth } = useScreen();
+  const [width, setWidth] = useState(screenWidth);
+  const cellWidth = width / 2 - 5;
+  const hasBio = personInfo !== null;
+  const slug = category.name ?? '';
+  const count = tabletCellCount(news.length, connected, hasBio);
+
+  const cells = Array.from({ length: count }, (_, a) => {
+    const cell = tabletCell(a, news.length, hasBio);
+    switch (cell.kind) {
+      case 'bio':
+        return (
+          <View key="bio" style={{ width: cellWidth }}>
+            {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+          </View>
+        );
+      case 'ad': {
+        const poolKey = getPoolKey(Advertising.HP_Box, cell.slot, 0);
+        return (
+          // the banner, once there is one, fills the cell at 1.15 (landscape) or 0.88 (portrait)
+          <View key={`ad${a}`} style={{ width: cellWidth }} testID="feed-ad-cell">
+            <FeedAdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} />
+          </View>
+        );
+      }
+      case 'news':
+        return (
+          <View key={`n${cell.newsIndex}`} style={[styles.tabletCell, { width: cellWidth }]}>
+            <NewsCardWidget news={news[cell.newsIndex]} newsList={news} backLabel={category.displayName} />
+          </View>
+        );
+      case 'empty':
+        return <View key={`e${a}`} style={{ width: cellWidth }} />;
+    }
+  });
+
+  return (
+    <FeedRefresh onRefresh={refreshPage} isAtTop={() => scrollController.offset <= 0}>
+      {(refreshControl) => (
+        <ScrollView
+          ref={scrollController.attach}
+          onScroll={(e) => scrollController.onScroll(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          overScrollMode="never"
+          bounces={false}
+          refreshControl={refreshControl}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          contentContainerStyle={styles.tabletFlow}
+          testID="feed-list"
+        >
+          {cells}
+        </ScrollView>
+      )}
+    </FeedRefresh>
+  );
+}
+
+function NotFound() {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.notFound}>{NOT_FOUND}</Text>
+    </View>
+  );
+}
+
+function Placeholders() {
+  return (
+    <ScrollView contentContainerStyle={styles.placeholders} scrollEnabled={false} testID="feed-placeholders">
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <View key={i} style={styles.placeholder}>
+          <NewsCardSkeleton />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface NewsViewProps {
+  scrollController: ScrollController;
+  haptics?: HapticsFacility;
+}
+
+/** The selected category's feed with its bar, drawer and status strip. */
+export function NewsView({ scrollController, haptics = defaultHaptics }: NewsViewProps) {
+  const theme = useAppTheme();
+  const store = useStore();
+  const { isTablet, screenWidth } = useScreen();
+  const [newsViewModel] = useState(() => store.get(newsViewModelProvider));
+  // read before the feed value below starts its first computation
+  const [computedBefore] = useState(() => categoryNewsComputations() > 0);
+  const feed = useAtomValue(categoryNewsStateProvider);
+  const category = useAtomValue(selectedCategoryProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    let disposed = false;
+    void (async () => {
+      // a cold start's first computation is already fresh; any later mount reloads
+      if (computedBefore) store.set(categoryNewsFutureProvider);
+      await newsViewModel.sendSeenNewsScreenEvent();
+      await newsViewModel.fetchShorts();
+      if (disposed) return;
+      newsViewModel.startAutoRefresh(() => store.set(categoryNewsFutureProvider));
+      // the in-feed ads held by the ad pool are released here once the pool is part of the app
+    })();
+    return () => {
+      disposed = true;
+      newsViewModel.cancelAutoRefresh();
+    };
+  }, [computedBefore, newsViewModel, store]);
+
+  const refreshPage = useCallback(async () => {
+    haptics.light();
+    store.set(categoryNewsFutureProvider);
+    await newsViewModel.fetchShorts();
+    try {
+      await AnalyticsService.instance.logPullToRefresh(store.get(selectedCategoryProvider).name ?? '');
+    } catch (e) {
+      debugLog('refresh_pull gönderilemedi: ', e);
+    }
+  }, [haptics, newsViewModel, store]);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  let body: React.ReactNode;
+  if (feed.state === 'loading') body = <Placeholders />;
+  else if (feed.state === 'error') body = <View style={styles.fill} testID="feed-error" />;
+  else if (feed.data.data.news.length === 0) body = <NotFound />;
+  else {
+    const { isFromCache, isError, data } = feed.data;
+    const List = isTablet ? WTabletList : WMobileList;
+    body = (
+      <View style={styles.fill}>
+        {isFromCache && !isError ? <NoNetworkWidget /> : null}
+        {isFromCache && isError ? <ErrorCardWidget text="Hata oluştu" onRetry={() => void refreshPage()} /> : null}
+        <View style={styles.fill}>
+          <List news={data.news} personInfo={data.personInfo} category={category} refreshPage={refreshPage} scrollController={scrollController} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="news-view">
+      <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} />
+      <View style={styles.fill}>{body}</View>
+      <DrawerOverlay open={drawerOpen} width={drawerWidth(screenWidth, isTablet)} onClose={closeDrawer}>
+        {(close) => <RenewedCustomDrawerWidget onClose={close} />}
+      </DrawerOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: { color: '#9E9E9E', fontSize: 16 },
+  placeholders: { paddingHorizontal: 10 },
+  placeholder: { paddingTop: 10 },
+  tabletFlow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', columnGap: 10, rowGap: 1, paddingBottom: 16 },
+  tabletCell: { paddingTop: 20 },
+});

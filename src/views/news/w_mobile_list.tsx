@@ -1,0 +1,111 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GeneralUtils } from '../../core/general_utils';
+import type { ScrollController } from '../../core/scroll_controller';
+import type { NewsCategoryModel } from '../../models/news_category_model';
+import type { NewsModel, PersonInfoModel } from '../../models/news_model';
+import { BiographyCard } from './biography_card';
+import { Advertising, composePhoneFeed, getPoolKey, type ListItem } from './feed_composition';
+import { FeedRefresh } from './feed_refresh';
+import { NewsCardWidget } from './news_card_widget';
+
+export interface FeedListProps {
+  news: readonly NewsModel[];
+  personInfo: PersonInfoModel | null;
+  category: NewsCategoryModel;
+  refreshPage: () => Promise<void>;
+  scrollController: ScrollController;
+}
+
+/**
+ * An in-feed ad slot. It keeps its place in the list and draws nothing until
+ * the ad pool is part of the app; `viewKey` names it among its siblings.
+ */
+export function FeedAdSlot({ viewKey }: { poolKey: string; viewKey: string }) {
+  return <View style={styles.adSlot} nativeID={viewKey} testID="feed-ad-slot" />;
+}
+
+/** The phone feed: entries computed once, on the feed's scroll controller. */
+export function WMobileList({ news, personInfo, category, refreshPage, scrollController }: FeedListProps) {
+  const slug = category.name ?? '';
+  // fixed for the life of the list; a refresh replaces the list itself
+  const [items] = useState<ListItem[]>(
+    () => composePhoneFeed(news, { slug, hasPersonInfo: personInfo !== null, isScreenReaderOn: GeneralUtils.isVoiceOverEnabled() }).items,
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListItem>) => {
+      switch (item.type) {
+        case 'bio':
+          return (
+            <View>
+              <View style={styles.gap10} />
+              {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            </View>
+          );
+        case 'shorts':
+          // the Shorts row and its 12-point gap come with the Shorts service; the list is empty until then
+          return <View testID="feed-shorts-slot" />;
+        case 'ad': {
+          const poolKey = getPoolKey(Advertising.HP_Box, item.adIndex);
+          return <FeedAdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} />;
+        }
+        case 'news': {
+          const n = news[item.newsIndex];
+          if (!n) return <View />;
+          return (
+            <View style={styles.card}>
+              <NewsCardWidget news={n} newsList={news} backLabel={category.displayName} />
+            </View>
+          );
+        }
+      }
+    },
+    [news, personInfo, slug, category.displayName],
+  );
+
+  return (
+    <FeedRefresh onRefresh={refreshPage} isAtTop={() => scrollController.offset <= 0}>
+      {(refreshControl) => (
+        <FlashList
+          ref={scrollController.attach}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          drawDistance={1000}
+          onScroll={(e) => scrollController.onScroll(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          overScrollMode="never"
+          bounces={false}
+          refreshControl={refreshControl}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          testID="feed-list"
+        />
+      )}
+    </FeedRefresh>
+  );
+}
+
+const keyOf = (item: ListItem, index: number) => {
+  switch (item.type) {
+    case 'news':
+      return `n${item.newsIndex}`;
+    case 'ad':
+      return `a${index}`;
+    default:
+      return item.type;
+  }
+};
+const typeOf = (item: ListItem) => item.type;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  card: { paddingHorizontal: 10, paddingTop: 10 },
+  gap10: { height: 10 },
+  adSlot: { height: 0 },
+});

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreen } from '../../core/screen';
+import { getPath, SvgEnums } from '../../core/svg_enums';
+import { useAppTheme } from '../../core/theme_context';
+import type { NewsCategoryModel } from '../../models/news_category_model';
+import { SvgIcon } from '../svg_icon';
+
+export const LOGO_VIEWBOX = { width: 172, height: 40 };
+const BAR_HEIGHT = 56;
+
+export interface NewsAppBarProps {
+  category: NewsCategoryModel;
+  onOpenDrawer: () => void;
+  /** The search screen; nothing to open until it is part of the app. */
+  onSearch?: () => void;
+  /** The settings sheet; nothing to open until it is part of the app. */
+  onSettings?: () => void;
+}
+
+/** Sizes of the feed bar for a screen. */
+export function appBarMetrics(screen: { screenWidth: number; screenHeight: number; isTablet: boolean; isLandscape: boolean }) {
+  const x = !screen.isTablet ? 4 : screen.isLandscape ? 10 : 8;
+  const logoHeight = screen.isTablet ? LOGO_VIEWBOX.height : (screen.screenHeight * 0.08) / 4;
+  return {
+    iconWidth: (screen.screenWidth * 0.22) / x,
+    logoHeight,
+    logoWidth: (logoHeight * LOGO_VIEWBOX.width) / LOGO_VIEWBOX.height,
+  };
+}
+
+/** The feed's top bar: drawer button, logo or category title, search and settings. */
+export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings }: NewsAppBarProps) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const screen = useScreen();
+  const insets = useSafeAreaInsets();
+  const m = appBarMetrics(screen);
+  const textColor = dark ? '#FFFFFF' : '#000000';
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]} testID="news-app-bar">
+      <View style={styles.row}>
+        <Pressable
+          onPress={onOpenDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Gezinme menüsünü aç"
+          style={styles.leading}
+          hitSlop={4}
+          testID="drawer-button"
+        >
+          <SvgIcon path="assets/icons/menu.svg" width={24} color={textColor} />
+        </Pressable>
+        <View style={styles.title}>
+          {category.name === 'manset' ? (
+            <View accessible accessibilityRole="header" accessibilityLabel="Norvane" testID="feed-logo">
+              <SvgIcon path={getPath(SvgEnums.logo)} width={m.logoWidth} height={m.logoHeight} />
+            </View>
+          ) : (
+            <Text
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.titleText, { color: textColor, fontFamily: theme.fontFamily }]}
+              testID="feed-title"
+            >
+              {category.displayName}
+            </Text>
+          )}
+        </View>
+        <Pressable
+          onPress={onSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Arama yap"
+          accessibilityHint="Arama kutusunu açmak için dokunun"
+          hitSlop={8}
+        >
+          <SvgIcon path={getPath(SvgEnums.search)} width={m.iconWidth} color={dark ? '#FFFFFF' : '#9E9E9E'} />
+        </Pressable>
+        <View style={styles.gap20} />
+        <Pressable
+          onPress={onSettings}
+          accessibilityRole="button"
+          accessibilityLabel="Ayarlar"
+          accessibilityHint="Ayarları açmak için dokunun"
+          hitSlop={8}
+        >
+          <SvgIcon path={getPath(dark ? SvgEnums.settingsWhite : SvgEnums.settings)} width={m.iconWidth} />
+        </Pressable>
+        <View style={styles.gap16} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {},
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleText: { fontSize: 20, fontWeight: 'bold' },
+  gap20: { width: 20 },
+  gap16: { width: 16 },
+});
