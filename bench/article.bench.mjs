@@ -1,13 +1,12 @@
 // Swiping through 50 articles in the detail pager, against a bare page of the
 // same number of full-width snapping panels swiped the same way. Also counts
 // what is still alive at the end: mounted article pages and video players.
+import { mean, median } from './shared.mjs';
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const CHANGES = 50;
 const PHONE = { width: 412, height: 915 };
 const KEEP_AROUND = 1;
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
 
 /** Forward to the last page, then back, until `count` changes are made. */
 function route(start, pages, count) {

@@ -1,8 +1,8 @@
 // The feed: composing the phone entries as the list grows (it should stay
 // linear), and the time from the feed answer arriving to the first card
 // painted, against a bare page that prints the same answer's titles.
+import { BARE_HEADLINES_PAGE, median } from './shared.mjs';
 const RUNS = 5;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // a realistic mix: one advertorial in about fifteen items
 function feedOf(n) {
@@ -30,13 +30,6 @@ function perItemMicros(compose, n) {
   return median(samples);
 }
 
-const BARE = `<!doctype html><meta charset="utf-8"><title>bare</title><ul id="l"></ul><script>
-fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1')
-  .then(r => r.json()).then(d => {
-    const ul = document.getElementById('l');
-    for (const n of d.news) { if (!n.title) continue; const li = document.createElement('li'); li.setAttribute('data-testid','headline-title'); li.textContent = n.title; ul.appendChild(li); }
-  });
-</script>`;
 
 // records when the first title is painted: the frame after it enters the tree
 const PAINT_WATCH = `
@@ -53,7 +46,7 @@ async function answerToPaintMs(browser, url, bare) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(PAINT_WATCH);
-  if (bare) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE }));
+  if (bare) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE_HEADLINES_PAGE }));
   await page.goto(url);
   await page.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
   const ms = await page.evaluate(() => {

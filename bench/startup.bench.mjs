@@ -6,22 +6,15 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { root } from '../scripts/lib.mjs';
+import { BARE_HEADLINES_PAGE, median } from './shared.mjs';
 
 const RUNS = 7;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const BARE = `<!doctype html><meta charset="utf-8"><title>bare</title><ul id="l"></ul><script>
-fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1')
-  .then(r => r.json()).then(d => {
-    const ul = document.getElementById('l');
-    for (const n of d.news) { if (!n.title) continue; const li = document.createElement('li'); li.setAttribute('data-testid','headline-title'); li.textContent = n.title; ul.appendChild(li); }
-  });
-</script>`;
 
 async function firstHeadlineMs(browser, url, route) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  if (route) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE }));
+  if (route) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE_HEADLINES_PAGE }));
   const started = Date.now();
   await page.goto(url);
   await page.getByTestId('headline-title').first().waitFor({ timeout: 30_000 });

@@ -1,5 +1,6 @@
 // Shared fakes for the app's facilities.
 import type { FetchFn } from '../src/core/api/api_client';
+import { setLogSink } from '../src/core/log';
 import { createMemoryStore } from '../src/platform/storage/memory_store';
 import type { KeyValueStore, StorageFacility } from '../src/platform/storage/types';
 
@@ -68,4 +69,16 @@ export function newsJson(id: number, extra: Record<string, unknown> = {}) {
     publishDate: '2026.12.20 10:00 +0300',
     ...extra,
   };
+}
+
+/** Collects the diagnostic log of each test of the enclosing block. */
+export function captureLog(): string[] {
+  const lines: string[] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    lines.length = 0;
+    restore = setLogSink((l) => lines.push(l));
+  });
+  afterEach(() => restore());
+  return lines;
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { NewsModel } from '../models/news_model';
-import { setLogSink } from './log';
+import { captureLog } from '../../test/fakes';
 import { arrangeSwipeList, NavigationHelper, type NavigationHelperDeps } from './navigation_helper';
 
 type MockItem = { id: number | null };
@@ -46,13 +46,7 @@ function deps(over: Partial<NavigationHelperDeps['news']> = {}, ready = true) {
 }
 
 describe('NavigationHelper', () => {
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = setLogSink((l) => lines.push(l));
-  });
-  afterEach(() => restore());
+  const lines = captureLog();
 
   it('opens the pager with the article first and the headlines after it', async () => {
     const { d, pushed } = deps();

@@ -1,4 +1,4 @@
-import { setLogSink } from './log';
+import { captureLog } from '../../test/fakes';
 import { runStartup, type StartupDeps } from './startup';
 import { FirebaseService } from '../services/firebase_service';
 import type { FirebaseFacility, RemoteConfigFacility } from '../platform/firebase/types';
@@ -58,13 +58,7 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
 }
 
 describe('runStartup', () => {
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = setLogSink((l) => lines.push(l));
-  });
-  afterEach(() => restore());
+  const lines = captureLog();
 
   it('runs the steps in order, absorbing remote-config and consent failures', async () => {
     const log: string[] = [];

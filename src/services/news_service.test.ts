@@ -1,6 +1,5 @@
-import { fakeFetch, fakeStorage, newsJson, type FakeAnswer } from '../../test/fakes';
+import { captureLog, fakeFetch, fakeStorage, newsJson, type FakeAnswer } from '../../test/fakes';
 import { createApiClient } from '../core/api/base_api';
-import { setLogSink } from '../core/log';
 import { BoxDatabase } from './box_database';
 import { NEWS_CACHE_BOX, NewsCacheManager } from './news_cache_manager';
 import { NewsService } from './news_service';
@@ -19,13 +18,7 @@ async function setup(handler: (url: string) => FakeAnswer) {
   return { service, cache, calls: f.calls, box: boxes.box(NEWS_CACHE_BOX) };
 }
 
-let logs: string[] = [];
-let restore: () => void;
-beforeEach(() => {
-  logs = [];
-  restore = setLogSink((l) => logs.push(l));
-});
-afterEach(() => restore());
+const logs = captureLog();
 
 describe('fetchNewsWithPersonInfo', () => {
   it('loads the feed with its person info and stores the first six non-advertorials', async () => {

@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../core/cons_color';
 import { fontSizeProvider } from '../../core/font_size_helper';
 import { debugLog } from '../../core/log';
 import { pushPage, routeObserver } from '../../core/navigation';
@@ -17,6 +16,7 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
 import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
+import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsDetailView } from './detail/news_detail_view';
 
@@ -93,20 +93,7 @@ function Row({
           {article.title || 'Başlık Yok'}
         </Text>
         <View style={styles.rowButtons}>
-          <Pressable
-            onPress={onToggle}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={bookmarked ? 'Okuma listesinden çıkar' : 'Okuma listesine ekle'}
-            accessibilityState={{ selected: bookmarked }}
-            testID="reading-list-bookmark"
-          >
-            <SvgIcon
-              path={bookmarked ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-              width={24}
-              color={bookmarked ? ConsColor.accent : GREY}
-            />
-          </Pressable>
+          <BookmarkButton bookmarked={bookmarked} onPress={onToggle} size={24} color={GREY} testID="reading-list-bookmark" />
           <Pressable
             onPress={() => void shareArticle(article)}
             hitSlop={8}

@@ -13,6 +13,7 @@ import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../ser
 import { detailHooks } from '../../views/news/detail/detail_hooks';
 import type { PageController } from '../../views/news/detail/page_controller';
 import { visibleDots } from '../../views/news/detail/page_dots';
+import { BookmarkButton } from '../bookmark_button';
 import { SvgIcon } from '../svg_icon';
 
 export const NEWS_APP_BAR_HEIGHT = 56;
@@ -167,19 +168,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
 
       <View style={styles.actions}>
         {screenReaderOn ? null : (
-          <Pressable
-            onPress={onBookmark}
-            accessibilityRole="button"
-            accessibilityLabel={bookmarked ? 'Okuma listesinden çıkar' : 'Okuma listesine ekle'}
-            accessibilityState={{ selected: bookmarked }}
-            testID="detail-bookmark"
-          >
-            <SvgIcon
-              path={bookmarked ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-              width={26}
-              color={bookmarked ? ConsColor.accent : tint}
-            />
-          </Pressable>
+          <BookmarkButton bookmarked={bookmarked} onPress={onBookmark} size={26} color={tint} testID="detail-bookmark" />
         )}
         <Pressable onPress={() => void onShare()} style={styles.share} accessibilityRole="button" accessibilityLabel="Paylaş" testID="detail-share">
           <SvgIcon path="assets/icons/share.svg" width={26} color={sharing ? ConsColor.accent : tint} />
