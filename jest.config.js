@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // a cold transform cache (a fresh CI machine) makes the first render of a suite slow
+  testTimeout: 30000,
   setupFiles: ['./test/setup_env.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devportal/', '/dist-web/', '/dist-android/', '/android/'],
