@@ -69,12 +69,4 @@ export class ScrollController {
       requestAnimationFrame(step);
     });
   }
-
-  scrollToTop(animated = true): void {
-    const t = this.target;
-    if (!t) return;
-    if (t.scrollToOffset) t.scrollToOffset({ offset: 0, animated });
-    else t.scrollTo?.({ y: 0, animated });
-    this.offset = 0;
-  }
 }

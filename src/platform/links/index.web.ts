@@ -4,8 +4,10 @@ export const links = {
   canOpen: async (url) => hasSafeScheme(url),
   async open(url) {
     if (!hasSafeScheme(url)) throw new Error(`Desteklenmeyen adres: ${url}`);
-    const w = window.open(url, '_blank', 'noopener');
-    if (w === null && !/^(mailto|tel):/i.test(url)) throw new Error('Açılır pencere engellendi');
+    // "noopener" makes window.open answer null even on success, so the opener is cut by hand
+    const w = window.open(url, '_blank');
+    if (w) w.opener = null;
+    else if (!/^(mailto|tel):/i.test(url)) throw new Error('Açılır pencere engellendi');
   },
 } satisfies LinksFacility;
 

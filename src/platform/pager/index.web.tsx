@@ -63,6 +63,7 @@ function Pager({ pageCount, initialPage, keepAround, pageKey, renderPage, onPage
   }, [settle, width]);
 
   useEffect(() => {
+    let frame: number | null = null;
     handleRef?.({
       setPage(index, animated) {
         const el = node();
@@ -83,17 +84,23 @@ function Pager({ pageCount, initialPage, keepAround, pageKey, renderPage, onPage
           const t = Math.min(1, (now - start) / ANIMATION_MS);
           el.scrollLeft = from + (target - from) * easeInOut(t);
           if (t < 1) {
-            requestAnimationFrame(step);
+            frame = requestAnimationFrame(step);
             return;
           }
+          frame = null;
           el.style.scrollSnapType = '';
           animating.current = false;
           select(index);
         };
-        requestAnimationFrame(step);
+        if (frame !== null) cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(step);
       },
     });
-    return () => handleRef?.(null);
+    return () => {
+      // a pager closed mid-animation must not report a page afterwards
+      if (frame !== null) cancelAnimationFrame(frame);
+      handleRef?.(null);
+    };
   }, [handleRef, select]);
 
   useEffect(

@@ -25,18 +25,29 @@ class ExpoProgressivePlayer implements ProgressivePlayer {
     return !this.released && this.native.playing;
   }
 
+  private abandon: (() => void) | null = null;
+
+  /** Settles once: ready, failed, or released before either. */
   ready(): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (this.released) return reject(new Error('video released'));
       if (this.native.status === 'readyToPlay') return resolve();
+      if (this.native.status === 'error') return reject(new Error('video error'));
       const sub = this.native.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') {
+          this.abandon = null;
           sub.remove();
           resolve();
         } else if (status === 'error') {
+          this.abandon = null;
           sub.remove();
           reject(new Error(error?.message ?? 'video error'));
         }
       });
+      this.abandon = () => {
+        sub.remove();
+        reject(new Error('video released'));
+      };
     });
   }
 
@@ -49,6 +60,8 @@ class ExpoProgressivePlayer implements ProgressivePlayer {
     if (this.released) return;
     this.released = true;
     live--;
+    this.abandon?.();
+    this.abandon = null;
     this.native.release();
   }
 }

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../core/screen';
@@ -22,7 +22,7 @@ export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
   const { isTablet, screenWidth } = useScreen();
   const n = news.length;
   // the tablet pager swipes through the city's own news, not its advertorials
-  const [tabletSwipeList] = useState(() => news.filter((x) => x.isAdvertorial !== true));
+  const tabletSwipeList = useMemo(() => news.filter((x) => x.isAdvertorial !== true), [news]);
 
   if (n === 0) {
     return (

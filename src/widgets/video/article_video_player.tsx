@@ -105,6 +105,7 @@ export function ArticleVideoPlayer({
       playedOnce.current = true;
       AnalyticsService.instance
         .logEvent('news_video_played', { parameters: { video_url: videoUrl, timestamp: localIsoTimestamp() } })
+        .then(() => debugLog('Video analytics event sent'))
         .catch((e) => debugLog('Failed to send video analytics event: ', e));
     });
   }, [player, initialised, videoUrl]);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { debugLog } from '../../core/log';
 import { video as defaultVideo, type VideoFacility } from '../../platform/video';
 import { detailHooks } from '../../views/news/detail/detail_hooks';
+import type { VideoPlayerKey } from '../../views/news/detail/video_player_keys';
 import { SvgIcon } from '../svg_icon';
 
 export const LOAD_LIMIT_MS = 30_000;
@@ -15,11 +16,13 @@ const BUFFER = { minBufferMs: 25000, maxBufferMs: 6553600, bufferForPlaybackMs: 
 export interface HuaweiVideoPlayerProps {
   videoUrl: string;
   posterUrl: string;
+  /** Lets the pager pause this player when the reader swipes away. */
+  playerKey?: VideoPlayerKey;
   videoFacility?: VideoFacility;
 }
 
 /** The player for Huawei devices: the stream address as given, with a load limit. */
-export function HuaweiVideoPlayer({ videoUrl, posterUrl, videoFacility = defaultVideo }: HuaweiVideoPlayerProps) {
+export function HuaweiVideoPlayer({ videoUrl, posterUrl, playerKey, videoFacility = defaultVideo }: HuaweiVideoPlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -35,6 +38,18 @@ export function HuaweiVideoPlayer({ videoUrl, posterUrl, videoFacility = default
     },
     [],
   );
+
+  useEffect(() => {
+    if (!playerKey) return;
+    const pausable = {
+      pause: () => {
+        if (playTimer.current) clearTimeout(playTimer.current);
+        setPlaying(false);
+      },
+    };
+    playerKey.attach(pausable);
+    return () => playerKey.detach(pausable);
+  }, [playerKey]);
 
   const fail = (reason: string) => {
     if (limitTimer.current) clearTimeout(limitTimer.current);

@@ -52,7 +52,7 @@ function Media({ media, isHuawei, playerKey }: { media: MediaBlock; isHuawei: bo
               <ActivityIndicator color={ConsColor.accent} />
             </View>
           ) : isHuawei ? (
-            <HuaweiVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} />
+            <HuaweiVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} playerKey={playerKey} />
           ) : (
             <ArticleVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} fallbackUrl={media.poster} playerKey={playerKey} />
           )}

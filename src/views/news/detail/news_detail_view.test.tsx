@@ -69,8 +69,9 @@ const flush = () => act(async () => {});
 describe('pages', () => {
   it('drops the advert placeholders and starts on the opened article', () => {
     const list = [news(1), news(90, 'Reklam'), news(2), news(91, ' reklam '), news(3)];
-    const pages = detailPages(list);
+    const pages = detailPages(list, list[2]);
     expect(pages.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(detailPages(list, list[1]).map((n) => n.id)).toEqual([1, 90, 2, 3]);
     expect(initialPageIndex(pages, news(3))).toBe(2);
     expect(initialPageIndex(pages, news(77))).toBe(0);
     // an article without id is found by itself, not by another id-less item
@@ -116,8 +117,16 @@ describe('NewsDetailView', () => {
     expect(calls).toEqual(['dispose:2', 'sticky:show', 'swipe:Spor', 'count']);
   });
 
-  it('with only advert placeholders shows the bar and a progress indicator', async () => {
-    render(<NewsDetailView news={news(9, 'Reklam')} newsList={[news(9, 'Reklam')]} />);
+  it('a paid item opened on its own is shown, not an endless progress indicator', async () => {
+    const paid = news(9, 'Reklam');
+    render(<NewsDetailView news={paid} newsList={[paid]} />);
+    await flush();
+    expect(screen.getByText('Başlık 9')).toBeTruthy();
+    expect(screen.queryByTestId('detail-empty-progress')).toBeNull();
+  });
+
+  it('with nothing to show shows the bar and a progress indicator', async () => {
+    render(<NewsDetailView news={news(9, 'Reklam')} newsList={[news(8, 'Reklam')]} />);
     await flush();
     expect(screen.getByTestId('detail-empty-progress')).toBeTruthy();
     expect(screen.queryByTestId('detail-pager')).toBeNull();
@@ -130,6 +139,17 @@ describe('NewsDetailView', () => {
     await flush();
     calls.length = 0;
     view.unmount();
-    expect(calls).toEqual(['sticky:hide', 'dispose:0', 'dispose:1', 'dispose:2']);
+    await act(async () => new Promise<void>((r) => setTimeout(r, 5)));
+    expect(calls).toEqual(['dispose:0', 'dispose:1', 'dispose:2', 'sticky:hide']);
+  });
+
+  it('keeps the sticky banner when one pager replaces another', async () => {
+    const list = [news(1), news(2)];
+    const first = render(<NewsDetailView news={list[0]} newsList={list} />);
+    await flush();
+    first.unmount();
+    render(<NewsDetailView news={list[1]} newsList={list} />);
+    await act(async () => new Promise<void>((r) => setTimeout(r, 5)));
+    expect(calls).not.toContain('sticky:hide');
   });
 });

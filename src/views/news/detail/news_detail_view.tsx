@@ -24,9 +24,13 @@ export interface NewsDetailViewProps {
   backLabel?: string;
 }
 
-/** Pages of the pager: the list without its advert placeholders. */
-export function detailPages(list: readonly NewsModel[]): NewsModel[] {
-  return list.filter((n) => !isPaidItem(n));
+/**
+ * Pages of the pager: the list without its advert placeholders, but never
+ * without the opened article — a paid item opened on its own would otherwise
+ * leave a pager with no page at all.
+ */
+export function detailPages(list: readonly NewsModel[], opened?: NewsModel): NewsModel[] {
+  return list.filter((n) => n === opened || !isPaidItem(n));
 }
 
 /** Index of the opened article among the pages; 0 when it is not there. */
@@ -34,6 +38,8 @@ export function initialPageIndex(pages: readonly NewsModel[], news: NewsModel): 
   const i = pages.findIndex((n) => n === news || (news.id !== null && n.id === news.id));
   return i < 0 ? 0 : i;
 }
+
+let openPagers = 0;
 
 // pages beyond the neighbours are not built, so a long list costs no more than three pages
 const KEEP_AROUND = 1;
@@ -49,11 +55,16 @@ export async function articleViewed(openedCategory: string | null, previous: num
   } catch (e) {
     debugLog('Firebase event gönderilemedi: ', e);
   }
-  hooks.counters.increment();
-  if (GeneralUtils.isVoiceOverEnabled()) return;
-  if (await hooks.counters.checkInterstitialAdvertising()) {
-    await hooks.counters.showInterstitial();
-    AnalyticsService.instance.logAdImpression('interstitial_ad').catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+  // advertising failures must never surface as unhandled rejections of a page change
+  try {
+    hooks.counters.increment();
+    if (GeneralUtils.isVoiceOverEnabled()) return;
+    if (await hooks.counters.checkInterstitialAdvertising()) {
+      await hooks.counters.showInterstitial();
+      AnalyticsService.instance.logAdImpression('interstitial_ad').catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    }
+  } catch (e) {
+    debugLog('[ADS] interstitial step failed: ', e);
   }
 }
 
@@ -62,7 +73,7 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => {
-    const pages = detailPages(newsList);
+    const pages = detailPages(newsList, news);
     const initial = initialPageIndex(pages, news);
     return { pages, initial, controller: new PageController(initial), keys: new VideoPlayerKeys(pages.length) };
   });
@@ -82,14 +93,19 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      detailHooks.sticky.hide();
+  useEffect(() => {
+    openPagers++;
+    return () => {
+      openPagers--;
       for (let i = 0; i < pages.length; i++) detailHooks.ads.disposeDetailAd(i);
       controller.dispose();
-    },
-    [pages, controller],
-  );
+      // A related-news tap replaces this pager with a new one, which must keep
+      // the banner it has just shown: hide it only when no pager is left.
+      setTimeout(() => {
+        if (openPagers === 0) detailHooks.sticky.hide();
+      }, 0);
+    };
+  }, [pages, controller]);
 
   const onPageSelected = useCallback(
     (n: number) => {
