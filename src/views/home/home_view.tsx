@@ -19,14 +19,15 @@ export interface NavBarItem {
 }
 
 export const navBarItems: readonly NavBarItem[] = [
-  { icon: 'tab_home', activeIcon: 'tab_home_bold', label: 'Haberler' },
-  { icon: 'tab_notifications', activeIcon: 'tab_notifications_bold', label: 'Bildirimler' },
-  { icon: 'tab_shorts', activeIcon: 'tab_shorts_bold', label: 'Shorts' },
-  { icon: 'tab_local', activeIcon: 'tab_local_bold', label: 'Yerel Haberler' },
-  { icon: 'tab_bookmarks', activeIcon: 'tab_bookmarks_bold', label: 'Okuma Listesi' },
+  { icon: 'home_outline_white.svg', activeIcon: 'home_bold_white.svg', label: 'Haberler' },
+  { icon: 'notification_outline_white.svg', activeIcon: 'notifcation_bold_white.svg', label: 'Bildirimler' },
+  { icon: 'shorts_outline_white.svg', activeIcon: 'shorts_bold_white.svg', label: 'Shorts' },
+  { icon: 'location_outline_white.svg', activeIcon: 'location_bold_white.svg', label: 'Yerel Haberler' },
+  // the reading-list files draw a bookmark ribbon: our own picture under the names the bar loads
+  { icon: 'user_outline_white.svg', activeIcon: 'user_bold_white.svg', label: 'Okuma Listesi' },
 ];
 
-const iconPath = (name: string) => `assets/icons/${name}.svg`;
+const iconPath = (name: string) => `assets/bottom/${name}`;
 const SCROLL_TOP_MS = 400;
 
 /** What a tap on a bottom-bar item does. */

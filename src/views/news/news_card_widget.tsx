@@ -26,8 +26,10 @@ export interface NewsCardWidgetProps {
   cardColor?: string;
 }
 
-const PLACEHOLDER = require('../../../assets/images/placeholder.png');
-const PLACEHOLDER_DARK = require('../../../assets/images/placeholder_dark.png');
+const PHONE_PLACEHOLDER = require('../../../assets/norvanecomimage.png');
+const TABLET_PLACEHOLDER = require('../../../assets/tabletnorvanecom.png');
+// our addition: the same picture drawn for the dark theme
+const PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
 
 export const CARD_HINT = 'Haberi okumak için çift dokun';
 export const LINK_FAILED = 'Bağlantı açılamadı: ';
@@ -106,7 +108,7 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   if (failed) {
     return (
       <Image
-        source={dark ? PLACEHOLDER_DARK : PLACEHOLDER}
+        source={dark ? PLACEHOLDER_DARK : tablet ? TABLET_PLACEHOLDER : PHONE_PLACEHOLDER}
         contentFit="cover"
         style={[styles.image, { height: screenHeight * 0.2 }]}
         testID="card-image-placeholder"

@@ -17,7 +17,7 @@ import { SvgIcon } from '../svg_icon';
 import { isAutoVideoEnabled, progressiveVideoAddress } from './video_address';
 
 const PAUSE_VISIBLE_MS = 2000;
-const FALLBACK_POSTER = require('../../../assets/images/placeholder.png');
+const FALLBACK_POSTER = require('../../../assets/norvanecomimage.png');
 
 const two = (n: number, width = 2) => String(n).padStart(width, '0');
 
