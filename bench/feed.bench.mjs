@@ -1,7 +1,8 @@
 // The feed: composing the phone entries as the list grows (it should stay
 // linear), and the time from the feed answer arriving to the first card
 // painted, against a bare page that prints the same answer's titles.
-import { BARE_HEADLINES_PAGE, median } from './shared.mjs';
+import { webBuildDir } from '../scripts/lib.mjs';
+import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
 const RUNS = 5;
 
 // a realistic mix: one advertorial in about fifteen items
@@ -31,22 +32,10 @@ function perItemMicros(compose, n) {
 }
 
 
-// records when the first title is painted: the frame after it enters the tree
-const PAINT_WATCH = `
-  window.__firstTitlePainted = null;
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="headline-title"]')) {
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstTitlePainted = performance.now(); }));
-    }
-  }).observe(document, { subtree: true, childList: true });
-`;
-
-async function answerToPaintMs(browser, url, bare) {
+async function answerToPaintMs(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(PAINT_WATCH);
-  if (bare) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE_HEADLINES_PAGE }));
   await page.goto(url);
   await page.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
   const ms = await page.evaluate(() => {
@@ -72,9 +61,14 @@ export default async function (b) {
   const browser = await b.chromium();
   const app = [];
   const bare = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await answerToPaintMs(browser, b.appUrl, false));
-    bare.push(await answerToPaintMs(browser, b.portal.url + '/__bench_feed_bare.html', true));
+  const barePage = serveBarePage(webBuildDir, '__bench_feed_bare.html');
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await answerToPaintMs(browser, b.appUrl));
+      bare.push(await answerToPaintMs(browser, b.portal.url + barePage.path));
+    }
+  } finally {
+    barePage.remove();
   }
   lines.push(
     `feed answer to first card painted (median of ${RUNS}): app ${median(app).toFixed(0)} ms, bare page ${median(bare).toFixed(0)} ms, ratio ${(median(app) / median(bare)).toFixed(2)}`,

@@ -1,4 +1,7 @@
 // Pieces the benchmarks share.
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
 
@@ -10,3 +13,26 @@ fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset
     for (const n of d.news) { if (!n.title) continue; const li = document.createElement('li'); li.setAttribute('data-testid','headline-title'); li.textContent = n.title; ul.appendChild(li); }
   });
 </script>`;
+
+// records when the first title is painted: the frame after it enters the tree,
+// timed in the page from the start of the navigation
+export const PAINT_WATCH = `
+  window.__firstTitlePainted = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="headline-title"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstTitlePainted = performance.now(); }));
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+/**
+ * Puts the bare page beside the app's index.html, so both come from the same
+ * server the same way (intercepting it would pause every request of the bare
+ * page in the benchmark's own process). Returns its path and a remover.
+ */
+export function serveBarePage(dir, name) {
+  const file = join(dir, name);
+  writeFileSync(file, BARE_HEADLINES_PAGE);
+  return { path: '/' + name, remove: () => rmSync(file, { force: true }) };
+}

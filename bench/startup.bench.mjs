@@ -5,24 +5,23 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { root } from '../scripts/lib.mjs';
-import { BARE_HEADLINES_PAGE, median } from './shared.mjs';
+import { root, webBuildDir } from '../scripts/lib.mjs';
+import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
 
 const RUNS = 7;
 
 
-async function firstHeadlineMs(browser, url, route) {
+// Timed in the page: polling for the title from here would round each figure
+// up to the next of Playwright's back-off steps (up to 500 ms apart).
+async function firstHeadlineMs(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  if (route) await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: BARE_HEADLINES_PAGE }));
-  const started = Date.now();
+  await page.addInitScript(PAINT_WATCH);
   await page.goto(url);
-  await page.getByTestId('headline-title').first().waitFor({ timeout: 30_000 });
-  // one more frame so the title is painted, not just in the tree
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-  const ms = Date.now() - started;
+  await page.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__firstTitlePainted);
   await context.close();
-  return ms;
+  return Math.round(ms);
 }
 
 function sizeOf(dir, ext) {
@@ -49,14 +48,19 @@ export default async function (b) {
   const browser = await b.chromium();
   const app = [];
   const bare = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await firstHeadlineMs(browser, b.appUrl));
-    bare.push(await firstHeadlineMs(browser, b.portal.url + '/__bench_bare.html', true));
+  const barePage = serveBarePage(webBuildDir, '__bench_bare.html');
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await firstHeadlineMs(browser, b.appUrl));
+      bare.push(await firstHeadlineMs(browser, b.portal.url + barePage.path));
+    }
+  } finally {
+    barePage.remove();
   }
   const lines = [
     `first headline, cold load (median of ${RUNS}): app ${median(app)} ms, bare page ${median(bare)} ms, ratio ${(median(app) / median(bare)).toFixed(2)}`,
   ];
-  const web = sizeOf(join(root, 'dist-web', '_expo'), '.js');
+  const web = sizeOf(join(webBuildDir, '_expo'), '.js');
   lines.push(`web bundle: ${kb(web.raw)} raw, ${kb(web.gz)} gzip`);
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
     execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {

@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = join(import.meta.dirname, '..');
-export const webBuildDir = join(root, 'dist-web');
+// NORVANE_WEB_BUILD_DIR lets two checkouts' worth of runs share a machine without sharing a build
+export const webBuildDir = process.env.NORVANE_WEB_BUILD_DIR ?? join(root, 'dist-web');
 
 export function findChromium() {
   const fromEnv = process.env.NORVANE_CHROMIUM;
@@ -36,7 +37,7 @@ export async function launchChromium() {
 /** Exports the web build unless a fresh one is asked to be reused. */
 export function exportWebBuild({ reuse = false } = {}) {
   if (reuse && existsSync(join(webBuildDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     // Metro's graph optimisation and tree shaking more than halve the web bundle;
