@@ -3,7 +3,6 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from './core/app_theme';
@@ -16,6 +15,7 @@ import { ScrollController } from './core/scroll_controller';
 import { runStartup } from './core/startup';
 import { ThemeProvider, useAppTheme } from './core/theme_context';
 import { MessageHost } from './core/widgets/custom_toast';
+import { GestureRoot } from './platform/gesture_root';
 import { launchScreen } from './platform/launch_screen';
 import { initialConnectionProvider } from './providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from './providers/device_providers';
@@ -124,7 +124,7 @@ export default function Main() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider store={appStore}>
           <ThemeProvider>
@@ -140,7 +140,7 @@ export default function Main() {
           </ThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isPaidItem, type NewsModel } from '../models/news_model';
 import { NewsService } from '../services/news_service';
-import { NewsDetailView } from '../views/news/detail/news_detail_view';
+import { LazyNewsDetailView } from '../views/news/detail/lazy_news_detail_view';
 import { NewsDetailSkeleton } from '../widgets/skeleton/news_detail_skeleton';
 import { debugLog } from './log';
 import { navigatorKey, pushPage } from './navigation';
@@ -54,7 +54,7 @@ function PushedNewsDetail({ load, swipeList }: { load: () => Promise<NewsModel |
       </View>
     );
   }
-  return <NewsDetailView news={state.news} newsList={arrangeSwipeList(state.news, swipeList)} />;
+  return <LazyNewsDetailView news={state.news} newsList={arrangeSwipeList(state.news, swipeList)} />;
 }
 
 /** Opens articles by id from outside any screen (a tapped notification). */

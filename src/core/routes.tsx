@@ -5,7 +5,7 @@ import type { NewsModel } from '../models/news_model';
 import { NewsService } from '../services/news_service';
 import { HomeView } from '../views/home/home_view';
 import { LocalMainPage } from '../views/home/tab_holders';
-import { NewsDetailView } from '../views/news/detail/news_detail_view';
+import { LazyNewsDetailView } from '../views/news/detail/lazy_news_detail_view';
 import { NewsView } from '../views/news/news_view';
 import { ConsColor } from './cons_color';
 import { GeneralUtils } from './general_utils';
@@ -43,7 +43,7 @@ function NewsDetailRoute({ id, fetchNewsById }: { id: number; fetchNewsById: (id
       live = false;
     };
   }, [id, fetchNewsById]);
-  return news ? <NewsDetailView news={news} newsList={[news]} /> : <LoadingScreen />;
+  return news ? <LazyNewsDetailView news={news} newsList={[news]} /> : <LoadingScreen />;
 }
 
 const fetchById = (id: number) => NewsService.instance.fetchNewsById(id);

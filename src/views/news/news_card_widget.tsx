@@ -15,7 +15,7 @@ import { isPaidItem, type NewsModel } from '../../models/news_model';
 import { links as defaultLinks, type LinksFacility } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
 import { detailHooks } from './detail/detail_hooks';
-import { NewsDetailView } from './detail/news_detail_view';
+import { LazyNewsDetailView } from './detail/lazy_news_detail_view';
 
 export interface NewsCardWidgetProps {
   news: NewsModel;
@@ -69,7 +69,7 @@ const defaultTapDeps = (): CardTapDeps => ({
   // the article screens' connection to the sticky banner; the ads connect it
   showStickyBanner: () => detailHooks.sticky.show(),
   openPager: (news, list, backLabel) =>
-    pushPageAboveHome(() => <NewsDetailView news={news} newsList={list} backLabel={backLabel} />),
+    pushPageAboveHome(() => <LazyNewsDetailView news={news} newsList={list} backLabel={backLabel} />),
   snack: showSnack,
 });
 

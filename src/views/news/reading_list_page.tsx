@@ -18,7 +18,7 @@ import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
 import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { NewsDetailView } from './detail/news_detail_view';
+import { LazyNewsDetailView } from './detail/lazy_news_detail_view';
 
 const GREY = '#8A8A8A';
 const EMPTY_TEXT = '#363D3F';
@@ -57,7 +57,7 @@ async function openArticle(article: NewsModel) {
     return;
   }
   const list = readingListPagerList(article, headlines);
-  pushPage(() => <NewsDetailView news={article} newsList={list} />);
+  pushPage(() => <LazyNewsDetailView news={article} newsList={list} />);
 }
 
 async function shareArticle(article: NewsModel) {
