@@ -12,20 +12,23 @@ const outDir = join(root, 'e2e', 'out');
 mkdirSync(outDir, { recursive: true });
 
 const filters = process.argv.slice(2);
+// a filter picks journey files by name, or single journeys by a part of their title
+const picked = (text) => filters.length === 0 || filters.some((x) => text.includes(x));
 const files = readdirSync(join(root, 'e2e', 'journeys'))
   .filter((f) => f.endsWith('.journey.mjs'))
-  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
   .sort();
 
 exportWebBuild({ reuse: process.env.E2E_REUSE_BUILD === '1' });
 const portal = await startPortal();
 const browser = await launchChromium();
 let failed = 0;
+let ran = 0;
 
 for (const file of files) {
   const mod = await import(pathToFileURL(join(root, 'e2e', 'journeys', file)).href);
   const journeys = typeof mod.default === 'function' ? { [file]: mod.default } : mod.default;
   for (const [name, run] of Object.entries(journeys)) {
+    if (!picked(file) && !picked(name)) continue;
     await portal.reset();
     const context = await browser.newContext({ viewport: PHONE, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
     const errors = [];
@@ -48,6 +51,7 @@ for (const file of files) {
       pageErrors: errors,
     };
     const started = Date.now();
+    ran++;
     try {
       // every journey starts with the app open on a phone-sized page
       t.page = await newPage();
@@ -65,5 +69,6 @@ for (const file of files) {
 
 await browser.close();
 await portal.close();
-console.log(failed ? `${failed} journey(s) failed` : 'all journeys passed');
-process.exit(failed ? 1 : 0);
+if (ran === 0) console.log('no journey matches the filter');
+else console.log(failed ? `${failed} of ${ran} journeys failed` : `all ${ran} journeys passed`);
+process.exit(failed || ran === 0 ? 1 : 0);

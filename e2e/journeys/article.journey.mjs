@@ -55,6 +55,16 @@ async function waitForEvents(portal, name, count) {
 }
 
 export default {
+  async 'a paid card opens on its own article, not an endless spinner'(t) {
+    const { page, portal, assert } = t;
+    const paid = (await headlines(portal)).find((n) => n.category === 'Reklam' && n.title);
+    assert.ok(paid, 'the headline feed carries a paid item');
+    await page.getByText(paid.title, { exact: true }).first().scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await openCard(page, paid.title);
+    await page.locator(`[data-testid="article-page-${paid.id}"]`).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('detail-empty-progress').count(), 0);
+  },
+
   async 'a card opens the pager on its article, which reads in full with a working link'(t) {
     const { page, portal, assert, context } = t;
     const list = await headlines(portal);

@@ -69,6 +69,7 @@ export default {
     await second.getByText('Tekrar Deneyin').click();
     await second.getByText('Hata oluştu').waitFor({ state: 'detached', timeout: 20_000 });
     assert.ok((await portal.requests(FEED)).length > before, 'retry requested the feed again');
-    assert.ok((await headline(second).count()) > 6, 'the fresh list replaced the cached one');
+    // the strip goes when reloading starts; the fresh cards follow the placeholders
+    await headline(second).nth(6).waitFor({ timeout: 20_000 });
   },
 };
