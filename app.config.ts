@@ -50,7 +50,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { androidAppId: env('NORVANE_ADMOB_ANDROID_APP_ID', TEST_ADMOB_APP_ID), iosAppId: TEST_ADMOB_APP_ID },
     ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    ['expo-tracking-transparency', { userTrackingPermission: 'Size daha ilgili reklamlar gösterebilmek için izninizi istiyoruz.' }],
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Size daha ilgili reklamlar gösterebilmek için izninizi istiyoruz.' },
+    ],
     '@react-native-google-signin/google-signin',
   ],
   extra: {

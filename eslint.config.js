@@ -4,6 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'android/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', 'devportal/media/*'],
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      'android/*',
+      'node_modules/*',
+      'e2e/out/*',
+      'bench/out/*',
+      'devportal/media/*',
+    ],
   },
 ]);

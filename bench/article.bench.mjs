@@ -7,7 +7,6 @@ const CHANGES = 50;
 const PHONE = { width: 412, height: 915 };
 const KEEP_AROUND = 1;
 
-
 /** Forward to the last page, then back, until `count` changes are made. */
 function route(start, pages, count) {
   const out = [];
@@ -55,7 +54,9 @@ export default async function (b) {
       const el = document.querySelector(`[data-testid="article-page-${id}"]`);
       if (!el || Math.abs(el.getBoundingClientRect().left) >= 2) return false;
       // settled: the pager has built the new neighbours and let the far pages go
-      const mounted = [...document.querySelectorAll('[data-testid^="article-page-"]')].map((e) => Number(e.getAttribute('data-testid').slice(13)));
+      const mounted = [...document.querySelectorAll('[data-testid^="article-page-"]')].map((e) =>
+        Number(e.getAttribute('data-testid').slice(13)),
+      );
       return mounted.length === wanted.length && wanted.every((w) => mounted.includes(w));
     });
     appMs.push(ms);
@@ -86,10 +87,12 @@ export default async function (b) {
   const bareMs = [];
   from = 0;
   for (const index of steps) {
-    bareMs.push(await swipeTo(bpage, { index, from, id: index }, ({ id }) => {
-      const el = document.querySelector(`[data-testid="article-page-${id}"]`);
-      return !!el && Math.abs(el.getBoundingClientRect().left) < 2;
-    }));
+    bareMs.push(
+      await swipeTo(bpage, { index, from, id: index }, ({ id }) => {
+        const el = document.querySelector(`[data-testid="article-page-${id}"]`);
+        return !!el && Math.abs(el.getBoundingClientRect().left) < 2;
+      }),
+    );
     from = index;
   }
   await bctx.close();

@@ -17,7 +17,8 @@ function perItemMicros(compose, n) {
   const news = feedOf(n);
   // enough rounds that every size composes about two million items
   const rounds = Math.max(3, Math.ceil(2_000_000 / n));
-  for (let i = 0; i < Math.min(rounds, 50); i++) compose(news, { slug: 'manset', hasPersonInfo: false, isScreenReaderOn: false });
+  for (let i = 0; i < Math.min(rounds, 50); i++)
+    compose(news, { slug: 'manset', hasPersonInfo: false, isScreenReaderOn: false });
   const samples = [];
   for (let s = 0; s < 5; s++) {
     const started = process.hrtime.bigint();
@@ -30,7 +31,6 @@ function perItemMicros(compose, n) {
   }
   return median(samples);
 }
-
 
 async function answerToPaintMs(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -56,7 +56,9 @@ export default async function (b) {
     per[n] = perItemMicros(composePhoneFeed, n);
     lines.push(`phone feed entries, n = ${n}: ${per[n].toFixed(3)} µs per item`);
   }
-  lines.push(`per-item cost at 100 000 against 60: ratio ${(per[100_000] / per[60]).toFixed(2)} (1.00 is linear growth)`);
+  lines.push(
+    `per-item cost at 100 000 against 60: ratio ${(per[100_000] / per[60]).toFixed(2)} (1.00 is linear growth)`,
+  );
 
   const browser = await b.chromium();
   const app = [];

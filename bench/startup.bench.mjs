@@ -10,7 +10,6 @@ import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
 
 const RUNS = 7;
 
-
 // Timed in the page: polling for the title from here would round each figure
 // up to the next of Playwright's back-off steps (up to 500 ms apart).
 async function firstHeadlineMs(browser, url) {

@@ -7,7 +7,11 @@ const FEED = `${NEWS}/norvane`;
 
 let portal;
 const admin = (p, method = 'GET', body) =>
-  fetch(portal.url + '/__admin/' + p, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+  fetch(portal.url + '/__admin/' + p, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
 const fault = async (settings) => {
   const res = await admin('faults', 'POST', settings);
   assert.equal(res.status, 201);
@@ -23,7 +27,9 @@ beforeEach(async () => {
 });
 
 test('the record keeps query order, headers and bodies, without secrets', async () => {
-  await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`, { headers: { 'User-Agent': 'PepmrxjGac-Ypbsnhx' } });
+  await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`, {
+    headers: { 'User-Agent': 'PepmrxjGac-Ypbsnhx' },
+  });
   await fetch(`${portal.url}${FEED}?platform=1&konu=spor`);
   await fetch(`${portal.url}/media/img/haber01.jpg`).then((r) => r.arrayBuffer());
   await fetch(`${portal.url}/services/appConfigurationService/parsecontent/1.0/service.asmx/portalLogin`, {
@@ -38,10 +44,27 @@ test('the record keeps query order, headers and bodies, without secrets', async 
   });
 
   const all = (await (await admin('requests')).json()).requests;
-  assert.deepEqual(all.map((r) => r.path), [FEED, FEED, '/services/appConfigurationService/parsecontent/1.0/service.asmx/portalLogin', '/services/appConfigurationService/parsecontent/1.0/service.asmx/portalSetPassive'], 'media and admin calls are not recorded');
+  assert.deepEqual(
+    all.map((r) => r.path),
+    [
+      FEED,
+      FEED,
+      '/services/appConfigurationService/parsecontent/1.0/service.asmx/portalLogin',
+      '/services/appConfigurationService/parsecontent/1.0/service.asmx/portalSetPassive',
+    ],
+    'media and admin calls are not recorded',
+  );
   const [feed, reordered, login, passive] = all;
-  assert.deepEqual(feed.query, [['konu', 'manset'], ['count', '60'], ['offset', '0'], ['platform', '1']]);
-  assert.deepEqual(reordered.query, [['platform', '1'], ['konu', 'spor']]);
+  assert.deepEqual(feed.query, [
+    ['konu', 'manset'],
+    ['count', '60'],
+    ['offset', '0'],
+    ['platform', '1'],
+  ]);
+  assert.deepEqual(reordered.query, [
+    ['platform', '1'],
+    ['konu', 'spor'],
+  ]);
   assert.equal(feed.method, 'GET');
   assert.equal(feed.headers['user-agent'], 'PepmrxjGac-Ypbsnhx');
   assert.equal(typeof feed.ts, 'number');
@@ -93,7 +116,11 @@ test('fault modes', async (t) => {
   await t.test('stall holds the answer, then answers normally; the rest of the portal keeps serving', async () => {
     await fault({ path: FEED, mode: 'stall', stallMs: 400, times: 1 });
     const started = Date.now();
-    const slow = fetch(`${portal.url}${FEED}?konu=manset&count=3`).then(async (r) => ({ r, body: await r.json(), ms: Date.now() - started }));
+    const slow = fetch(`${portal.url}${FEED}?konu=manset&count=3`).then(async (r) => ({
+      r,
+      body: await r.json(),
+      ms: Date.now() - started,
+    }));
     const health = await admin('health');
     assert.deepEqual(await health.json(), { ok: true });
     assert.ok(Date.now() - started < 400, 'other calls are not held');
@@ -104,7 +131,12 @@ test('fault modes', async (t) => {
   });
 
   await t.test('bad fault settings are refused', async () => {
-    for (const settings of [{ path: FEED, mode: 'explode' }, { mode: 'stall' }, { path: FEED, mode: 'stall', times: 0 }, { path: FEED, mode: 'malformed', query: ['konu'] }]) {
+    for (const settings of [
+      { path: FEED, mode: 'explode' },
+      { mode: 'stall' },
+      { path: FEED, mode: 'stall', times: 0 },
+      { path: FEED, mode: 'malformed', query: ['konu'] },
+    ]) {
       assert.equal((await admin('faults', 'POST', settings)).status, 400, JSON.stringify(settings));
     }
   });
@@ -115,7 +147,8 @@ test('collector keeps events in arrival order; reset clears posted state', async
     { type: 'screen_view', name: 'news_view', params: {}, ts: 1 },
     { type: 'event', name: 'news_detail_swipe', params: { category: 'Spor' }, ts: 2 },
   ];
-  for (const e of events) assert.equal((await fetch(portal.url + '/__collect', { method: 'POST', body: JSON.stringify(e) })).status, 200);
+  for (const e of events)
+    assert.equal((await fetch(portal.url + '/__collect', { method: 'POST', body: JSON.stringify(e) })).status, 200);
   assert.equal((await fetch(portal.url + '/__collect', { method: 'POST', body: '"metin"' })).status, 400);
   assert.deepEqual((await (await admin('collected')).json()).collected, events);
 

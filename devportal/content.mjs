@@ -50,7 +50,8 @@ export function uniqIdOf(id) {
 const catBySlug = new Map();
 for (const c of categories) {
   catBySlug.set(c.name, { slug: c.name, displayName: c.displayName, parent: null });
-  for (const s of c.subCategories ?? []) catBySlug.set(s.name, { slug: s.name, displayName: s.displayName, parent: c.name });
+  for (const s of c.subCategories ?? [])
+    catBySlug.set(s.name, { slug: s.name, displayName: s.displayName, parent: c.name });
 }
 
 // `konu` arrives as a slug from the feed, as the item's own category text from
@@ -94,7 +95,15 @@ function relatedOf(a) {
 
 function emojiOf(id) {
   const v = (k) => (id * (k + 7)) % (17 + k * 5);
-  return { loved: v(1), clappingHand: v(2), thumbsDown: v(3), smiling: v(4), crying: v(5), angry: v(6), suprised: v(7) };
+  return {
+    loved: v(1),
+    clappingHand: v(2),
+    thumbsDown: v(3),
+    smiling: v(4),
+    crying: v(5),
+    angry: v(6),
+    suprised: v(7),
+  };
 }
 
 function bodyOf(a, origin) {
@@ -208,7 +217,8 @@ export function searchRecords(text) {
   const hay = (r) => fold([r.title, r.spot, ...(r.p ?? []), ...(r.ul ?? []), r.h3 ?? ''].map(plain).join(' '));
   const hits = [];
   for (const a of articles) if (words.every((w) => hay(a).includes(w))) hits.push({ kind: 'article', rec: a });
-  for (const r of cityRows) if (r.categoryMode !== 'zero' && words.every((w) => hay(r).includes(w))) hits.push({ kind: 'city', rec: r });
+  for (const r of cityRows)
+    if (r.categoryMode !== 'zero' && words.every((w) => hay(r).includes(w))) hits.push({ kind: 'city', rec: r });
   return hits.sort((x, y) => x.rec.ago - y.rec.ago);
 }
 

@@ -280,7 +280,8 @@ function makeRoutes(state, serviceToken) {
       post(({ body, req }) => {
         if (!safeEqual(req.headers.authorization ?? '', serviceToken)) return json({ message: 'Yetkisiz istek.' }, 401);
         const data = jsonBody(body).data;
-        if (!data || typeof data.email !== 'string' || !Number.isInteger(data.id)) throw new BadRequest('Geçersiz istek gövdesi.');
+        if (!data || typeof data.email !== 'string' || !Number.isInteger(data.id))
+          throw new BadRequest('Geçersiz istek gövdesi.');
         if (data.email.trim().toLowerCase() !== demoAccount.email || data.id !== demoAccount.user.UserId) {
           return json({ message: 'Kullanıcı bulunamadı.' }, 404);
         }
@@ -322,7 +323,8 @@ function setCors(req, res) {
   );
   res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges, ETag');
   res.setHeader('Access-Control-Max-Age', '600');
-  if (req.headers['access-control-request-private-network']) res.setHeader('Access-Control-Allow-Private-Network', 'true');
+  if (req.headers['access-control-request-private-network'])
+    res.setHeader('Access-Control-Allow-Private-Network', 'true');
 }
 
 function readBody(req) {
@@ -377,7 +379,9 @@ export async function startDevPortal({
 
   function originOf(req) {
     const hostHeader = req.headers.host ?? '';
-    const hostText = /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(hostHeader) ? hostHeader : `localhost:${actualPort}`;
+    const hostText = /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(hostHeader)
+      ? hostHeader
+      : `localhost:${actualPort}`;
     const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
     return `${proto}://${hostText}`;
   }
@@ -419,7 +423,9 @@ export async function startDevPortal({
         return writeJson(res, 200, { ok: true });
       case 'GET /__admin/requests': {
         const only = url.searchParams.get('path');
-        return writeJson(res, 200, { requests: only === null ? state.requests : state.requests.filter((r) => r.path === only) });
+        return writeJson(res, 200, {
+          requests: only === null ? state.requests : state.requests.filter((r) => r.path === only),
+        });
       }
       case 'DELETE /__admin/requests':
         state.requests = [];
@@ -430,14 +436,21 @@ export async function startDevPortal({
         const f = jsonBody(body);
         const okQuery =
           f.query === undefined ||
-          (f.query && typeof f.query === 'object' && !Array.isArray(f.query) &&
+          (f.query &&
+            typeof f.query === 'object' &&
+            !Array.isArray(f.query) &&
             Object.values(f.query).every((v) => typeof v === 'string' || typeof v === 'number'));
         if (
-          typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_MODES.includes(f.mode) || !okQuery ||
+          typeof f.path !== 'string' ||
+          !f.path.startsWith('/') ||
+          !FAULT_MODES.includes(f.mode) ||
+          !okQuery ||
           (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) ||
           (f.stallMs !== undefined && !(Number.isInteger(f.stallMs) && f.stallMs >= 0))
         ) {
-          throw new BadRequest(`fault needs "path" (starting with /), "mode" (${FAULT_MODES.join(', ')}), optional "query" object, "times" > 0, "stallMs" >= 0`);
+          throw new BadRequest(
+            `fault needs "path" (starting with /), "mode" (${FAULT_MODES.join(', ')}), optional "query" object, "times" > 0, "stallMs" >= 0`,
+          );
         }
         return writeJson(res, 201, { fault: state.addFault(f) });
       }

@@ -20,7 +20,11 @@ const get = async (p, init) => {
   return { res, body: await res.json() };
 };
 const post = (p, body, headers = {}) =>
-  fetch(portal.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  fetch(portal.url + p, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 const comments = async (id, page, top) => {
   const text = await (await fetch(`${portal.url}${NEWS}/yorumlar?haber_id=${id}&page=${page}&top=${top}`)).text();
   return JSON.parse(text.replaceAll('{"d":null}', ''));
@@ -49,7 +53,8 @@ test('headline feed: 30+ well-typed items, paging by count and offset', async ()
     assert.match(n.publishDate, /^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2} \+0300$/);
     assert.ok(Array.isArray(n.body) && n.body.length > 0);
     for (const b of n.body) if (b.ul) assert.ok(b.ul.every((li) => typeof li === 'string'));
-    if (!n.webUrl.startsWith('https://www.youtube.com/watch')) assert.ok(n.webUrl.startsWith(portal.url + '/'), n.webUrl);
+    if (!n.webUrl.startsWith('https://www.youtube.com/watch'))
+      assert.ok(n.webUrl.startsWith(portal.url + '/'), n.webUrl);
   }
   // The variants the feed and cards must handle all occur in the headlines.
   assert.ok(body.news.some((n) => n.isAdvertorial));
@@ -61,7 +66,10 @@ test('headline feed: 30+ well-typed items, paging by count and offset', async ()
   assert.deepEqual(dates, [...dates].sort().reverse(), 'newest first');
 
   const page = await get(`${NEWS}/norvane?konu=manset&count=5&offset=5&platform=1`);
-  assert.deepEqual(page.body.news.map((n) => n.id), body.news.slice(5, 10).map((n) => n.id));
+  assert.deepEqual(
+    page.body.news.map((n) => n.id),
+    body.news.slice(5, 10).map((n) => n.id),
+  );
 });
 
 test('every catalogue slug has news; the person category carries a biography', async () => {
@@ -107,7 +115,8 @@ test('article lookups: by id, by unique id, related by the item category, city n
   assert.ok(city.filter((n) => n.category !== '0').length >= 3);
   assert.deepEqual((await get(`${NEWS}/norvane?konu=Kilis&count=100&offset=0`)).body.news, []);
 
-  const search = (await get(`${NEWS}/norvane?konu=${encodeURIComponent('altın')}&count=30&offset=0&platform=1`)).body.news;
+  const search = (await get(`${NEWS}/norvane?konu=${encodeURIComponent('altın')}&count=30&offset=0&platform=1`)).body
+    .news;
   assert.ok(search.some((n) => n.title.includes('Gram altın')));
 
   const page = await fetch(item.webUrl);
@@ -124,7 +133,13 @@ test('comments: list pages, post a comment and a reply, react', async () => {
   const total = first.comments[0].totalComment;
   assert.ok(first.comments.some((c) => c.reply?.length));
 
-  const q = new URLSearchParams({ haber_id: id, userId: '70412', username: 'Deniz Okur', yorum: 'Harika maçtı & çok heyecanlıydı', cihaz: '1' });
+  const q = new URLSearchParams({
+    haber_id: id,
+    userId: '70412',
+    username: 'Deniz Okur',
+    yorum: 'Harika maçtı & çok heyecanlıydı',
+    cihaz: '1',
+  });
   const sent = await fetch(`${portal.url}${NEWS}/yorumYaz?${q}`);
   assert.equal(sent.status, 200);
   const top = (await comments(id, 1, 20)).comments[0];
@@ -136,7 +151,10 @@ test('comments: list pages, post a comment and a reply, react', async () => {
   q.set('ust_mesaj_id', String(top.id));
   assert.equal((await fetch(`${portal.url}${NEWS}/yorumYaz?${q}`)).status, 200);
   const withReply = (await comments(id, 1, 20)).comments[0];
-  assert.deepEqual(withReply.reply.map((r) => [r.comment, r.ustMesajId]), [['Katılıyorum', top.id]]);
+  assert.deepEqual(
+    withReply.reply.map((r) => [r.comment, r.ustMesajId]),
+    [['Katılıyorum', top.id]],
+  );
 
   q.delete('ust_mesaj_id');
   q.set('yorum', '  ');
@@ -171,13 +189,15 @@ test('shorts: first batch, pages by offset, by id, likes', async () => {
 });
 
 test('account: login, wrong password, set passive needs the service token', async () => {
-  const login = async (password) => (await (await post(`${ACCOUNT}/portalLogin`, { data: { email: 'okur@norvane.test', password } })).json()).d;
+  const login = async (password) =>
+    (await (await post(`${ACCOUNT}/portalLogin`, { data: { email: 'okur@norvane.test', password } })).json()).d;
   const user = await login('Norvane123!');
   assert.equal(user.Email, 'okur@norvane.test');
   assert.ok(Number.isInteger(user.UserId));
   assert.equal(await login('norvane123!'), null);
 
-  const passive = (headers) => post(`${ACCOUNT}/portalSetPassive`, { data: { email: user.Email, id: user.UserId } }, headers);
+  const passive = (headers) =>
+    post(`${ACCOUNT}/portalSetPassive`, { data: { email: user.Email, id: user.UserId } }, headers);
   assert.equal((await passive({})).status, 401);
   assert.equal((await passive({ Authorization: 'yanlis' })).status, 401);
   const ok = await passive({ Authorization: 'devportal-service-token' });
@@ -200,7 +220,10 @@ test('ads configuration document', async () => {
   }
   const android = body.platforms.Android.ad_units;
   for (const loc of ['HP_Box', 'NP_Box', 'NP_Box_1', 'NP_Sticky', 'Interstitial', 'Interstitial_Shorts']) {
-    assert.ok(android.some((u) => u.ad_unit_location === loc), loc);
+    assert.ok(
+      android.some((u) => u.ad_unit_location === loc),
+      loc,
+    );
   }
   assert.ok(android.some((u) => u.ad_unit_id === ''));
 });
@@ -220,7 +243,11 @@ test('media: ranges, validators; static files with single-page fallback', async 
   assert.equal(full.headers.get('content-type'), 'image/jpeg');
   assert.match(full.headers.get('cache-control'), /max-age/);
   await full.arrayBuffer();
-  assert.equal((await fetch(portal.url + '/media/img/haber01.jpg', { headers: { 'If-None-Match': full.headers.get('etag') } })).status, 304);
+  assert.equal(
+    (await fetch(portal.url + '/media/img/haber01.jpg', { headers: { 'If-None-Match': full.headers.get('etag') } }))
+      .status,
+    304,
+  );
   // An encoded slash must not let a path climb out of the media folder.
   assert.equal((await fetch(portal.url + '/media/..%2fportal.mjs')).status, 404);
   assert.equal((await fetch(portal.url + '/media/..%2f..%2fdevportal%2fportal.mjs')).status, 404);
@@ -231,10 +258,18 @@ test('media: ranges, validators; static files with single-page fallback', async 
   assert.equal((await fetch(spa.url + '/missing.js')).status, 404);
   const climb = await fetch(spa.url + '/..%2f..%2fetc%2fpasswd', { headers: { Accept: 'text/html' } });
   assert.equal(await climb.text(), '<!doctype html><title>app</title>');
-  assert.equal((await get(`${NEWS}/norvane?newsID=2401001`, { headers: {} })).body.news.length, 1, 'API paths win over static');
+  assert.equal(
+    (await get(`${NEWS}/norvane?newsID=2401001`, { headers: {} })).body.news.length,
+    1,
+    'API paths win over static',
+  );
   const pre = await fetch(portal.url + `${ACCOUNT}/portalSetPassive`, {
     method: 'OPTIONS',
-    headers: { Origin: 'http://bench.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    headers: {
+      Origin: 'http://bench.test',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,content-type',
+    },
   });
   assert.equal(pre.status, 204);
   assert.equal(pre.headers.get('access-control-allow-origin'), '*');

@@ -120,7 +120,8 @@ export class PortalState {
     const fault = this.faults.find(
       (f) =>
         f.path === path &&
-        (!f.query || Object.entries(f.query).every(([k, v]) => queryPairs.some(([qk, qv]) => qk === k && qv === String(v)))),
+        (!f.query ||
+          Object.entries(f.query).every(([k, v]) => queryPairs.some(([qk, qv]) => qk === k && qv === String(v)))),
     );
     if (!fault) return null;
     fault.hits += 1;

@@ -5,7 +5,10 @@ import { articlesFor, findById, findByUniqId, render } from './content.mjs';
 import { shorts } from './data/shorts.mjs';
 
 const esc = (s) =>
-  String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(s ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 function page(title, inner) {
   return `<!doctype html>
@@ -48,16 +51,34 @@ function articlePage(item) {
 }
 
 const INFO_PAGES = {
-  '/norvane/kullanim-sartlari/': ['Kullanım Koşulları', 'Norvane içeriklerinin kişisel kullanım dışında izinsiz çoğaltılması yasaktır. Bu sayfa geliştirme portalında örnek metin olarak yer almaktadır.'],
-  '/norvane/gizlilik-politikasi/': ['Gizlilik Politikası', 'Kişisel verileriniz yalnızca hizmetin sunulması amacıyla işlenir. Bu sayfa geliştirme portalında örnek metin olarak yer almaktadır.'],
-  '/norvane/ulasim/': ['İletişim', 'Norvane Haber Merkezi, Ankara. Görüş ve önerileriniz için uygulamadaki geri bildirim bölümünü kullanabilirsiniz.'],
+  '/norvane/kullanim-sartlari/': [
+    'Kullanım Koşulları',
+    'Norvane içeriklerinin kişisel kullanım dışında izinsiz çoğaltılması yasaktır. Bu sayfa geliştirme portalında örnek metin olarak yer almaktadır.',
+  ],
+  '/norvane/gizlilik-politikasi/': [
+    'Gizlilik Politikası',
+    'Kişisel verileriniz yalnızca hizmetin sunulması amacıyla işlenir. Bu sayfa geliştirme portalında örnek metin olarak yer almaktadır.',
+  ],
+  '/norvane/ulasim/': [
+    'İletişim',
+    'Norvane Haber Merkezi, Ankara. Görüş ve önerileriniz için uygulamadaki geri bildirim bölümünü kullanabilirsiniz.',
+  ],
   '/kayit/yeni/': ['Kayıt Ol', 'Geliştirme portalında yeni üyelik açılmaz. Deneme hesabıyla giriş yapabilirsiniz.'],
-  '/kayit/sifremi-unuttum/': ['Şifremi unuttum', 'Geliştirme portalında şifre sıfırlama yapılmaz. Deneme hesabının bilgileri geliştirici belgelerinde yer alır.'],
+  '/kayit/sifremi-unuttum/': [
+    'Şifremi unuttum',
+    'Geliştirme portalında şifre sıfırlama yapılmaz. Deneme hesabının bilgileri geliştirici belgelerinde yer alır.',
+  ],
 };
 
 function homePage(ctx) {
-  const items = articlesFor('manset').slice(0, 20).map((a) => render({ kind: 'article', rec: a }, ctx));
-  const list = items.map((i) => `<li><a href="${esc(i.webUrl)}">${esc(i.title)}</a> <span class="date">${esc(i.publishDate)}</span></li>`).join('');
+  const items = articlesFor('manset')
+    .slice(0, 20)
+    .map((a) => render({ kind: 'article', rec: a }, ctx));
+  const list = items
+    .map(
+      (i) => `<li><a href="${esc(i.webUrl)}">${esc(i.title)}</a> <span class="date">${esc(i.publishDate)}</span></li>`,
+    )
+    .join('');
   return page('Manşet', `<h1>Manşet</h1><ul>${list}</ul>`);
 }
 
@@ -92,7 +113,10 @@ export function webPage(pathname, searchParams, ctx, { home }) {
     const src = `${ctx.origin}/media/shorts/${s.clip}`;
     return {
       status: 200,
-      html: page(s.Title, `<h1>${esc(s.Title)}</h1><video controls playsinline poster="${src}.jpg" src="${src}.mp4"></video>`),
+      html: page(
+        s.Title,
+        `<h1>${esc(s.Title)}</h1><video controls playsinline poster="${src}.jpg" src="${src}.mp4"></video>`,
+      ),
     };
   }
   if (pathname === '/yonlendir') {
@@ -112,4 +136,3 @@ export function webPage(pathname, searchParams, ctx, { home }) {
   }
   return null;
 }
-

@@ -32,7 +32,13 @@ for (const file of files) {
     await portal.reset();
     const context = await browser.newContext({ viewport: PHONE, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
     const errors = [];
-    const newPage = async ({ width = PHONE.width, height = PHONE.height, offline = false, query = '', colorScheme } = {}) => {
+    const newPage = async ({
+      width = PHONE.width,
+      height = PHONE.height,
+      offline = false,
+      query = '',
+      colorScheme,
+    } = {}) => {
       const page = await context.newPage();
       await page.setViewportSize({ width, height });
       if (colorScheme) await page.emulateMedia({ colorScheme });
@@ -60,7 +66,8 @@ for (const file of files) {
     } catch (e) {
       failed++;
       console.log(`✘ ${name}\n  ${(e && e.stack) || e}`);
-      if (t.page) await t.page.screenshot({ path: join(outDir, `FAILED-${name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
+      if (t.page)
+        await t.page.screenshot({ path: join(outDir, `FAILED-${name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
     } finally {
       await context.close();
     }

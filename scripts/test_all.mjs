@@ -9,6 +9,7 @@ import { root } from './lib.mjs';
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting', 'npm', ['run', '--silent', 'format:check']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['dev portal tests', 'node', ['--test', 'devportal/']],
   ['browser journeys', 'node', ['e2e/run.mjs']],
@@ -32,7 +33,14 @@ for (const [label, cmd, args] of steps) {
 if (!only.length || only.some((o) => 'android prebuild'.includes(o))) {
   console.log('\n=== android prebuild: expo prebuild --platform android --no-install');
   const scratch = mkdtempSync(join(tmpdir(), 'norvane-prebuild-'));
-  const copy = spawnSync('sh', ['-c', `tar --exclude=./node_modules --exclude=./android --exclude=./dist-web --exclude=./dist-android --exclude=./.git -cf - . | tar -xf - -C "${scratch}" && ln -s "${root}/node_modules" "${scratch}/node_modules"`], { cwd: root, stdio: 'inherit' });
+  const copy = spawnSync(
+    'sh',
+    [
+      '-c',
+      `tar --exclude=./node_modules --exclude=./android --exclude=./dist-web --exclude=./dist-android --exclude=./.git -cf - . | tar -xf - -C "${scratch}" && ln -s "${root}/node_modules" "${scratch}/node_modules"`,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
   const r =
     copy.status === 0
       ? spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {

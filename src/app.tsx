@@ -90,7 +90,9 @@ function StartupFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
       <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>Uygulama başlatılamadı</Text>
-      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>Lütfen bağlantınızı kontrol edip yeniden deneyin.</Text>
+      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>
+        Lütfen bağlantınızı kontrol edip yeniden deneyin.
+      </Text>
       <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
       </Pressable>

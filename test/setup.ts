@@ -24,7 +24,10 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   })),
 }));
 jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: jest.fn(() => ({ setDefaults: jest.fn(async () => null), setConfigSettings: jest.fn(async () => {}) })),
+  getRemoteConfig: jest.fn(() => ({
+    setDefaults: jest.fn(async () => null),
+    setConfigSettings: jest.fn(async () => {}),
+  })),
   fetchAndActivate: jest.fn(async () => true),
   getString: jest.fn(() => ''),
   getNumber: jest.fn(() => 0),
@@ -42,7 +45,12 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 jest.mock('expo-video', () => ({
-  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) })),
+  useVideoPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
   VideoView: jest.requireActual('react-native').View,
 }));
 jest.mock('expo-tracking-transparency', () => ({

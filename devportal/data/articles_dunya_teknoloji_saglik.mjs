@@ -2,7 +2,11 @@
 
 export default [
   {
-    id: 2404001, cat: 'dunya', ago: 65, manset: true, img: 12,
+    id: 2404001,
+    cat: 'dunya',
+    ago: 65,
+    manset: true,
+    img: 12,
     title: `Avrupa'da sıcak hava dalgası: Birçok ülkede kırmızı alarm`,
     spot: `Güney Avrupa'da sıcaklıkların 44 dereceye ulaşması üzerine İtalya, İspanya ve Yunanistan'da kırmızı alarm verildi.`,
     p: [
@@ -11,7 +15,11 @@ export default [
     ],
   },
   {
-    id: 2404002, cat: 'dunya', ago: 455, manset: true, img: 13,
+    id: 2404002,
+    cat: 'dunya',
+    ago: 455,
+    manset: true,
+    img: 13,
     title: `İklim zirvesinde uzlaşı arayışı sürüyor`,
     spot: `Birleşmiş Milletler İklim Konferansı'nda ülkeler, iklim finansmanına ilişkin ortak metin üzerinde anlaşmaya çalışıyor.`,
     p: [
@@ -23,7 +31,11 @@ export default [
     ul: [`İklim finansmanının büyüklüğü`, `Kayıp ve zarar fonunun işleyişi`, `Emisyon hedeflerinin güncellenmesi`],
   },
   {
-    id: 2404003, cat: 'dunya', ago: 980, manset: true, img: 0,
+    id: 2404003,
+    cat: 'dunya',
+    ago: 980,
+    manset: true,
+    img: 0,
     title: `Japonya'da 6,1 büyüklüğünde deprem`,
     spot: `Japonya'nın kuzeydoğu kıyılarında meydana gelen deprem başkent Tokyo'da da hissedildi. Tsunami uyarısı yapılmadı.`,
     p: [
@@ -32,7 +44,11 @@ export default [
     ],
   },
   {
-    id: 2404004, cat: 'dunya', ago: 2100, manset: false, img: 14,
+    id: 2404004,
+    cat: 'dunya',
+    ago: 2100,
+    manset: false,
+    img: 14,
     title: `Orta Asya'ya yeni demiryolu hattı: Yük taşımacılığında süre yarıya iniyor`,
     spot: `Hazar Denizi'ni aşan demiryolu koridorunun yeni bölümü hizmete girdi. Avrupa ile Çin arasındaki yük taşımacılığının 12 güne inmesi bekleniyor.`,
     p: [
@@ -41,7 +57,11 @@ export default [
     ],
   },
   {
-    id: 2404005, cat: 'dunya', ago: 4200, manset: false, img: 15,
+    id: 2404005,
+    cat: 'dunya',
+    ago: 4200,
+    manset: false,
+    img: 15,
     title: `Kuzey Kutbu'nda buzul erimesi hız kazandı`,
     spot: `Uluslararası bir araştırma ekibi, Grönland buz tabakasının son on yılda önceki on yıla göre iki kat hızlı eridiğini açıkladı.`,
     p: [
@@ -50,7 +70,11 @@ export default [
     ],
   },
   {
-    id: 2404006, cat: 'dunya', ago: 1700, manset: false, img: 16,
+    id: 2404006,
+    cat: 'dunya',
+    ago: 1700,
+    manset: false,
+    img: 16,
     title: `Akdeniz'de göçmen teknesi battı: Kurtarma çalışmaları sürüyor`,
     spot: `Libya açıklarında batan teknede bulunan 60 kişiden 41'i kurtarıldı.`,
     p: [
@@ -61,7 +85,11 @@ export default [
 
   // Teknoloji
   {
-    id: 2405001, cat: 'teknoloji', ago: 110, manset: true, img: 17,
+    id: 2405001,
+    cat: 'teknoloji',
+    ago: 110,
+    manset: true,
+    img: 17,
     title: `Yapay zekâ destekli tercüme uygulaması Türkçede başarı oranını artırdı`,
     spot: `Bir üniversite ekibinin geliştirdiği açık kaynaklı tercüme modeli, Türkçe metinlerde anlam doğruluğunda önemli bir ilerleme kaydetti.`,
     p: [
@@ -70,7 +98,11 @@ export default [
     ],
   },
   {
-    id: 2405002, cat: 'teknoloji', ago: 830, manset: true, img: 18,
+    id: 2405002,
+    cat: 'teknoloji',
+    ago: 830,
+    manset: true,
+    img: 18,
     title: `Sahte kargo mesajlarına dikkat: Uzmanlardan uyarı`,
     spot: `Siber güvenlik uzmanları, kargo takip bağlantısı gibi görünen sahte mesajlarla kart bilgilerinin çalındığı uyarısında bulundu.`,
     p: [
@@ -85,7 +117,11 @@ export default [
     ],
   },
   {
-    id: 2405003, cat: 'teknoloji', ago: 1900, manset: false, img: 19,
+    id: 2405003,
+    cat: 'teknoloji',
+    ago: 1900,
+    manset: false,
+    img: 19,
     title: `Türk mühendislerin geliştirdiği gözlem uydusu yörüngeye yerleşti`,
     spot: `Tamamen yerli imkânlarla tasarlanan yer gözlem uydusu, fırlatılmasının ardından ilk sinyallerini yer istasyonuna gönderdi.`,
     p: [
@@ -94,7 +130,11 @@ export default [
     ],
   },
   {
-    id: 2405004, cat: 'teknoloji', ago: 2600, manset: false, img: 20,
+    id: 2405004,
+    cat: 'teknoloji',
+    ago: 2600,
+    manset: false,
+    img: 20,
     title: `Akıllı telefon pilini uzun ömürlü kullanmanın 6 yolu`,
     spot: `Telefon pilinin ömrünü uzatmak için birkaç basit alışkanlık yeterli. Uzmanlar en sık yapılan hataları anlattı.`,
     p: [
@@ -111,7 +151,11 @@ export default [
     ],
   },
   {
-    id: 2405005, cat: 'teknoloji', ago: 3900, manset: false, img: 1,
+    id: 2405005,
+    cat: 'teknoloji',
+    ago: 3900,
+    manset: false,
+    img: 1,
     title: `Fiber internet altyapısı 20 ile daha ulaşıyor`,
     spot: `Ulaştırma ve Altyapı Bakanlığı, gelecek yıl sonuna kadar 20 ilde daha evlere kadar fiber bağlantı sağlanacağını açıkladı.`,
     p: [
@@ -120,7 +164,11 @@ export default [
     ],
   },
   {
-    id: 2405006, cat: 'teknoloji', ago: 5600, manset: false, img: 0,
+    id: 2405006,
+    cat: 'teknoloji',
+    ago: 5600,
+    manset: false,
+    img: 0,
     title: `Mobil hat işlemlerinde yeni kimlik doğrulama adımı`,
     spot: `Yeni hat alımı ve hat taşıma işlemlerinde kimlik kartındaki çip ile doğrulama zorunlu hale geliyor.`,
     p: [
@@ -131,7 +179,11 @@ export default [
 
   // Sağlık
   {
-    id: 2406001, cat: 'saglik', ago: 150, manset: true, img: 2,
+    id: 2406001,
+    cat: 'saglik',
+    ago: 150,
+    manset: true,
+    img: 2,
     title: `Uzmanlar uyarıyor: Kış aylarında D vitamini eksikliği artıyor`,
     spot: `Güneş ışığının azaldığı aylarda D vitamini düzeyi düşüyor. Halsizlik ve kas ağrısı en sık görülen belirtiler arasında.`,
     p: [
@@ -140,7 +192,11 @@ export default [
     ],
   },
   {
-    id: 2406002, cat: 'saglik', ago: 720, manset: true, img: 3,
+    id: 2406002,
+    cat: 'saglik',
+    ago: 720,
+    manset: true,
+    img: 3,
     title: `Grip aşısı ne zaman yapılmalı? Merak edilen 5 soru`,
     spot: `Grip sezonu yaklaşırken aşı olmak için en doğru zamanın ekim ve kasım ayları olduğu belirtiliyor.`,
     p: [
@@ -157,7 +213,11 @@ export default [
     ],
   },
   {
-    id: 2406003, cat: 'saglik', ago: 2250, manset: false, img: 4,
+    id: 2406003,
+    cat: 'saglik',
+    ago: 2250,
+    manset: false,
+    img: 4,
     title: `Düzenli yürüyüşün kalp sağlığına etkisi araştırıldı`,
     spot: `Günde 30 dakika tempolu yürüyüşün kalp krizi riskini yüzde 30'a kadar azalttığı bir araştırmayla ortaya kondu.`,
     p: [
@@ -166,7 +226,11 @@ export default [
     ],
   },
   {
-    id: 2406004, cat: 'saglik', ago: 3300, manset: false, img: 5,
+    id: 2406004,
+    cat: 'saglik',
+    ago: 3300,
+    manset: false,
+    img: 5,
     title: `Hastanelerde yeni randevu sistemi devreye girdi`,
     spot: `Randevusuna gelmeyen hastaların aynı bölümden 15 gün boyunca yeni randevu alamayacağı uygulama başladı.`,
     p: [
@@ -175,7 +239,11 @@ export default [
     ],
   },
   {
-    id: 2406005, cat: 'saglik', ago: 4700, manset: false, img: 0,
+    id: 2406005,
+    cat: 'saglik',
+    ago: 4700,
+    manset: false,
+    img: 0,
     title: `Sıcak havalarda su tüketimine dikkat`,
     spot: `Uzmanlar, yaz aylarında susuzluk hissi beklenmeden gün boyunca düzenli aralıklarla su içilmesini öneriyor.`,
     p: [

@@ -3,7 +3,12 @@
 
 export default [
   {
-    id: 2401001, cat: 'gundem', sub: 'politika', ago: 12, manset: true, img: 1,
+    id: 2401001,
+    cat: 'gundem',
+    sub: 'politika',
+    ago: 12,
+    manset: true,
+    img: 1,
     title: `Yerel yönetimler yasa teklifi komisyondan geçti`,
     spot: `Belediyelerin imar ve ulaşım yetkilerini yeniden düzenleyen yasa teklifi, TBMM İçişleri Komisyonu'nda 9 saat süren görüşmelerin ardından kabul edildi.`,
     p: [
@@ -19,7 +24,12 @@ export default [
     ],
   },
   {
-    id: 2401002, cat: 'gundem', sub: 'politika', ago: 190, manset: true, img: 2,
+    id: 2401002,
+    cat: 'gundem',
+    sub: 'politika',
+    ago: 190,
+    manset: true,
+    img: 2,
     title: `Büyükşehirlere ek kaynak düzenlemesi Genel Kurul gündeminde`,
     spot: `Genel bütçe vergi gelirlerinden büyükşehir belediyelerine ayrılan payın yüzde 6'dan yüzde 7'ye çıkarılmasını öngören düzenleme bu hafta görüşülecek.`,
     p: [
@@ -28,7 +38,12 @@ export default [
     ],
   },
   {
-    id: 2401003, cat: 'gundem', sub: 'politika', ago: 1540, manset: false, img: 3,
+    id: 2401003,
+    cat: 'gundem',
+    sub: 'politika',
+    ago: 1540,
+    manset: false,
+    img: 3,
     title: `Seçim kanununda değişiklik önerisi partiler arasında tartışma yarattı`,
     spot: `Seçim barajının ve aday listelerinin belirlenme usulünün değiştirilmesini içeren öneri, Meclis'teki partilerden farklı tepkiler aldı.`,
     p: [
@@ -37,7 +52,12 @@ export default [
     ],
   },
   {
-    id: 2401004, cat: 'gundem', sub: 'egitim', ago: 75, manset: true, img: 4,
+    id: 2401004,
+    cat: 'gundem',
+    sub: 'egitim',
+    ago: 75,
+    manset: true,
+    img: 4,
     title: `Yeni eğitim yılında okullarda ders saatleri değişiyor`,
     spot: `Milli Eğitim Bakanlığı, ilk ve ortaokullarda ders süresinin 40 dakikadan 35 dakikaya indirileceğini ve öğle arasının uzatılacağını açıkladı.`,
     p: [
@@ -48,7 +68,12 @@ export default [
     h3: `Pilot uygulamadan sonuçlar`,
   },
   {
-    id: 2401005, cat: 'gundem', sub: 'egitim', ago: 2880, manset: false, img: 5,
+    id: 2401005,
+    cat: 'gundem',
+    sub: 'egitim',
+    ago: 2880,
+    manset: false,
+    img: 5,
     title: `Üniversite adaylarına tercih dönemi için önemli uyarı`,
     spot: `Tercih işlemleri cuma günü sona eriyor. Uzmanlar, adayların son güne kalmadan tercihlerini kesinleştirmesini öneriyor.`,
     p: [
@@ -62,7 +87,12 @@ export default [
     ],
   },
   {
-    id: 2401006, cat: 'gundem', sub: 'egitim', ago: 4310, manset: false, img: 6,
+    id: 2401006,
+    cat: 'gundem',
+    sub: 'egitim',
+    ago: 4310,
+    manset: false,
+    img: 6,
     title: `Köy okullarına 500 yeni kütüphane kuruluyor`,
     spot: `Hayırseverlerin desteğiyle yürütülen proje kapsamında Doğu ve Güneydoğu Anadolu'daki köy okullarına yıl sonuna kadar 500 kütüphane kurulacak.`,
     p: [
@@ -71,7 +101,12 @@ export default [
     ],
   },
   {
-    id: 2401007, cat: 'gundem', ago: 25, manset: true, img: 7, video: true,
+    id: 2401007,
+    cat: 'gundem',
+    ago: 25,
+    manset: true,
+    img: 7,
+    video: true,
     title: `Karadeniz'de şiddetli yağış: Rize ve Artvin'de dereler taştı`,
     spot: `Gece boyunca etkili olan sağanak nedeniyle Rize ve Artvin'de bazı köy yolları ulaşıma kapandı, dere yatağındaki evler tahliye edildi.`,
     p: [
@@ -87,7 +122,11 @@ export default [
     ],
   },
   {
-    id: 2401008, cat: 'gundem', ago: 340, manset: true, img: 0,
+    id: 2401008,
+    cat: 'gundem',
+    ago: 340,
+    manset: true,
+    img: 0,
     title: `Kış lastiği uygulaması 1 Aralık'ta başlıyor`,
     spot: `Şehirler arası yollarda ticari araçlar için zorunlu kış lastiği uygulaması 1 Aralık'ta başlayacak ve 1 Nisan'a kadar sürecek.`,
     p: [
@@ -96,7 +135,11 @@ export default [
     ],
   },
   {
-    id: 2401009, cat: 'gundem', ago: 620, manset: true, img: 8,
+    id: 2401009,
+    cat: 'gundem',
+    ago: 620,
+    manset: true,
+    img: 8,
     title: `Ankara'da doğalgaz desteği başvuruları başladı`,
     spot: `Ankara Büyükşehir Belediyesi, dar gelirli ailelere yönelik kış dönemi doğalgaz desteği için başvuruların internet üzerinden alınacağını duyurdu.`,
     p: [
@@ -105,7 +148,11 @@ export default [
     ],
   },
   {
-    id: 2401010, cat: 'gundem', ago: 48, manset: true, img: 9,
+    id: 2401010,
+    cat: 'gundem',
+    ago: 48,
+    manset: true,
+    img: 9,
     title: `Muğla'da orman yangınına havadan ve karadan müdahale sürüyor`,
     spot: `Menteşe ilçesinde öğle saatlerinde başlayan orman yangınına 14 helikopter, 6 uçak ve 300'ü aşkın personelle müdahale ediliyor.`,
     p: [
@@ -114,7 +161,13 @@ export default [
     ],
   },
   {
-    id: 2401011, cat: 'gundem', sub: 'politika', ago: 95, manset: true, img: 10, redirects: true,
+    id: 2401011,
+    cat: 'gundem',
+    sub: 'politika',
+    ago: 95,
+    manset: true,
+    img: 10,
+    redirects: true,
     title: `Canlı yayın: Meclis Genel Kurulu'nda bütçe görüşmeleri`,
     spot: `Genel Kurul'da merkezi yönetim bütçesinin görüşmelerini canlı yayından izleyebilirsiniz.`,
     p: [
@@ -124,7 +177,12 @@ export default [
 
   // Ekonomi
   {
-    id: 2402001, cat: 'ekonomi', sub: 'borsa', ago: 8, manset: true, img: 11,
+    id: 2402001,
+    cat: 'ekonomi',
+    sub: 'borsa',
+    ago: 8,
+    manset: true,
+    img: 11,
     title: `Borsa güne yükselişle başladı: BIST 100 endeksi rekor tazeledi`,
     spot: `Borsa İstanbul'da BIST 100 endeksi güne yüzde 0,8 yükselişle başladı ve tüm zamanların en yüksek seviyesini gördü.`,
     p: [
@@ -136,7 +194,12 @@ export default [
     ul: [`10.00 Sanayi üretimi`, `11.30 Hazine ihalesi sonuçları`, `16.30 ABD perakende satışlar`],
   },
   {
-    id: 2402002, cat: 'ekonomi', sub: 'borsa', ago: 1460, manset: false, img: 12,
+    id: 2402002,
+    cat: 'ekonomi',
+    sub: 'borsa',
+    ago: 1460,
+    manset: false,
+    img: 12,
     title: `Bankacılık hisselerinde kâr satışları endeksi geriletti`,
     spot: `Haftanın son işlem gününde bankacılık hisselerinde görülen satışlar, BIST 100 endeksinin günü yüzde 1,4 düşüşle kapatmasına neden oldu.`,
     p: [
@@ -145,7 +208,12 @@ export default [
     ],
   },
   {
-    id: 2402003, cat: 'ekonomi', sub: 'borsa', ago: 3020, manset: false, img: 13,
+    id: 2402003,
+    cat: 'ekonomi',
+    sub: 'borsa',
+    ago: 3020,
+    manset: false,
+    img: 13,
     title: `Halka arz takvimi yoğunlaştı: Üç şirket daha başvurdu`,
     spot: `Enerji, gıda ve lojistik sektörlerinden üç şirket, payların halka arzı için Sermaye Piyasası Kurulu'na başvurdu.`,
     p: [
@@ -154,7 +222,12 @@ export default [
     ],
   },
   {
-    id: 2402004, cat: 'ekonomi', sub: 'doviz', ago: 30, manset: true, img: 14,
+    id: 2402004,
+    cat: 'ekonomi',
+    sub: 'doviz',
+    ago: 30,
+    manset: true,
+    img: 14,
     title: `Dolar ve avroda haftanın ilk işlem günü: Kur ne kadar?`,
     spot: `Serbest piyasada dolar/TL güne yatay başlarken avro/TL'de sınırlı bir yükseliş dikkat çekti.`,
     p: [
@@ -163,7 +236,12 @@ export default [
     ],
   },
   {
-    id: 2402005, cat: 'ekonomi', sub: 'doviz', ago: 260, manset: true, img: 15,
+    id: 2402005,
+    cat: 'ekonomi',
+    sub: 'doviz',
+    ago: 260,
+    manset: true,
+    img: 15,
     title: `Gram altın yeni haftaya nasıl başladı?`,
     spot: `Ons altındaki yükselişin etkisiyle gram altın, Kapalıçarşı'da haftanın ilk saatlerinde yukarı yönlü hareket etti.`,
     p: [
@@ -173,7 +251,12 @@ export default [
     h3: `Yatırımcılar için hatırlatma`,
   },
   {
-    id: 2402006, cat: 'ekonomi', sub: 'doviz', ago: 140, manset: true, img: 0,
+    id: 2402006,
+    cat: 'ekonomi',
+    sub: 'doviz',
+    ago: 140,
+    manset: true,
+    img: 0,
     title: `Merkez Bankası faiz kararını açıkladı`,
     spot: `Para Politikası Kurulu, politika faizini beklentilere paralel olarak sabit tuttu.`,
     p: [
@@ -182,7 +265,12 @@ export default [
     ],
   },
   {
-    id: 2402007, cat: 'ekonomi', ago: 400, manset: true, img: 16, hlink: true,
+    id: 2402007,
+    cat: 'ekonomi',
+    ago: 400,
+    manset: true,
+    img: 16,
+    hlink: true,
     title: `Enflasyon verileri açıklandı: Yıllık artış beklentilerin altında kaldı`,
     spot: `Tüketici fiyatları geçen ay yüzde 1,9 artarken yıllık enflasyon beklentilerin altında gerçekleşti.`,
     p: [
@@ -195,7 +283,11 @@ export default [
     bodyImg: 17,
   },
   {
-    id: 2402008, cat: 'ekonomi', ago: 700, manset: true, img: 18,
+    id: 2402008,
+    cat: 'ekonomi',
+    ago: 700,
+    manset: true,
+    img: 18,
     title: `Asgari ücret görüşmelerinde ilk toplantı tarihi belli oldu`,
     spot: `Asgari Ücret Tespit Komisyonu, yeni yıl için ilk toplantısını gelecek ay yapacak.`,
     p: [
@@ -204,7 +296,11 @@ export default [
     ],
   },
   {
-    id: 2402009, cat: 'ekonomi', ago: 1980, manset: false, img: 19,
+    id: 2402009,
+    cat: 'ekonomi',
+    ago: 1980,
+    manset: false,
+    img: 19,
     title: `Emekli maaş farkları hesaplara yatırılmaya başlandı`,
     spot: `Temmuz zammı sonrası oluşan maaş farkları, emeklilerin banka hesaplarına bugünden itibaren yatırılıyor.`,
     p: [

@@ -3,7 +3,11 @@
 
 export default [
   {
-    id: 2407001, cat: 'magazin', ago: 135, manset: true, img: 6,
+    id: 2407001,
+    cat: 'magazin',
+    ago: 135,
+    manset: true,
+    img: 6,
     title: `Selin Aydoğan yeni dizisiyle ekranlara dönüyor`,
     spot: `Üç yıldır setlerden uzak kalan oyuncu Selin Aydoğan, Ege'de çekilecek aile dramasında başrol oynayacak.`,
     p: [
@@ -12,7 +16,11 @@ export default [
     ],
   },
   {
-    id: 2407002, cat: 'magazin', ago: 1100, manset: true, img: 7,
+    id: 2407002,
+    cat: 'magazin',
+    ago: 1100,
+    manset: true,
+    img: 7,
     title: `Kaan Erdem'den sürpriz albüm`,
     spot: `Şarkıcı Kaan Erdem, hiçbir duyuru yapmadan gece yarısı 10 şarkılık yeni albümünü dinleyicilerle buluşturdu.`,
     p: [
@@ -21,7 +29,11 @@ export default [
     ],
   },
   {
-    id: 2407003, cat: 'magazin', ago: 2400, manset: false, img: 8,
+    id: 2407003,
+    cat: 'magazin',
+    ago: 2400,
+    manset: false,
+    img: 8,
     title: `Yılın en çok konuşulan düğünü Bodrum'da yapıldı`,
     spot: `Ünlü modacı Deniz Yalçın ile iş insanı Arda Kurt, Bodrum'da yakın dostlarının katıldığı bir törenle evlendi.`,
     p: [
@@ -30,7 +42,12 @@ export default [
     ],
   },
   {
-    id: 2407004, cat: 'magazin', ago: 560, manset: true, img: 9, video: true,
+    id: 2407004,
+    cat: 'magazin',
+    ago: 560,
+    manset: true,
+    img: 9,
+    video: true,
     title: `Sinema ödüllerinde kırmızı halı şıklığı`,
     spot: `Antalya'da düzenlenen sinema ödül töreninde yıldızlar kırmızı halıda şık kıyafetleriyle göz doldurdu.`,
     p: [
@@ -39,7 +56,11 @@ export default [
     ],
   },
   {
-    id: 2407005, cat: 'magazin', ago: 6100, manset: false, img: 10,
+    id: 2407005,
+    cat: 'magazin',
+    ago: 6100,
+    manset: false,
+    img: 10,
     title: `Usta komedyen Halit Şenol sahneye veda ediyor`,
     spot: `45 yıllık sahne hayatını noktalama kararı alan Halit Şenol, son gösterisini İzmir'de yapacak.`,
     p: [
@@ -50,7 +71,11 @@ export default [
 
   // Kültür Sanat
   {
-    id: 2408001, cat: 'kultur-sanat', ago: 280, manset: true, img: 11,
+    id: 2408001,
+    cat: 'kultur-sanat',
+    ago: 280,
+    manset: true,
+    img: 11,
     title: `Kapadokya'da uluslararası fotoğraf festivali başladı`,
     spot: `Nevşehir'de bu yıl beşincisi düzenlenen festivalde 30 ülkeden 150 fotoğrafçının eserleri sergileniyor.`,
     p: [
@@ -60,7 +85,11 @@ export default [
     bodyImg: 12,
   },
   {
-    id: 2408002, cat: 'kultur-sanat', ago: 1320, manset: true, img: 13,
+    id: 2408002,
+    cat: 'kultur-sanat',
+    ago: 1320,
+    manset: true,
+    img: 13,
     title: `Efes Antik Kenti'nde yeni kazı sezonu başladı`,
     spot: `İzmir'in Selçuk ilçesindeki Efes Antik Kenti'nde bu yılki kazılar, liman bölgesine odaklanacak.`,
     p: [
@@ -69,7 +98,11 @@ export default [
     ],
   },
   {
-    id: 2408003, cat: 'kultur-sanat', ago: 3450, manset: false, img: 14,
+    id: 2408003,
+    cat: 'kultur-sanat',
+    ago: 3450,
+    manset: false,
+    img: 14,
     title: `Devlet Tiyatroları yeni sezonda 40 oyun sahneleyecek`,
     spot: `Devlet Tiyatroları, yeni sezonda 14 ilde 40 oyunu seyirciyle buluşturacak. Oyunların 12'si çocuklara yönelik.`,
     p: [
@@ -78,7 +111,11 @@ export default [
     ],
   },
   {
-    id: 2408004, cat: 'kultur-sanat', ago: 4900, manset: false, img: 15,
+    id: 2408004,
+    cat: 'kultur-sanat',
+    ago: 4900,
+    manset: false,
+    img: 15,
     title: `Mardin'de taş evler restorasyonla yeniden hayat buluyor`,
     spot: `Mardin'in tarihi çarşısındaki 120 taş ev, restorasyonun ardından konaklama ve el sanatları atölyesi olarak hizmet verecek.`,
     p: [
@@ -87,7 +124,11 @@ export default [
     ],
   },
   {
-    id: 2408005, cat: 'kultur-sanat', ago: 6600, manset: false, img: 0,
+    id: 2408005,
+    cat: 'kultur-sanat',
+    ago: 6600,
+    manset: false,
+    img: 0,
     title: `Genç ressam Defne Yılmaz'ın ilk kişisel sergisi Eskişehir'de açıldı`,
     spot: `Defne Yılmaz, "Kırık Aynalar" adlı sergisinde şehir hayatını parçalı yüzeylerle anlatan 24 tablosunu sergiliyor.`,
     p: [
@@ -98,7 +139,11 @@ export default [
 
   // Otomobil
   {
-    id: 2409001, cat: 'otomobil', ago: 600, manset: true, img: 16,
+    id: 2409001,
+    cat: 'otomobil',
+    ago: 600,
+    manset: true,
+    img: 16,
     title: `İkinci el otomobil fiyatlarında son durum`,
     spot: `Sıfır araç kampanyalarının etkisiyle ikinci el otomobil fiyatlarında son iki ayda sınırlı bir düşüş görüldü.`,
     p: [
@@ -107,7 +152,11 @@ export default [
     ],
   },
   {
-    id: 2409002, cat: 'otomobil', ago: 2700, manset: false, img: 17,
+    id: 2409002,
+    cat: 'otomobil',
+    ago: 2700,
+    manset: false,
+    img: 17,
     title: `Elektrikli araç şarj istasyonu sayısı 10 bini aştı`,
     spot: `Türkiye genelindeki şarj soketi sayısı 10 bini geçti. En çok istasyon İstanbul, Ankara ve İzmir'de bulunuyor.`,
     p: [
@@ -116,7 +165,11 @@ export default [
     ],
   },
   {
-    id: 2409003, cat: 'otomobil', ago: 4400, manset: false, img: 18,
+    id: 2409003,
+    cat: 'otomobil',
+    ago: 4400,
+    manset: false,
+    img: 18,
     title: `Trafik sigortasında yeni dönem`,
     spot: `Zorunlu trafik sigortasında hasarsızlık basamakları yeniden düzenlendi.`,
     p: [
@@ -125,7 +178,11 @@ export default [
     ],
   },
   {
-    id: 2409004, cat: 'otomobil', ago: 5900, manset: false, img: 19,
+    id: 2409004,
+    cat: 'otomobil',
+    ago: 5900,
+    manset: false,
+    img: 19,
     title: `Kış yolculuğu öncesi araç bakımında dikkat edilmesi gerekenler`,
     spot: `Uzun yola çıkmadan önce yapılacak basit kontroller, kış aylarında olası arızaların önüne geçiyor.`,
     p: [
@@ -133,12 +190,22 @@ export default [
       `Araçta battaniye, çekme halatı, el feneri ve bir miktar su bulundurmak da olası beklemelerde hayat kurtarabiliyor.`,
     ],
     h3: `Yola çıkmadan önce`,
-    ul: [`Akünün şarj durumunu ölçtürün`, `Antifriz seviyesini kontrol edin`, `Silecek lastiklerini yenileyin`, `Lastik diş derinliğine bakın`],
+    ul: [
+      `Akünün şarj durumunu ölçtürün`,
+      `Antifriz seviyesini kontrol edin`,
+      `Silecek lastiklerini yenileyin`,
+      `Lastik diş derinliğine bakın`,
+    ],
   },
 
   // Advertorials: sponsored articles inside the regular categories.
   {
-    id: 2410001, cat: 'ekonomi', ago: 170, manset: true, img: 20, advertorial: true,
+    id: 2410001,
+    cat: 'ekonomi',
+    ago: 170,
+    manset: true,
+    img: 20,
+    advertorial: true,
     title: `Bireysel emeklilikte yeni dönem: Birikimlerinizi nasıl değerlendirmelisiniz?`,
     spot: `Uzun vadeli birikim yapmak isteyenler için fon seçiminde dikkat edilmesi gerekenleri derledik.`,
     p: [
@@ -147,7 +214,12 @@ export default [
     ],
   },
   {
-    id: 2410002, cat: 'teknoloji', ago: 900, manset: true, img: 1, advertorial: true,
+    id: 2410002,
+    cat: 'teknoloji',
+    ago: 900,
+    manset: true,
+    img: 1,
+    advertorial: true,
     title: `Evinizi akıllı hale getirmenin en kolay yolu`,
     spot: `Akıllı prizler, sensörlü aydınlatma ve uzaktan kumandalı termostatlarla enerji faturanızda tasarruf etmeniz mümkün.`,
     p: [
@@ -156,7 +228,12 @@ export default [
     ],
   },
   {
-    id: 2410003, cat: 'saglik', ago: 2000, manset: false, img: 2, advertorial: true,
+    id: 2410003,
+    cat: 'saglik',
+    ago: 2000,
+    manset: false,
+    img: 2,
+    advertorial: true,
     title: `Sağlıklı uyku için doğru yatak seçimi`,
     spot: `Yatak seçerken sertlik derecesi, malzeme ve uyku pozisyonunun birlikte değerlendirilmesi gerekiyor.`,
     p: [
@@ -167,7 +244,11 @@ export default [
 
   // Paid items: category "Reklam".
   {
-    id: 2411001, paid: true, ago: 45, manset: true, img: 3,
+    id: 2411001,
+    paid: true,
+    ago: 45,
+    manset: true,
+    img: 3,
     title: `Kasım fırsatları: Beyaz eşyada yüzde 30'a varan indirim`,
     spot: `Buzdolabı, çamaşır makinesi ve bulaşık makinesinde yıl sonu kampanyası başladı.`,
     p: [
@@ -175,7 +256,11 @@ export default [
     ],
   },
   {
-    id: 2411002, paid: true, ago: 1000, manset: true, img: 4,
+    id: 2411002,
+    paid: true,
+    ago: 1000,
+    manset: true,
+    img: 4,
     title: `Yeni konut projesi İzmir'de satışa çıktı`,
     spot: `Körfez manzaralı, bahçeli konut projesinde lansmana özel fiyatlar.`,
     p: [
@@ -183,11 +268,13 @@ export default [
     ],
   },
   {
-    id: 2411003, paid: true, ago: 2500, manset: false, img: 5,
+    id: 2411003,
+    paid: true,
+    ago: 2500,
+    manset: false,
+    img: 5,
     title: `Tatil erken rezervasyonunda son günler`,
     spot: `Akdeniz ve Ege otellerinde erken rezervasyon indirimleri ay sonunda sona eriyor.`,
-    p: [
-      `Erken rezervasyon yapanlara ücretsiz iptal ve çocuklara yönelik ek indirim seçenekleri sunuluyor.`,
-    ],
+    p: [`Erken rezervasyon yapanlara ücretsiz iptal ve çocuklara yönelik ek indirim seçenekleri sunuluyor.`],
   },
 ];

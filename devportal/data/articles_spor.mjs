@@ -2,7 +2,12 @@
 
 export default [
   {
-    id: 2403001, cat: 'spor', sub: 'futbol', ago: 18, manset: true, img: 20,
+    id: 2403001,
+    cat: 'spor',
+    sub: 'futbol',
+    ago: 18,
+    manset: true,
+    img: 20,
     title: `Derbide gol sesi çıkmadı: Marmara Kartalları ile Başkent Gençlik yenişemedi`,
     spot: `Ligin 12. haftasındaki dev maçta iki takım da fırsatları değerlendiremedi, karşılaşma 0-0 sona erdi.`,
     p: [
@@ -14,7 +19,12 @@ export default [
     ul: [`Topla oynama: yüzde 54 - yüzde 46`, `İsabetli şut: 4 - 5`, `Korner: 7 - 3`, `Sarı kart: 2 - 3`],
   },
   {
-    id: 2403002, cat: 'spor', sub: 'futbol', ago: 210, manset: true, img: 1,
+    id: 2403002,
+    cat: 'spor',
+    sub: 'futbol',
+    ago: 210,
+    manset: true,
+    img: 1,
     title: `Milli takımın aday kadrosu açıklandı: Üç yeni isim`,
     spot: `A Milli Futbol Takımı'nın eleme grubundaki iki maçı öncesinde 26 kişilik aday kadro açıklandı.`,
     p: [
@@ -23,7 +33,12 @@ export default [
     ],
   },
   {
-    id: 2403003, cat: 'spor', sub: 'futbol', ago: 1250, manset: false, img: 2,
+    id: 2403003,
+    cat: 'spor',
+    sub: 'futbol',
+    ago: 1250,
+    manset: false,
+    img: 2,
     title: `Transferde son gün: Körfez SK golcüsünü buldu`,
     spot: `Körfez SK, transfer döneminin son saatlerinde forvet hattı için anlaştığı oyuncuyu resmen açıkladı.`,
     p: [
@@ -32,7 +47,12 @@ export default [
     ],
   },
   {
-    id: 2403004, cat: 'spor', sub: 'futbol', ago: 505, manset: true, img: 0,
+    id: 2403004,
+    cat: 'spor',
+    sub: 'futbol',
+    ago: 505,
+    manset: true,
+    img: 0,
     title: `Süper Lig'de haftanın hakemleri belli oldu`,
     spot: `Türkiye Futbol Federasyonu, ligin 13. haftasında görev yapacak hakemleri açıkladı.`,
     p: [
@@ -41,7 +61,12 @@ export default [
     ],
   },
   {
-    id: 2403005, cat: 'spor', sub: 'basketbol', ago: 160, manset: true, img: 3,
+    id: 2403005,
+    cat: 'spor',
+    sub: 'basketbol',
+    ago: 160,
+    manset: true,
+    img: 3,
     title: `Başkent Gençlik Avrupa kupasında çeyrek finale yükseldi`,
     spot: `Başkent Gençlik Basketbol, rövanş maçında rakibini 88-79 yenerek adını çeyrek finale yazdırdı.`,
     p: [
@@ -50,7 +75,12 @@ export default [
     ],
   },
   {
-    id: 2403006, cat: 'spor', sub: 'basketbol', ago: 3600, manset: false, img: 4,
+    id: 2403006,
+    cat: 'spor',
+    sub: 'basketbol',
+    ago: 3600,
+    manset: false,
+    img: 4,
     title: `Basketbol Milli Takımı'nın eleme maçları programı netleşti`,
     spot: `12 Dev Adam'ın Dünya Kupası elemelerindeki maç takvimi belli oldu.`,
     p: [
@@ -59,7 +89,12 @@ export default [
     ],
   },
   {
-    id: 2403007, cat: 'spor', sub: 'voleybol', ago: 320, manset: true, img: 5,
+    id: 2403007,
+    cat: 'spor',
+    sub: 'voleybol',
+    ago: 320,
+    manset: true,
+    img: 5,
     title: `Kadın Milli Voleybol Takımı hazırlık kampına Bolu'da başladı`,
     spot: `Milletler Ligi öncesinde 18 oyuncuyla toplanan milli takım, Bolu'daki kamp merkezinde çalışmalara başladı.`,
     p: [
@@ -68,7 +103,13 @@ export default [
     ],
   },
   {
-    id: 2403008, cat: 'spor', sub: 'voleybol', person: 'ece-tanriverdi', ago: 55, manset: true, img: 6,
+    id: 2403008,
+    cat: 'spor',
+    sub: 'voleybol',
+    person: 'ece-tanriverdi',
+    ago: 55,
+    manset: true,
+    img: 6,
     title: `Ece Tanrıverdi: Hedefimiz olimpiyat madalyası`,
     spot: `Milli takım kaptanı Ece Tanrıverdi, kamp sonrasında yaptığı açıklamada bu yaz için belirlediği hedefleri anlattı.`,
     p: [
@@ -79,7 +120,14 @@ export default [
     h3: `"Seyircimizin desteği çok önemli"`,
   },
   {
-    id: 2403009, cat: 'spor', sub: 'voleybol', person: 'ece-tanriverdi', ago: 1440, manset: true, img: 7, video: true,
+    id: 2403009,
+    cat: 'spor',
+    sub: 'voleybol',
+    person: 'ece-tanriverdi',
+    ago: 1440,
+    manset: true,
+    img: 7,
+    video: true,
     title: `Ece Tanrıverdi sezonun en değerli oyuncusu seçildi`,
     spot: `Körfez Voleybol'un yıldızı Ece Tanrıverdi, lig yönetiminin düzenlediği oylamada sezonun en değerli oyuncusu ödülünü aldı.`,
     p: [
@@ -88,7 +136,13 @@ export default [
     ],
   },
   {
-    id: 2403010, cat: 'spor', sub: 'voleybol', person: 'ece-tanriverdi', ago: 2950, manset: false, img: 8,
+    id: 2403010,
+    cat: 'spor',
+    sub: 'voleybol',
+    person: 'ece-tanriverdi',
+    ago: 2950,
+    manset: false,
+    img: 8,
     title: `Ece Tanrıverdi'den gençlere ücretsiz voleybol okulu`,
     spot: `Milli voleybolcu, memleketi Eskişehir'de 10-14 yaş arası kız çocukları için ücretsiz voleybol okulu açtı.`,
     p: [
@@ -97,7 +151,13 @@ export default [
     ],
   },
   {
-    id: 2403011, cat: 'spor', sub: 'voleybol', person: 'ece-tanriverdi', ago: 5100, manset: false, img: 9,
+    id: 2403011,
+    cat: 'spor',
+    sub: 'voleybol',
+    person: 'ece-tanriverdi',
+    ago: 5100,
+    manset: false,
+    img: 9,
     title: `Ece Tanrıverdi sakatlığı sonrası ilk kez antrenmana çıktı`,
     spot: `Omuz sakatlığı nedeniyle üç haftadır sahalardan uzak kalan Ece Tanrıverdi, takımla birlikte çalıştı.`,
     p: [
@@ -106,7 +166,13 @@ export default [
     ],
   },
   {
-    id: 2403012, cat: 'spor', sub: 'voleybol', person: 'ece-tanriverdi', ago: 7300, manset: false, img: 0,
+    id: 2403012,
+    cat: 'spor',
+    sub: 'voleybol',
+    person: 'ece-tanriverdi',
+    ago: 7300,
+    manset: false,
+    img: 0,
     title: `Ece Tanrıverdi yurt dışından gelen teklifi değerlendiriyor`,
     spot: `İtalya liginden bir kulübün milli oyuncuya iki yıllık teklif yaptığı öğrenildi.`,
     p: [
@@ -115,7 +181,11 @@ export default [
     ],
   },
   {
-    id: 2403013, cat: 'spor', ago: 880, manset: true, img: 10,
+    id: 2403013,
+    cat: 'spor',
+    ago: 880,
+    manset: true,
+    img: 10,
     title: `İstanbul Maratonu'nda rekor katılım`,
     spot: `Kıtalararası koşuda bu yıl 40 bini aşkın sporcu ve amatör koşucu start aldı.`,
     p: [
@@ -125,12 +195,15 @@ export default [
     ul: [`Maraton: 42 km`, `Yarı maraton: 21 km`, `Halk koşusu: 8 km`],
   },
   {
-    id: 2403014, cat: 'spor', sub: 'futbol', ago: 240, manset: true, img: 11,
+    id: 2403014,
+    cat: 'spor',
+    sub: 'futbol',
+    ago: 240,
+    manset: true,
+    img: 11,
     youtube: 'NrvGoller01',
     title: `Haftanın en güzel golleri`,
     spot: `Ligin 12. haftasında atılan en güzel golleri sizin için derledik.`,
-    p: [
-      `Frikik golleri, uzak mesafeden şutlar ve takım oyununun güzel örnekleri bu haftanın seçkisinde.`,
-    ],
+    p: [`Frikik golleri, uzak mesafeden şutlar ve takım oyununun güzel örnekleri bu haftanın seçkisinde.`],
   },
 ];

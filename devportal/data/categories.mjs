@@ -44,10 +44,10 @@ export const personInfo = {
     Adi: 'Ece Tanrıverdi',
     Resim: '{origin}/media/img/kisi_portre.jpg',
     Biyografi:
-      'Ece Tanrıverdi, 1996 yılında Eskişehir\'de doğdu. Voleybola ortaokul yıllarında okul takımında başladı, ' +
-      '15 yaşında Eskişehir Gençlik Spor\'un altyapısına katıldı. Pasör çaprazı olarak oynayan Tanrıverdi, ' +
-      '2016\'da A Milli Takım\'a ilk kez çağrıldı ve aynı yıl Avrupa Şampiyonası\'nda takımının en skorer ' +
-      'oyuncusu oldu. 2019-2023 yılları arasında Körfez Voleybol\'da forma giyen sporcu, bu dönemde iki lig ' +
+      "Ece Tanrıverdi, 1996 yılında Eskişehir'de doğdu. Voleybola ortaokul yıllarında okul takımında başladı, " +
+      "15 yaşında Eskişehir Gençlik Spor'un altyapısına katıldı. Pasör çaprazı olarak oynayan Tanrıverdi, " +
+      "2016'da A Milli Takım'a ilk kez çağrıldı ve aynı yıl Avrupa Şampiyonası'nda takımının en skorer " +
+      "oyuncusu oldu. 2019-2023 yılları arasında Körfez Voleybol'da forma giyen sporcu, bu dönemde iki lig " +
       'şampiyonluğu ve bir Kupa Voleybol zaferi yaşadı. Anadolu Üniversitesi Beden Eğitimi ve Spor Yüksekokulu ' +
       'mezunu olan Tanrıverdi, sezon dışında memleketinde kız çocuklarına yönelik ücretsiz voleybol okulları açıyor. ' +
       'Smaç hızıyla tanınan oyuncu, 2024 sezonunun en değerli oyuncusu seçildi.',

@@ -76,17 +76,26 @@ export default {
     await pager.getByText(article.title, { exact: true }).waitFor();
     await pager.getByText(article.spot, { exact: true }).waitFor();
     assert.equal(await pager.getByTestId('detail-image').count(), 1, 'the article picture');
-    assert.match(await pager.getByText(/\d{2} \S+ \d{4} \d{2}:\d{2}/).first().innerText(), /^\d{2} (Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}/);
+    assert.match(
+      await pager
+        .getByText(/\d{2} \S+ \d{4} \d{2}:\d{2}/)
+        .first()
+        .innerText(),
+      /^\d{2} (Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}/,
+    );
     await pager.getByText(`• ${article.body.find((b) => b.ul).ul[0]}`).waitFor();
     assert.equal(await page.getByTestId('page-dot-active').count(), 1);
-    assert.equal(await page.getByText('Manşet', { exact: true }).count() >= 1, true, 'back label of the feed');
+    assert.equal((await page.getByText('Manşet', { exact: true }).count()) >= 1, true, 'back label of the feed');
     await t.shot('article-top-phone');
 
     // the link in the body opens its address outside the app
     const link = pager.getByRole('link').first();
     await link.scrollIntoViewIfNeeded();
     const linkText = await link.innerText();
-    const href = article.body.map((b) => b.p ?? '').join(' ').match(/<a href="([^"]+)">([^<]+)<\/a>/);
+    const href = article.body
+      .map((b) => b.p ?? '')
+      .join(' ')
+      .match(/<a href="([^"]+)">([^<]+)<\/a>/);
     assert.equal(linkText.trim(), href[2]);
     const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await popup.waitForLoadState('domcontentloaded');
@@ -97,10 +106,18 @@ export default {
     const related = pager.getByTestId('related-news');
     await related.scrollIntoViewIfNeeded();
     await related.getByText('İlgili Norvane').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="related-news"] [data-testid="news-card"]').length > 0, null, {
-      timeout: 10_000,
-    });
-    assert.equal(await related.getByText(article.title, { exact: true }).count(), 0, 'the article is not among its related news');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="related-news"] [data-testid="news-card"]').length > 0,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    assert.equal(
+      await related.getByText(article.title, { exact: true }).count(),
+      0,
+      'the article is not among its related news',
+    );
     await t.shot('article-related-phone');
   },
 
@@ -125,7 +142,7 @@ export default {
     // only the shown page and its neighbours are built
     const mounted = await page.locator('[data-testid^="article-page-"]').count();
     assert.equal(mounted, 3);
-    assert.equal((await page.getByTestId('page-dot-active').count()), 1);
+    assert.equal(await page.getByTestId('page-dot-active').count(), 1);
   },
 
   async 'opening counts one view and sends the detail events once'(t) {
@@ -152,10 +169,10 @@ export default {
     await swipeLeft(page);
     await page.getByTestId('detail-bookmark').click();
     await page.getByLabel('Okuma listesinden çıkar').waitFor();
-    assert.deepEqual(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('norvane-prefs:bookmarkedIds')).v)), [
-      String(a.id),
-      String(b.id),
-    ]);
+    assert.deepEqual(
+      await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('norvane-prefs:bookmarkedIds')).v)),
+      [String(a.id), String(b.id)],
+    );
     await page.getByTestId('detail-back').click();
 
     await page.getByTestId('tab-4').click();
@@ -197,9 +214,13 @@ export default {
     await pageEl.getByTestId('article-video-poster').waitFor({ state: 'detached', timeout: 15_000 });
     // the player waits paused; the reader starts it from its controls
     await video.click();
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.currentTime > 0.3, withVideo.id, {
-      timeout: 15_000,
-    });
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.currentTime > 0.3,
+      withVideo.id,
+      {
+        timeout: 15_000,
+      },
+    );
     const played = await waitForEvents(portal, 'news_video_played', 1);
     assert.equal(played.length, 1);
     assert.equal(played[0].params.video_url, withVideo.videoUrl);
@@ -239,10 +260,17 @@ export default {
     assert.equal(await page.getByTestId('detail-bookmark').count(), 0);
     assert.equal(await page.getByLabel('Önceki haber butonu').isDisabled(), true);
     await page.getByLabel('Sonraki haber butonu').click();
-    await page.waitForFunction((n) => document.querySelector('[data-testid="page-counter"]')?.textContent === `2 / ${n}`, total, { timeout: 5_000 });
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="page-counter"]')?.textContent === `2 / ${n}`,
+      total,
+      { timeout: 5_000 },
+    );
     // the 300 ms move ends on the next article
     await page.waitForFunction(
-      (id) => [...document.querySelectorAll(`[data-testid="article-page-${id}"]`)].some((e) => Math.abs(e.getBoundingClientRect().left) < 2),
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="article-page-${id}"]`)].some(
+          (e) => Math.abs(e.getBoundingClientRect().left) < 2,
+        ),
       list[1].id,
       { timeout: 5_000 },
     );
@@ -262,7 +290,10 @@ export default {
       ['article-light-22-tablet', TABLET, 22],
       ['article-dark-30-tablet', { ...TABLET, colorScheme: 'dark' }, 30],
     ]) {
-      await t.context.addInitScript((s) => localStorage.setItem('norvane-prefs:fontSize', JSON.stringify({ v: s })), size);
+      await t.context.addInitScript(
+        (s) => localStorage.setItem('norvane-prefs:fontSize', JSON.stringify({ v: s })),
+        size,
+      );
       const page = await t.newPage(opts);
       await openCard(page, title);
       await page.waitForTimeout(800);
@@ -289,7 +320,11 @@ export default {
     await page.getByTestId('detail-bookmark').click();
     await swipeLeft(page).catch(() => {});
     await page.getByTestId('detail-bookmark').click();
-    await page.getByTestId(`article-page-${await shownArticle(page)}`).getByTestId('detail-image').first().click();
+    await page
+      .getByTestId(`article-page-${await shownArticle(page)}`)
+      .getByTestId('detail-image')
+      .first()
+      .click();
     await page.getByTestId('photo-view-picture').waitFor();
     await page.waitForTimeout(500);
     await t.shot('photo-view-tablet', page);
@@ -308,7 +343,10 @@ export default {
     await card.waitFor({ timeout: 15_000 });
     await card.getByText('Devamı için tıklayınız').waitFor();
     // the drawer slides away first
-    await page.getByTestId('category-drawer').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => {});
+    await page
+      .getByTestId('category-drawer')
+      .waitFor({ state: 'hidden', timeout: 5_000 })
+      .catch(() => {});
     await page.waitForTimeout(500);
     await t.shot('biography-card-phone');
     await card.click();
@@ -323,7 +361,9 @@ export default {
   async 'the reading list shows its placeholder while the articles load'(t) {
     const { portal, context, assert } = t;
     await portal.fault({ path: FEED, mode: 'stall', query: { newsID: '2401001' }, stallMs: 4000 });
-    await context.addInitScript(() => localStorage.setItem('norvane-prefs:bookmarkedIds', JSON.stringify({ v: JSON.stringify(['2401001']) })));
+    await context.addInitScript(() =>
+      localStorage.setItem('norvane-prefs:bookmarkedIds', JSON.stringify({ v: JSON.stringify(['2401001']) })),
+    );
     const page = await t.newPage();
     await page.getByTestId('tab-4').click();
     await page.getByTestId('reading-list-skeleton').waitFor();

@@ -26,7 +26,9 @@ const feedScrollTop = (page) =>
   page.evaluate(() => {
     const list = document.querySelector('[data-testid="feed-list"]');
     // the scrolling element is the list itself or its first scrollable descendant
-    const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    );
     return scroller ? scroller.scrollTop : 0;
   });
 
@@ -39,7 +41,8 @@ async function openDrawer(page) {
 async function pullDown(t, page) {
   const cdp = await t.context.newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
   await touch('touchStart', 200);
   for (let y = 200; y <= 440; y += 20) {
     await touch('touchMove', y);
@@ -61,7 +64,12 @@ export default {
     // one feed request at a cold start, asked as the portal expects
     const requests = await feedRequests(portal, 'manset');
     assert.equal(requests.length, 1);
-    assert.deepEqual(requests[0].query, [['konu', 'manset'], ['count', '60'], ['offset', '0'], ['platform', '1']]);
+    assert.deepEqual(requests[0].query, [
+      ['konu', 'manset'],
+      ['count', '60'],
+      ['offset', '0'],
+      ['platform', '1'],
+    ]);
     await page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="card-image"] img');
       return img && img.complete && img.naturalWidth > 0;
@@ -86,7 +94,10 @@ export default {
     await firstCards(page);
     await openDrawer(page);
     const expected = (await catalogue(portal)).map((c) => `${c.displayName} butonu`);
-    const shown = await page.getByTestId('drawer-categories').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const shown = await page
+      .getByTestId('drawer-categories')
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(
       shown.filter((l) => l.endsWith(' butonu')),
       expected,
@@ -141,7 +152,12 @@ export default {
     const page = await t.newPage({ width: 1024, height: 1366 });
     await firstCards(page);
     await page.waitForTimeout(800);
-    const boxes = await cards(page).evaluateAll((els) => els.slice(0, 4).map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width })));
+    const boxes = await cards(page).evaluateAll((els) =>
+      els
+        .slice(0, 4)
+        .map((e) => e.getBoundingClientRect())
+        .map((r) => ({ x: r.x, y: r.y, w: r.width })),
+    );
     assert.equal(Math.round(boxes[0].y), Math.round(boxes[1].y));
     assert.ok(boxes[1].x > boxes[0].x + boxes[0].w);
     assert.ok(Math.abs(boxes[0].w - (1024 / 2 - 5)) < 1.5, `cell width ${boxes[0].w}`);
@@ -212,11 +228,21 @@ export default {
 
   async 'feed: a catalogue that is not JSON, or lacks "displayName", gives an empty drawer'(t) {
     const { assert } = t;
-    for (const text of ['kategoriler{', JSON.stringify([{ name: 'manset', displayName: 'Manşet' }, { name: 'spor' }])]) {
+    for (const text of [
+      'kategoriler{',
+      JSON.stringify([{ name: 'manset', displayName: 'Manşet' }, { name: 'spor' }]),
+    ]) {
       const context = await t.context.browser().newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
       const errors = [];
       await context.route('**/__remote-config', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ drawerCategories: text, isNativeNewsEnabled: false, shortsWatchDurationToSendEvent: 3 }) }),
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            drawerCategories: text,
+            isNativeNewsEnabled: false,
+            shortsWatchDurationToSendEvent: 3,
+          }),
+        }),
       );
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
@@ -226,7 +252,11 @@ export default {
       assert.equal(await page.getByTestId('drawer-categories').getByRole('button').count(), 0);
       await page.getByLabel('Norvane Logosu').click();
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('category-drawer').count(), 1, 'the logo does nothing with an empty catalogue');
+      assert.equal(
+        await page.getByTestId('category-drawer').count(),
+        1,
+        'the logo does nothing with an empty catalogue',
+      );
       assert.deepEqual(errors, []);
       await context.close();
     }
@@ -249,7 +279,10 @@ export default {
     await context.close();
 
     await t.context.route('**/norvane?konu=manset*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ news: [{ id: 1, title: '' }, { id: 2 }], info: [] }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ news: [{ id: 1, title: '' }, { id: 2 }], info: [] }),
+      }),
     );
     await page.reload();
     await page.getByText('Sonuç bulunamadı').waitFor();

@@ -16,7 +16,9 @@ export default {
     await headline(page).first().waitFor({ timeout: 20_000 });
     const first = await headline(page).first().innerText();
     assert.ok(expected.includes(first.trim()), `"${first}" is not a portal headline`);
-    const feedCalls = (await portal.requests(FEED)).filter((r) => r.query.some(([k, v]) => k === 'konu' && v === 'manset'));
+    const feedCalls = (await portal.requests(FEED)).filter((r) =>
+      r.query.some(([k, v]) => k === 'konu' && v === 'manset'),
+    );
     assert.ok(feedCalls.length >= 1, 'the headline feed was requested');
     assert.deepEqual(
       feedCalls[0].query.map(([k]) => k),

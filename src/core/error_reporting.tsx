@@ -22,8 +22,16 @@ export function installGlobalErrorGuard(): void {
   if (guarded) return;
   guarded = true;
   const g = globalThis as unknown as {
-    ErrorUtils?: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void; setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
-    HermesInternal?: { enablePromiseRejectionTracker?(o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }): void };
+    ErrorUtils?: {
+      getGlobalHandler(): (e: unknown, fatal?: boolean) => void;
+      setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
+    };
+    HermesInternal?: {
+      enablePromiseRejectionTracker?(o: {
+        allRejections: boolean;
+        onUnhandled: (id: number, e: unknown) => void;
+      }): void;
+    };
   };
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();

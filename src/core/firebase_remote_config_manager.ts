@@ -21,7 +21,10 @@ export class FirebaseRemoteConfigManager {
   async init(): Promise<void> {
     try {
       await this.remoteConfig.setDefaults({ [WATCH_KEY]: this.defaultShortsWatchDuration });
-      await this.remoteConfig.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 10 * 60_000 });
+      await this.remoteConfig.setConfigSettings({
+        fetchTimeoutMillis: 10_000,
+        minimumFetchIntervalMillis: 10 * 60_000,
+      });
       await this.remoteConfig.fetchAndActivate();
     } catch (e) {
       debugLog('[FirebaseRemoteConfig - MANAGER] ❌ ERROR INITIALIZE : ', e);

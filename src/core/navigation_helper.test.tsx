@@ -9,7 +9,9 @@ type MockItem = { id: number | null };
 jest.mock('../views/news/detail/news_detail_view', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
-    NewsDetailView: ({ news, newsList }: { news: MockItem; newsList: MockItem[] }) => <T>{`pager ${news.id} [${newsList.map((x) => x.id).join(',')}]`}</T>,
+    NewsDetailView: ({ news, newsList }: { news: MockItem; newsList: MockItem[] }) => (
+      <T>{`pager ${news.id} [${newsList.map((x) => x.id).join(',')}]`}</T>
+    ),
   };
 });
 
@@ -23,7 +25,14 @@ describe('swipe list around a notified article', () => {
     ['not in the list: put in front', 9, [1, 2], [9, 1, 2]],
     ['an empty list', 9, [], [9]],
   ])('%s', (_what, id, list, expected) => {
-    expect(ids(arrangeSwipeList(n(id), list.map((i) => n(i))))).toEqual(expected);
+    expect(
+      ids(
+        arrangeSwipeList(
+          n(id),
+          list.map((i) => n(i)),
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   it('a paid article swipes alone', () => {
@@ -69,7 +78,9 @@ describe('NavigationHelper', () => {
   });
 
   it('a failed article fetch is logged and returns nothing', async () => {
-    const { d } = deps({ fetchNewsById: jest.fn(async () => Promise.reject(new Error('Failed to fetch news by ID: 500'))) });
+    const { d } = deps({
+      fetchNewsById: jest.fn(async () => Promise.reject(new Error('Failed to fetch news by ID: 500'))),
+    });
     await expect(NavigationHelper.fetchNewsDetailById('7', d)).resolves.toBeNull();
     expect(lines).toEqual(['fetchNewsDetailById error: Failed to fetch news by ID: 500']);
   });

@@ -31,8 +31,16 @@ const defaultDeps = (): NavigationHelperDeps => ({
   push: (builder) => void pushPage(builder),
 });
 
-function PushedNewsDetail({ load, swipeList }: { load: () => Promise<NewsModel | null>; swipeList: readonly NewsModel[] }) {
-  const [state, setState] = useState<{ kind: 'waiting' } | { kind: 'done'; news: NewsModel | null }>({ kind: 'waiting' });
+function PushedNewsDetail({
+  load,
+  swipeList,
+}: {
+  load: () => Promise<NewsModel | null>;
+  swipeList: readonly NewsModel[];
+}) {
+  const [state, setState] = useState<{ kind: 'waiting' } | { kind: 'done'; news: NewsModel | null }>({
+    kind: 'waiting',
+  });
   useEffect(() => {
     let live = true;
     load().then((news) => live && setState({ kind: 'done', news }));
@@ -74,7 +82,10 @@ export const NavigationHelper = {
   },
 
   /** Never fails: a bad id or a failed fetch gives null. */
-  async fetchNewsDetailById(newsId: string, deps: Pick<NavigationHelperDeps, 'news'> = defaultDeps()): Promise<NewsModel | null> {
+  async fetchNewsDetailById(
+    newsId: string,
+    deps: Pick<NavigationHelperDeps, 'news'> = defaultDeps(),
+  ): Promise<NewsModel | null> {
     if (!/^[+-]?\d+$/.test(newsId.trim())) {
       debugLog('Geçersiz newsId: ', newsId);
       return null;

@@ -18,11 +18,14 @@ type MockItem = { id: number | null };
 jest.mock('../views/news/detail/news_detail_view', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
-    NewsDetailView: ({ news, newsList }: { news: MockItem; newsList: MockItem[] }) => <T>{`pager ${news.id} [${newsList.map((x) => x.id).join(',')}]`}</T>,
+    NewsDetailView: ({ news, newsList }: { news: MockItem; newsList: MockItem[] }) => (
+      <T>{`pager ${news.id} [${newsList.map((x) => x.id).join(',')}]`}</T>
+    ),
   };
 });
 
-const build = (name: string, args?: unknown) => render(routes.onGenerateRoute({ name, arguments: args }, new ScrollController()));
+const build = (name: string, args?: unknown) =>
+  render(routes.onGenerateRoute({ name, arguments: args }, new ScrollController()));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,6 +73,12 @@ describe('route table', () => {
   });
 
   it('reads only integer ids', () => {
-    expect([routeId({ id: 7 }), routeId({ id: '7' }), routeId(null), routeId({}), routeId(7)]).toEqual([7, null, null, null, null]);
+    expect([routeId({ id: 7 }), routeId({ id: '7' }), routeId(null), routeId({}), routeId(7)]).toEqual([
+      7,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

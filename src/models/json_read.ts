@@ -5,7 +5,9 @@ export type JsonMap = Record<string, unknown>;
 
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" must be ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`);
+    super(
+      `"${key}" must be ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`,
+    );
     this.name = 'JsonTypeError';
   }
 }

@@ -103,7 +103,11 @@ describe('PersonInfoModel and its .NET dates', () => {
 
   it('requires an integer MedyaTerimId and a name', () => {
     const ok = { MedyaTerimId: 9, Adi: 'Deniz Arslan', DogumTarih: '/Date(0)/', DogumSehir: 'İzmir' };
-    expect(PersonInfoModel.fromJson(ok)).toMatchObject({ adi: 'Deniz Arslan', dogumSehir: 'İzmir', dogumTarih: new Date(0) });
+    expect(PersonInfoModel.fromJson(ok)).toMatchObject({
+      adi: 'Deniz Arslan',
+      dogumSehir: 'İzmir',
+      dogumTarih: new Date(0),
+    });
     expect(() => PersonInfoModel.fromJson({ ...ok, MedyaTerimId: '9' })).toThrow();
     expect(() => PersonInfoModel.fromJson({ MedyaTerimId: 9 })).toThrow();
     expect(() => PersonInfoModel.fromJson({ ...ok, OlumTarih: 5 })).toThrow();

@@ -6,7 +6,12 @@ import { CategoryNotifier, selectedCategoryProvider } from './category_providers
 import { connectivityStatusProvider, initialConnectionProvider } from './connectivity_providers';
 import { createCategoryNewsProviders } from './news_providers';
 
-type Call = { slug: string; connected: boolean; resolve: (r: NewsWithPersonInfoWithStatus) => void; reject: (e: unknown) => void };
+type Call = {
+  slug: string;
+  connected: boolean;
+  resolve: (r: NewsWithPersonInfoWithStatus) => void;
+  reject: (e: unknown) => void;
+};
 
 function setup() {
   const calls: Call[] = [];
@@ -21,7 +26,10 @@ function setup() {
   return { calls, providers, store, state: () => store.get(providers.state) };
 }
 
-const result = (titles: (string | null)[], flags: Partial<NewsWithPersonInfoWithStatus> = {}): NewsWithPersonInfoWithStatus => ({
+const result = (
+  titles: (string | null)[],
+  flags: Partial<NewsWithPersonInfoWithStatus> = {},
+): NewsWithPersonInfoWithStatus => ({
   data: { news: titles.map((title, i) => new NewsModel({ id: i, title })), personInfo: null },
   isFromCache: false,
   isError: false,

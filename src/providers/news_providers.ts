@@ -9,7 +9,6 @@ import { asyncValueOf, type AsyncValue } from './async_value';
 import { selectedCategoryProvider } from './category_providers';
 import { isConnectedProvider } from './connectivity_providers';
 
-
 type FetchNews = (slug: string, isConnected: boolean) => Promise<NewsWithPersonInfoWithStatus>;
 
 /** Drops items without a title; keeps the person info and both flags. */

@@ -1,5 +1,10 @@
 import { debugLog } from '../core/log';
-import { firebase as defaultFirebase, type AnalyticsFacility, type AnalyticsParams, type FirebaseFacility } from '../platform/firebase';
+import {
+  firebase as defaultFirebase,
+  type AnalyticsFacility,
+  type AnalyticsParams,
+  type FirebaseFacility,
+} from '../platform/firebase';
 
 const SHORTS_SCREEN = 'shorts_screen';
 const SHORTS_CLASS = 'Shorts View';
@@ -36,7 +41,9 @@ export class AnalyticsService {
 
   async shortsWatched(parameters: AnalyticsParams): Promise<void> {
     await this.setScreenView(SHORTS_SCREEN, { screenClass: SHORTS_CLASS, parameters });
-    debugLog(`[FIREBASE - EVENT - SCREEN] SHORTS WATCHED : screenName [${SHORTS_SCREEN}] - screenClass [${SHORTS_CLASS}]`);
+    debugLog(
+      `[FIREBASE - EVENT - SCREEN] SHORTS WATCHED : screenName [${SHORTS_SCREEN}] - screenClass [${SHORTS_CLASS}]`,
+    );
     debugLog(
       '[FIREBASE - EVENT - SCREEN] SHORTS WATCHED : params : ' +
         Object.entries(parameters)
@@ -59,12 +66,22 @@ export class AnalyticsService {
   }
 
   logRelatedNewsTapped(newsId: number | string | null | undefined, category: string | null | undefined) {
-    return this.logEvent('related_news_tapped', { parameters: { news_id: idOr(newsId), category: categoryOr(category) } });
+    return this.logEvent('related_news_tapped', {
+      parameters: { news_id: idOr(newsId), category: categoryOr(category) },
+    });
   }
 
-  logNewsDetailView(newsId: number | string | null | undefined, category: string | null | undefined, voiceOver: boolean) {
+  logNewsDetailView(
+    newsId: number | string | null | undefined,
+    category: string | null | undefined,
+    voiceOver: boolean,
+  ) {
     return this.logEvent('news_detail_view', {
-      parameters: { news_id: idOr(newsId), category: categoryOr(category), voice_over_enabled: voiceOver ? 'true' : 'false' },
+      parameters: {
+        news_id: idOr(newsId),
+        category: categoryOr(category),
+        voice_over_enabled: voiceOver ? 'true' : 'false',
+      },
     });
   }
 
@@ -73,7 +90,9 @@ export class AnalyticsService {
   }
 
   logNewsDetailShareClick(newsId: number | string | null | undefined, category: string | null | undefined) {
-    return this.logEvent('news_detail_share_click', { parameters: { news_id: idOr(newsId), category: categoryOr(category) } });
+    return this.logEvent('news_detail_share_click', {
+      parameters: { news_id: idOr(newsId), category: categoryOr(category) },
+    });
   }
 
   logAdImpression(adUnitId: 'interstitial_ad' | 'shorts_interstitial_ad') {

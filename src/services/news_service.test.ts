@@ -26,7 +26,9 @@ describe('fetchNewsWithPersonInfo', () => {
     const info = [{ MedyaTerimId: 1, Adi: 'Deniz Arslan' }];
     const { service, calls, box } = await setup(() => ({ body: { news, info } }));
     const r = await service.fetchNewsWithPersonInfo('manset', true);
-    expect(calls[0].url).toBe(`${API}/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1`);
+    expect(calls[0].url).toBe(
+      `${API}/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset=0&platform=1`,
+    );
     expect(r).toMatchObject({ isFromCache: false, isError: false });
     expect(r.data.news).toHaveLength(10);
     expect(r.data.personInfo?.adi).toBe('Deniz Arslan');
@@ -135,7 +137,11 @@ describe('category lists', () => {
     const { service, calls } = await setup((url) =>
       url.includes('konu=manset')
         ? { body: { news: [newsJson(1), newsJson(2)] } }
-        : { body: { news: [newsJson(10, { imageUrl: '' }), newsJson(11, { category: null }), newsJson(12, { title: '' })] } },
+        : {
+            body: {
+              news: [newsJson(10, { imageUrl: '' }), newsJson(11, { category: null }), newsJson(12, { title: '' })],
+            },
+          },
     );
     const list = await service.fetchRelatedNews('spor');
     expect(list.map((n) => n.id)).toEqual([1, 2]);
@@ -175,14 +181,20 @@ describe('fetchWhileAwayNews', () => {
 
 describe('getCityNews', () => {
   it('drops elements whose category is the text "0" and keeps those without one', async () => {
-    const { service, calls } = await setup(() => ({ body: { news: [{ id: 1, category: '0' }, { id: 2 }, { id: 3, category: 'İzmir' }] } }));
+    const { service, calls } = await setup(() => ({
+      body: { news: [{ id: 1, category: '0' }, { id: 2 }, { id: 3, category: 'İzmir' }] },
+    }));
     expect((await service.getCityNews('izmir')).map((e) => e.id)).toEqual([2, 3]);
     expect(calls[0].url).toBe(`${API}/services/devoveraze/3.5/service.asmx/norvane?konu=izmir&count=100&offset=0`);
     expect(calls[0].init?.headers).toBeUndefined();
   });
 
   it.each([
-    ['a status other than 200', { status: 201, statusText: 'Created', body: { news: [] } }, 'Norvane alınamadı: Created'],
+    [
+      'a status other than 200',
+      { status: 201, statusText: 'Created', body: { news: [] } },
+      'Norvane alınamadı: Created',
+    ],
     ['a missing "news"', { body: {} }, '"news" is not a list'],
     ['a body that is not JSON', { raw: '<' }, /JSON|Unexpected/],
   ])('fails on %s', async (_l, answer, message) => {
@@ -200,17 +212,30 @@ describe('every operation against every broken answer', () => {
     ['status 500', { status: 500, statusText: 'Internal Server Error', body: { news: [newsJson(1)] } }],
     ['a refused connection', { refuse: true }],
   ];
-  const operations: [string, (s: NewsService) => Promise<unknown>, (p: Promise<unknown>, label?: string) => Promise<void>][] = [
+  const operations: [
+    string,
+    (s: NewsService) => Promise<unknown>,
+    (p: Promise<unknown>, label?: string) => Promise<void>,
+  ][] = [
     ['fetchNewsById', (s) => s.fetchNewsById(1), (p) => expect(p).rejects.toThrow(/^Failed to fetch news by ID: /)],
-    ['fetchNewsByUniqueId', (s) => s.fetchNewsByUniqueId('u1'), (p) => expect(p).rejects.toThrow(/^Failed to fetch news by ID: /)],
+    [
+      'fetchNewsByUniqueId',
+      (s) => s.fetchNewsByUniqueId('u1'),
+      (p) => expect(p).rejects.toThrow(/^Failed to fetch news by ID: /),
+    ],
     ['_fetchNewsForCategory', (s) => s._fetchNewsForCategory('spor'), (p) => expect(p).resolves.toEqual([])],
     ['fetchRelatedNews', (s) => s.fetchRelatedNews('spor'), (p) => expect(p).resolves.toEqual([])],
-    ['fetchWhileAwayNews', (s) => s.fetchWhileAwayNews(), (p) => expect(p).rejects.toThrow(/^Failed to load while-away news: /)],
+    [
+      'fetchWhileAwayNews',
+      (s) => s.fetchWhileAwayNews(),
+      (p) => expect(p).rejects.toThrow(/^Failed to load while-away news: /),
+    ],
     [
       'getCityNews',
       (s) => s.getCityNews('izmir'),
       // the elements stay raw here; the local news page parses them
-      (p, label) => (label === 'a field of the wrong type' ? expect(p).resolves.toHaveLength(1) : expect(p).rejects.toThrow()),
+      (p, label) =>
+        label === 'a field of the wrong type' ? expect(p).resolves.toHaveLength(1) : expect(p).rejects.toThrow(),
     ],
     [
       'fetchNewsWithPersonInfo',
@@ -225,16 +250,19 @@ describe('every operation against every broken answer', () => {
     });
   }
 
-  it.each(operations.filter(([op]) => op !== 'getCityNews'))('%s gives up after the 15-second time-out', async (_op, call, check) => {
-    jest.useFakeTimers();
-    try {
-      const { service } = await setup(() => ({ stall: true }));
-      const pending = call(service);
-      pending.catch(() => {});
-      await jest.advanceTimersByTimeAsync(2 * 15_000 + 1);
-      await check(pending);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each(operations.filter(([op]) => op !== 'getCityNews'))(
+    '%s gives up after the 15-second time-out',
+    async (_op, call, check) => {
+      jest.useFakeTimers();
+      try {
+        const { service } = await setup(() => ({ stall: true }));
+        const pending = call(service);
+        pending.catch(() => {});
+        await jest.advanceTimersByTimeAsync(2 * 15_000 + 1);
+        await check(pending);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

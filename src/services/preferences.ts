@@ -1,4 +1,9 @@
-import { PREFERENCES_STORE, storage as defaultStorage, type KeyValueStore, type StorageFacility } from '../platform/storage';
+import {
+  PREFERENCES_STORE,
+  storage as defaultStorage,
+  type KeyValueStore,
+  type StorageFacility,
+} from '../platform/storage';
 
 /**
  * The app-wide preference store with the list-of-texts type on top of the

@@ -1,7 +1,13 @@
 import { createMemoryStore } from '../platform/storage/memory_store';
 import { HomeViewModel, NO_CONNECTION_FOR_SHORTS, NO_SHORTS } from './home_view_model';
 
-function make({ stored = {}, version = '2.0.0', connected = true, shorts = [] as unknown[], fetched = [] as unknown[] } = {}) {
+function make({
+  stored = {},
+  version = '2.0.0',
+  connected = true,
+  shorts = [] as unknown[],
+  fetched = [] as unknown[],
+} = {}) {
   const kv = createMemoryStore();
   Object.entries(stored).forEach(([k, v]) => kv.set(k, v as string | boolean));
   const news = {

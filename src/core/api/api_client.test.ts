@@ -11,7 +11,9 @@ describe('ApiClient', () => {
       ['count', 60],
     ]);
     expect(res.data).toEqual({ news: [] });
-    expect(f.calls[0].url).toBe('https://api.test/services/devoveraze/3.5/service.asmx/norvane?konu=k%C3%BClt%C3%BCr%20sanat&count=60');
+    expect(f.calls[0].url).toBe(
+      'https://api.test/services/devoveraze/3.5/service.asmx/norvane?konu=k%C3%BClt%C3%BCr%20sanat&count=60',
+    );
     expect((f.calls[0].init?.headers as Record<string, string>)['User-Agent']).toBe(USER_AGENT);
   });
 
@@ -21,7 +23,12 @@ describe('ApiClient', () => {
     ['malformed JSON', { raw: '{"news": [' }, JsonDecodeError],
     ['refused connection', { refuse: true }, TypeError],
   ])('fails on %s', async (_label, answer, errorType) => {
-    const client = new ApiClient({ baseUrl: 'https://api.test', headers: {}, timeoutMs: 15_000, fetchFn: fakeFetch(() => answer).fetch });
+    const client = new ApiClient({
+      baseUrl: 'https://api.test',
+      headers: {},
+      timeoutMs: 15_000,
+      fetchFn: fakeFetch(() => answer).fetch,
+    });
     await expect(client.get('/x')).rejects.toBeInstanceOf(errorType);
   });
 

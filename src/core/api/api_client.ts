@@ -130,7 +130,12 @@ export const plainHttp = {
     const response = await fetchFn(url);
     return { status: response.status, statusText: response.statusText, body: await response.text() };
   },
-  async post(url: string, body: string, headers: Record<string, string> = {}, fetchFn: FetchFn = (i, init) => fetch(i, init)) {
+  async post(
+    url: string,
+    body: string,
+    headers: Record<string, string> = {},
+    fetchFn: FetchFn = (i, init) => fetch(i, init),
+  ) {
     const response = await fetchFn(url, { method: 'POST', body, headers });
     return { status: response.status, statusText: response.statusText, body: await response.text() };
   },

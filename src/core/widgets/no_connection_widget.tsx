@@ -37,7 +37,10 @@ export function NoConnectionWidget() {
         </Pressable>
       </View>
       {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: theme.colors.secondaryHeader + '80' }]} testID="no-connection-loading">
+        <View
+          style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: theme.colors.secondaryHeader + '80' }]}
+          testID="no-connection-loading"
+        >
           <ActivityIndicator color={ConsColor.accent} size="large" />
         </View>
       ) : null}

@@ -21,7 +21,11 @@ export function NoNetworkWidget() {
   }
 
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: connected ? 0 : 1, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(opacity, {
+      toValue: connected ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && connected) setFaded(true);
     });

@@ -1,6 +1,12 @@
 import { settings } from '../../core/settings';
 import { storage } from '../storage';
-import type { AnalyticsFacility, AnalyticsParams, CrashlyticsFacility, FirebaseFacility, RemoteConfigFacility } from './types';
+import type {
+  AnalyticsFacility,
+  AnalyticsParams,
+  CrashlyticsFacility,
+  FirebaseFacility,
+  RemoteConfigFacility,
+} from './types';
 import { createWebRemoteConfig } from './web_remote_config';
 
 // The web build reports to the dev portal's collector instead of Firebase.

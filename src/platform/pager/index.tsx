@@ -4,7 +4,17 @@ import PagerView from 'react-native-pager-view';
 
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
-function Pager({ pageCount, initialPage, keepAround, pageKey, renderPage, onPageSelected, onPosition, handleRef, testID }: PagerProps) {
+function Pager({
+  pageCount,
+  initialPage,
+  keepAround,
+  pageKey,
+  renderPage,
+  onPageSelected,
+  onPosition,
+  handleRef,
+  testID,
+}: PagerProps) {
   const ref = useRef<PagerView>(null);
   const [selected, setSelected] = useState(initialPage);
   const selectedRef = useRef(initialPage);

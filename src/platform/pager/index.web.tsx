@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
@@ -12,7 +19,17 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 type ScrollableRef = ScrollView & { getScrollableNode(): HTMLElement | null };
 
 /** A horizontally snapping scroll list: touch swipes, trackpads and wheels move it. */
-function Pager({ pageCount, initialPage, keepAround, pageKey, renderPage, onPageSelected, onPosition, handleRef, testID }: PagerProps) {
+function Pager({
+  pageCount,
+  initialPage,
+  keepAround,
+  pageKey,
+  renderPage,
+  onPageSelected,
+  onPosition,
+  handleRef,
+  testID,
+}: PagerProps) {
   const scrollRef = useRef<ScrollableRef>(null);
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(initialPage);

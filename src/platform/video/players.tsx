@@ -81,7 +81,17 @@ function ProgressiveVideoView({ player, onFullscreenChange, style, testID }: Pro
   );
 }
 
-function BufferedVideoView({ url, poster, paused, buffer, onReady, onError, onPlayerEvent, style, testID }: BufferedVideoViewProps) {
+function BufferedVideoView({
+  url,
+  poster,
+  paused,
+  buffer,
+  onReady,
+  onError,
+  onPlayerEvent,
+  style,
+  testID,
+}: BufferedVideoViewProps) {
   const fullscreen = useRef(false);
   useEffect(() => {
     live++;

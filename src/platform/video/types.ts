@@ -26,7 +26,12 @@ export interface BufferedVideoViewProps {
   poster: string;
   paused: boolean;
   /** Buffering limits in milliseconds. */
-  buffer: { minBufferMs: number; maxBufferMs: number; bufferForPlaybackMs: number; bufferForPlaybackAfterRebufferMs: number };
+  buffer: {
+    minBufferMs: number;
+    maxBufferMs: number;
+    bufferForPlaybackMs: number;
+    bufferForPlaybackAfterRebufferMs: number;
+  };
   onReady(): void;
   onError(message: string): void;
   /** Every player event, with whether the player is in full screen now. */

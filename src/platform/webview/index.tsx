@@ -5,7 +5,17 @@ import type { WebSurfaceProps, WebViewFacility } from './types';
 // The page may post to "Toaster"; nothing listens to those messages.
 const TOASTER_CHANNEL = `window.Toaster = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;`;
 
-function WebSurface({ url, shouldLoad, onPageStarted, onPageFinished, onProgress, onUrlChange, onResourceError, style, testID }: WebSurfaceProps) {
+function WebSurface({
+  url,
+  shouldLoad,
+  onPageStarted,
+  onPageFinished,
+  onProgress,
+  onUrlChange,
+  onResourceError,
+  style,
+  testID,
+}: WebSurfaceProps) {
   return (
     <WebView
       source={{ uri: url }}
@@ -30,7 +40,12 @@ function WebSurface({ url, shouldLoad, onPageStarted, onPageFinished, onProgress
         })
       }
       onHttpError={(e) =>
-        onResourceError({ code: e.nativeEvent.statusCode, description: e.nativeEvent.description, type: 'http', isForMainFrame: true })
+        onResourceError({
+          code: e.nativeEvent.statusCode,
+          description: e.nativeEvent.description,
+          type: 'http',
+          isForMainFrame: true,
+        })
       }
     />
   );

@@ -4,7 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { WebSurfaceProps, WebViewFacility } from './types';
 
 /** An iframe: a page of another origin keeps its title and address to itself. */
-function WebSurface({ url, shouldLoad, onPageStarted, onPageFinished, onProgress, onUrlChange, style, testID }: WebSurfaceProps) {
+function WebSurface({
+  url,
+  shouldLoad,
+  onPageStarted,
+  onPageFinished,
+  onProgress,
+  onUrlChange,
+  style,
+  testID,
+}: WebSurfaceProps) {
   const allowed = shouldLoad(url);
 
   useEffect(() => {

@@ -60,7 +60,13 @@ export function DrawerOverlay({
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Menüyü kapat" accessibilityRole="button" testID="drawer-scrim" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Menüyü kapat"
+          accessibilityRole="button"
+          testID="drawer-scrim"
+        />
       </Animated.View>
       <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} accessibilityViewIsModal>
         {children(close)}

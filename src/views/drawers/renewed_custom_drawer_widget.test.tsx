@@ -10,16 +10,32 @@ import { NewsCategoryModel, NewsCategorySubModel } from '../../models/news_categ
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
 import { NewsService } from '../../services/news_service';
-import { RenewedCustomDrawerWidget, selectedCategoryIndex, storedUserAccount, type DrawerAccount } from './renewed_custom_drawer_widget';
+import {
+  RenewedCustomDrawerWidget,
+  selectedCategoryIndex,
+  storedUserAccount,
+  type DrawerAccount,
+} from './renewed_custom_drawer_widget';
 
 const CATALOGUE = [
   { name: 'manset', displayName: 'Manşet' },
-  { name: '', displayName: 'Bölümler', subCategories: [{ name: 'futbol', displayName: 'Futbol' }, { displayName: 'Basketbol' }] },
+  {
+    name: '',
+    displayName: 'Bölümler',
+    subCategories: [{ name: 'futbol', displayName: 'Futbol' }, { displayName: 'Basketbol' }],
+  },
   { name: 'dunya', displayName: 'Dünya' },
 ];
 
-async function open({ catalogue = JSON.stringify(CATALOGUE), account = storedUserAccount as DrawerAccount, selected = null as NewsCategoryModel | null } = {}) {
-  Dimensions.set({ window: { width: 412, height: 915, scale: 1, fontScale: 1 }, screen: { width: 412, height: 915, scale: 1, fontScale: 1 } });
+async function open({
+  catalogue = JSON.stringify(CATALOGUE),
+  account = storedUserAccount as DrawerAccount,
+  selected = null as NewsCategoryModel | null,
+} = {}) {
+  Dimensions.set({
+    window: { width: 412, height: 915, scale: 1, fontScale: 1 },
+    screen: { width: 412, height: 915, scale: 1, fontScale: 1 },
+  });
   jest.spyOn(AppStrings, 'drawerCategories', 'get').mockReturnValue(catalogue);
   const fetchNews = jest.spyOn(NewsService.instance, 'fetchNewsWithPersonInfo').mockResolvedValue({
     data: { news: [], personInfo: null },
@@ -122,7 +138,14 @@ describe('category drawer', () => {
   });
 
   it('finds where to scroll: the category, else the parent of the selected sub-category', () => {
-    const cats = CATALOGUE.map((c) => new NewsCategoryModel(c.name, c.displayName, (c.subCategories ?? []).map((s) => new NewsCategorySubModel(s.name ?? null, s.displayName))));
+    const cats = CATALOGUE.map(
+      (c) =>
+        new NewsCategoryModel(
+          c.name,
+          c.displayName,
+          (c.subCategories ?? []).map((s) => new NewsCategorySubModel(s.name ?? null, s.displayName)),
+        ),
+    );
     expect(selectedCategoryIndex(cats, 'dunya')).toBe(2);
     expect(selectedCategoryIndex(cats, 'futbol')).toBe(1);
     expect(selectedCategoryIndex(cats, 'yok')).toBe(-1);

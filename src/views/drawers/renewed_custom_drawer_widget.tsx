@@ -12,7 +12,11 @@ import { getPath, SvgEnums } from '../../core/svg_enums';
 import { useAppTheme } from '../../core/theme_context';
 import { showSnack } from '../../core/widgets/custom_toast';
 import { NewsCategoryModel } from '../../models/news_category_model';
-import { CategoryNotifier, remoteCategoriesStateProvider, selectedCategoryProvider } from '../../providers/category_providers';
+import {
+  CategoryNotifier,
+  remoteCategoriesStateProvider,
+  selectedCategoryProvider,
+} from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
 import { preferences } from '../../services/preferences';
@@ -53,8 +57,17 @@ export function NorvaneLogoWidget({ onPress }: { onPress: () => void }) {
   const { isTablet, screenHeight } = useScreen();
   const height = isTablet ? screenHeight * 0.02 : (screenHeight * 0.085) / 4;
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="Norvane Logosu" style={styles.logo}>
-      <SvgIcon path={getPath(SvgEnums.logo)} width={(height * LOGO_VIEWBOX.width) / LOGO_VIEWBOX.height} height={height} />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Norvane Logosu"
+      style={styles.logo}
+    >
+      <SvgIcon
+        path={getPath(SvgEnums.logo)}
+        width={(height * LOGO_VIEWBOX.width) / LOGO_VIEWBOX.height}
+        height={height}
+      />
     </Pressable>
   );
 }
@@ -69,7 +82,15 @@ interface ItemProps {
   selectedName: string;
 }
 
-export function RenewedDrawerCategoryItem({ category, onSelect, hasName, isSelected, hasSubCategories, isDark, selectedName }: ItemProps) {
+export function RenewedDrawerCategoryItem({
+  category,
+  onSelect,
+  hasName,
+  isSelected,
+  hasSubCategories,
+  isDark,
+  selectedName,
+}: ItemProps) {
   const { isTablet } = useScreen();
   const plain = isDark ? '#FFFFFF' : '#000000';
   return (
@@ -81,7 +102,9 @@ export function RenewedDrawerCategoryItem({ category, onSelect, hasName, isSelec
         accessibilityState={{ selected: isSelected, disabled: !hasName }}
         style={styles.item}
       >
-        <Text style={[styles.itemText, { fontSize: isTablet ? 22 : 17, color: isSelected ? ConsColor.accent : plain }]}>{category.displayName}</Text>
+        <Text style={[styles.itemText, { fontSize: isTablet ? 22 : 17, color: isSelected ? ConsColor.accent : plain }]}>
+          {category.displayName}
+        </Text>
       </Pressable>
       {hasSubCategories ? (
         <View style={styles.subs}>
@@ -93,7 +116,11 @@ export function RenewedDrawerCategoryItem({ category, onSelect, hasName, isSelec
               accessibilityLabel={sub.displayName}
               accessibilityState={{ selected: sub.name === selectedName }}
             >
-              <Text style={{ fontSize: isTablet ? 20 : 16, color: sub.name === selectedName ? ConsColor.accent : plain }}>{sub.displayName}</Text>
+              <Text
+                style={{ fontSize: isTablet ? 20 : 16, color: sub.name === selectedName ? ConsColor.accent : plain }}
+              >
+                {sub.displayName}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -135,7 +162,13 @@ export function CategoryListWidget({
 export function LoginLogoutButton({ onPress, user }: { onPress: () => void; user: DrawerUser | null }) {
   const label = user ? 'Çıkış Yap' : 'Giriş Yap';
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.login} testID="login-logout-button">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.login}
+      testID="login-logout-button"
+    >
       <SvgIcon path={user ? 'assets/icons/logout.svg' : 'assets/icons/login.svg'} width={20} color="#FFFFFF" />
       <Text style={styles.loginText}>{label}</Text>
     </Pressable>
@@ -212,7 +245,10 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF', paddingTop: insets.top }]} testID="category-drawer">
+    <View
+      style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF', paddingTop: insets.top }]}
+      testID="category-drawer"
+    >
       <ScrollView
         ref={attach}
         onScroll={(e) => scrollController.onScroll(e.nativeEvent.contentOffset.y)}

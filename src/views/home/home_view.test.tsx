@@ -18,7 +18,10 @@ jest.mock('../news/news_view', () => {
 jest.mock('../news/reading_list_page', () => ({ ReadingListPage: () => null }));
 
 function setup(width = 412) {
-  Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 }, screen: { width, height: 915, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width, height: 915, scale: 1, fontScale: 1 },
+    screen: { width, height: 915, scale: 1, fontScale: 1 },
+  });
   const haptics = { light: jest.fn(), selection: jest.fn() };
   render(
     <Provider store={appStore}>
@@ -31,7 +34,9 @@ function setup(width = 412) {
   return { haptics, vm: appStore.get(homeViewModelProvider) };
 }
 
-const visible = (i: number) => StyleSheet.flatten(screen.getByTestId(`tab-body-${i}`, { includeHiddenElements: true }).props.style).display !== 'none';
+const visible = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`tab-body-${i}`, { includeHiddenElements: true }).props.style).display !==
+  'none';
 
 describe('HomeView', () => {
   beforeEach(() => {
@@ -85,7 +90,10 @@ describe('tab holders', () => {
     [600, 40],
     [601, 60],
   ])('at width %i the title bar is %i high', (width, height) => {
-    Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 }, screen: { width, height: 915, scale: 1, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height: 915, scale: 1, fontScale: 1 },
+      screen: { width, height: 915, scale: 1, fontScale: 1 },
+    });
     render(
       <Provider store={appStore}>
         <TabHolder title="Bildirimler">
@@ -94,6 +102,9 @@ describe('tab holders', () => {
       </Provider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('tab-title-bar').props.style).height).toBe(height);
-    expect(StyleSheet.flatten(screen.getByText('Bildirimler').props.style)).toMatchObject({ fontSize: 0.82 * 22, fontWeight: 'bold' });
+    expect(StyleSheet.flatten(screen.getByText('Bildirimler').props.style)).toMatchObject({
+      fontSize: 0.82 * 22,
+      fontWeight: 'bold',
+    });
   });
 });

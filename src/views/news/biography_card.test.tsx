@@ -3,8 +3,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PersonInfoModel } from '../../models/news_model';
 import { BiographyCard, birthDateText, birthPlaceText } from './biography_card';
 
-const person = (extra: Partial<{ city: string | null; country: string | null; date: Date | null; bio: string | null }> = {}) =>
-  new PersonInfoModel('Ece Tanrıverdi', null, 'bio' in extra ? extra.bio! : 'Uzun bir biyografi.', extra.date ?? null, extra.country ?? null, extra.city ?? null);
+const person = (
+  extra: Partial<{ city: string | null; country: string | null; date: Date | null; bio: string | null }> = {},
+) =>
+  new PersonInfoModel(
+    'Ece Tanrıverdi',
+    null,
+    'bio' in extra ? extra.bio! : 'Uzun bir biyografi.',
+    extra.date ?? null,
+    extra.country ?? null,
+    extra.city ?? null,
+  );
 
 describe('BiographyCard', () => {
   it.each([
@@ -28,7 +37,9 @@ describe('BiographyCard', () => {
     expect(screen.getByText('Doğum Yeri: Türkiye')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Biyografi Kartı'));
     const sheet = screen.getByTestId('biography-sheet');
-    expect(screen.getAllByText(long).find((t) => sheet.findAll((n) => n === t).length > 0)?.props.numberOfLines).toBeUndefined();
+    expect(
+      screen.getAllByText(long).find((t) => sheet.findAll((n) => n === t).length > 0)?.props.numberOfLines,
+    ).toBeUndefined();
     expect(screen.getAllByText('Doğum Tarihi: Bilinmiyor')).toHaveLength(2);
     fireEvent.press(screen.getAllByLabelText('Kapat').at(-1)!);
     expect(screen.queryByTestId('biography-sheet')).toBeNull();

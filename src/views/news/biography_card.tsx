@@ -1,7 +1,16 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConsColor } from '../../core/cons_color';
@@ -44,7 +53,14 @@ function BiographySheet({ person, fontSize, onClose }: { person: PersonInfoModel
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Kapat" />
       <KeyboardAvoidingView behavior="padding" style={styles.sheetHolder} pointerEvents="box-none">
         <View
-          style={[styles.sheet, { maxHeight: height * 0.9, backgroundColor: theme.colors.secondaryHeader, paddingBottom: insets.bottom + 16 }]}
+          style={[
+            styles.sheet,
+            {
+              maxHeight: height * 0.9,
+              backgroundColor: theme.colors.secondaryHeader,
+              paddingBottom: insets.bottom + 16,
+            },
+          ]}
           testID="biography-sheet"
         >
           <View style={styles.sheetTop}>

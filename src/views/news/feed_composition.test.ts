@@ -16,11 +16,16 @@ import {
 
 type Item = { category: string | null; isAdvertorial: boolean | null };
 const plain = (n: number, advertorials: number[] = []): Item[] =>
-  Array.from({ length: n }, (_, i) => ({ category: advertorials.includes(i) ? 'Reklam' : 'Gündem', isAdvertorial: null }));
+  Array.from({ length: n }, (_, i) => ({
+    category: advertorials.includes(i) ? 'Reklam' : 'Gündem',
+    isAdvertorial: null,
+  }));
 
 /** Entries as short words: n3 = news 3, a1 = ad 1, S = Shorts, B = bio. */
 const words = (items: ListItem[]) =>
-  items.map((e) => (e.type === 'news' ? `n${e.newsIndex}` : e.type === 'ad' ? `a${e.adIndex}` : e.type === 'shorts' ? 'S' : 'B'));
+  items.map((e) =>
+    e.type === 'news' ? `n${e.newsIndex}` : e.type === 'ad' ? `a${e.adIndex}` : e.type === 'shorts' ? 'S' : 'B',
+  );
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `n${from + i}`);
 
 const compose = (news: Item[], slug = 'gundem', opts: { bio?: boolean; screenReader?: boolean } = {}) =>
@@ -64,7 +69,17 @@ describe('phone feed composition', () => {
     const { adPositions, items } = compose(plain(30));
     expect(adPositions).toEqual([2, 8, 14, 20, 26]);
     expect(words(items)).toEqual([
-      ...range(0, 1), 'a0', ...range(2, 6), 'a1', ...range(7, 11), 'a2', ...range(12, 16), 'a3', ...range(17, 21), 'a4', ...range(22, 29),
+      ...range(0, 1),
+      'a0',
+      ...range(2, 6),
+      'a1',
+      ...range(7, 11),
+      'a2',
+      ...range(12, 16),
+      'a3',
+      ...range(17, 21),
+      'a4',
+      ...range(22, 29),
     ]);
   });
 
@@ -72,7 +87,19 @@ describe('phone feed composition', () => {
     const { adPositions, items } = compose(plain(30), 'manset');
     expect(adPositions).toEqual([2, 9, 15, 21, 27]);
     expect(words(items)).toEqual([
-      ...range(0, 1), 'a0', ...range(2, 7), 'a1', 'n8', 'S', ...range(9, 12), 'a2', ...range(13, 17), 'a3', ...range(18, 22), 'a4', ...range(23, 29),
+      ...range(0, 1),
+      'a0',
+      ...range(2, 7),
+      'a1',
+      'n8',
+      'S',
+      ...range(9, 12),
+      'a2',
+      ...range(13, 17),
+      'a3',
+      ...range(18, 22),
+      'a4',
+      ...range(23, 29),
     ]);
   });
 
@@ -129,7 +156,13 @@ describe('phone feed composition', () => {
   });
 
   it('repeats positions only for the first index of each', () => {
-    expect(words(buildItemList({ n: 3, adPositions: [1, 1], hasPersonInfo: false, slug: 'x' }))).toEqual(['n0', 'a0', 'n1', 'n2', 'n3']);
+    expect(words(buildItemList({ n: 3, adPositions: [1, 1], hasPersonInfo: false, slug: 'x' }))).toEqual([
+      'n0',
+      'a0',
+      'n1',
+      'n2',
+      'n3',
+    ]);
   });
 });
 
@@ -144,7 +177,9 @@ describe('pool keys', () => {
 });
 
 const show = (cells: Cell[]) =>
-  cells.map((c) => (c.kind === 'news' ? `n${c.newsIndex}` : c.kind === 'ad' ? `a${c.slot}` : c.kind === 'bio' ? 'B' : '-'));
+  cells.map((c) =>
+    c.kind === 'news' ? `n${c.newsIndex}` : c.kind === 'ad' ? `a${c.slot}` : c.kind === 'bio' ? 'B' : '-',
+  );
 
 describe('tablet feed cells', () => {
   const cells = (n: number, connected: boolean, bio: boolean) =>

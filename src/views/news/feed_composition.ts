@@ -12,10 +12,7 @@ export const Advertising = {
 export type ListItemType = 'bio' | 'shorts' | 'ad' | 'news';
 
 export type ListItem =
-  | { type: 'bio' }
-  | { type: 'shorts' }
-  | { type: 'ad'; adIndex: number }
-  | { type: 'news'; newsIndex: number };
+  { type: 'bio' } | { type: 'shorts' } | { type: 'ad'; adIndex: number } | { type: 'news'; newsIndex: number };
 
 /** The key of one ad slot in the preload pool: [pageIndex "_"] name "_" index. */
 export function getPoolKey(advertising: string, index: number, pageIndex?: number | null): string {
@@ -150,7 +147,8 @@ export function composePhoneFeed(
   return { adPositions, items: buildItemList({ n: news.length, adPositions, hasPersonInfo, slug }) };
 }
 
-export type Cell = { kind: 'bio' } | { kind: 'news'; newsIndex: number } | { kind: 'ad'; slot: number } | { kind: 'empty' };
+export type Cell =
+  { kind: 'bio' } | { kind: 'news'; newsIndex: number } | { kind: 'ad'; slot: number } | { kind: 'empty' };
 
 export function tabletCellCount(n: number, isConnected: boolean, hasPersonInfo: boolean): number {
   return n + (isConnected ? Math.floor(n / 6) : 0) + (hasPersonInfo ? 1 : 0);

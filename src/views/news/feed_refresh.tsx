@@ -21,7 +21,13 @@ export function FeedRefresh({ onRefresh, children }: FeedRefreshProps) {
   return (
     <>
       {children(
-        <RefreshControl refreshing={refreshing} onRefresh={run} colors={[ConsColor.accent]} progressBackgroundColor="#FFFFFF" tintColor={ConsColor.accent} />,
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={run}
+          colors={[ConsColor.accent]}
+          progressBackgroundColor="#FFFFFF"
+          tintColor={ConsColor.accent}
+        />,
       )}
     </>
   );

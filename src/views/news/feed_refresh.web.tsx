@@ -22,11 +22,15 @@ function Spinner({ progress, spinning }: { progress: number; spinning: boolean }
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!spinning) return;
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [spinning, turn]);
-  const rotate = spinning ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) : `${progress * 270}deg`;
+  const rotate = spinning
+    ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+    : `${progress * 270}deg`;
   const shown = spinning ? 0.7 : Math.min(0.8, progress * 0.8);
   return (
     <Animated.View style={[styles.disc, { transform: [{ rotate }] }]}>
@@ -83,7 +87,13 @@ export function FeedRefresh({ onRefresh, isAtTop, children }: FeedRefreshProps) 
   const offset = refreshing ? TRIGGER * 0.8 : pull;
   const visible = refreshing || pull > 0;
   return (
-    <View style={styles.fill} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <View
+      style={styles.fill}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
       {children(undefined) as ReactNode}
       {visible ? (
         <View pointerEvents="none" style={[styles.holder, { top: offset - SIZE }]} testID="feed-refresh-indicator">

@@ -10,10 +10,20 @@ import { NewsModel } from '../../models/news_model';
 import { cardMetrics, clockText, NewsCardWidget, onNewsCardTap, type CardTapDeps } from './news_card_widget';
 
 const news = (extra: Partial<NewsModel> = {}) =>
-  new NewsModel({ id: 7, title: 'Başlık', category: 'Spor', imageUrl: 'https://img.test/7.jpg', publishDate: '2024.03.05 14:07 +0300', ...extra });
+  new NewsModel({
+    id: 7,
+    title: 'Başlık',
+    category: 'Spor',
+    imageUrl: 'https://img.test/7.jpg',
+    publishDate: '2024.03.05 14:07 +0300',
+    ...extra,
+  });
 
 function renderCard(n: NewsModel, { size = 22, width = 412 } = {}) {
-  Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width, height: 900, scale: 1, fontScale: 1 },
+    screen: { width, height: 900, scale: 1, fontScale: 1 },
+  });
   const store = createStore();
   store.set(fontSizeProvider, size);
   render(
@@ -119,8 +129,16 @@ describe('a tap on a card', () => {
   });
 
   it.each([
-    ['cannot be opened', { canOpen: jest.fn(async () => false), open: jest.fn(async () => {}) }, 'Bağlantı açılamadı: Bağlantı açılamıyor'],
-    ['fails to open', { canOpen: jest.fn(async () => true), open: jest.fn(async () => Promise.reject(new Error('engellendi'))) }, 'Bağlantı açılamadı: engellendi'],
+    [
+      'cannot be opened',
+      { canOpen: jest.fn(async () => false), open: jest.fn(async () => {}) },
+      'Bağlantı açılamadı: Bağlantı açılamıyor',
+    ],
+    [
+      'fails to open',
+      { canOpen: jest.fn(async () => true), open: jest.fn(async () => Promise.reject(new Error('engellendi'))) },
+      'Bağlantı açılamadı: engellendi',
+    ],
   ])('an address that %s gives a snack bar', async (_what, links, text) => {
     const d = tapDeps({ links });
     await onNewsCardTap(news({ redirects: true, webUrl: 'https://portal.test/x' }), list, undefined, d);

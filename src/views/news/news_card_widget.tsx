@@ -83,7 +83,9 @@ export async function onNewsCardTap(
   deps: CardTapDeps = defaultTapDeps(),
 ): Promise<void> {
   deps.showStickyBanner();
-  deps.analytics.logRelatedNewsTapped(news.id, news.category).catch((e) => debugLog('related_news_tapped gönderilemedi: ', e));
+  deps.analytics
+    .logRelatedNewsTapped(news.id, news.category)
+    .catch((e) => debugLog('related_news_tapped gönderilemedi: ', e));
   if (news.redirects === true && news.webUrl) {
     try {
       if (!(await deps.links.canOpen(news.webUrl))) {
@@ -143,7 +145,12 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
 }
 
 /** The unit of every news list: picture (or clock) and title. */
-export const NewsCardWidget = memo(function NewsCardWidget({ news, newsList, backLabel, cardColor }: NewsCardWidgetProps) {
+export const NewsCardWidget = memo(function NewsCardWidget({
+  news,
+  newsList,
+  backLabel,
+  cardColor,
+}: NewsCardWidgetProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const s = useAtomValue(fontSizeProvider);
@@ -180,7 +187,12 @@ export const NewsCardWidget = memo(function NewsCardWidget({ news, newsList, bac
         >
           {clock !== null ? (
             <View style={styles.clock} testID="card-clock">
-              <Text style={[styles.clockText, { fontSize: m.clockSize, color: theme.colors.bodyText, fontFamily: theme.fontFamily }]}>
+              <Text
+                style={[
+                  styles.clockText,
+                  { fontSize: m.clockSize, color: theme.colors.bodyText, fontFamily: theme.fontFamily },
+                ]}
+              >
                 {clock}
               </Text>
               <View style={[styles.bar, { width: m.barWidth }]} testID="card-clock-bar" />
@@ -191,7 +203,13 @@ export const NewsCardWidget = memo(function NewsCardWidget({ news, newsList, bac
             ellipsizeMode="tail"
             style={[
               styles.title,
-              { fontSize: s, lineHeight: s * 1.2, color: theme.colors.bodyText, fontFamily: theme.fontFamily, letterSpacing: theme.letterSpacing.bodyLarge },
+              {
+                fontSize: s,
+                lineHeight: s * 1.2,
+                color: theme.colors.bodyText,
+                fontFamily: theme.fontFamily,
+                letterSpacing: theme.letterSpacing.bodyLarge,
+              },
             ]}
             testID="headline-title"
           >
@@ -206,7 +224,12 @@ export const NewsCardWidget = memo(function NewsCardWidget({ news, newsList, bac
 const styles = StyleSheet.create({
   card: { width: '100%' },
   pressed: { opacity: 0.85 },
-  image: { width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: 'rgba(158,158,158,0.15)' },
+  image: {
+    width: '100%',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: 'rgba(158,158,158,0.15)',
+  },
   textBlock: {
     width: '100%',
     paddingHorizontal: 8,

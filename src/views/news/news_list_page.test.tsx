@@ -13,10 +13,16 @@ jest.mock('@shopify/flash-list', () => {
 });
 
 const city = (n: number, advertorials: number[] = []) =>
-  Array.from({ length: n }, (_, i) => new NewsModel({ id: i, title: `Şehir ${i}`, category: 'İzmir', isAdvertorial: advertorials.includes(i) }));
+  Array.from(
+    { length: n },
+    (_, i) => new NewsModel({ id: i, title: `Şehir ${i}`, category: 'İzmir', isAdvertorial: advertorials.includes(i) }),
+  );
 
 function show(news: NewsModel[], width = 412) {
-  Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 }, screen: { width, height: 915, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width, height: 915, scale: 1, fontScale: 1 },
+    screen: { width, height: 915, scale: 1, fontScale: 1 },
+  });
   render(
     <Provider store={createStore()}>
       <ThemeProvider>
@@ -28,9 +34,9 @@ function show(news: NewsModel[], width = 412) {
 
 // the cards as drawn, with the props they were given
 const cardProps = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.news && node.props.newsList, { deep: false }).map(
-    (node) => node.props as { news: NewsModel; newsList: NewsModel[] },
-  );
+  screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.news && node.props.newsList, {
+    deep: false,
+  }).map((node) => node.props as { news: NewsModel; newsList: NewsModel[] });
 const ids = () => cardProps().map((c) => c.news.id);
 
 describe('NewsListPage', () => {

@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../core/screen';
 import type { NewsModel } from '../../models/news_model';
-import { cityPhoneEntry, cityPhoneEntryCount, cityTabletCell, cityTabletCellCount, type Cell } from './feed_composition';
+import {
+  cityPhoneEntry,
+  cityPhoneEntryCount,
+  cityTabletCell,
+  cityTabletCellCount,
+  type Cell,
+} from './feed_composition';
 import { NewsCardWidget } from './news_card_widget';
 
 export const NO_CITY_NEWS = 'Bu şehir için haber bulunamadı.';

@@ -20,24 +20,44 @@ jest.mock('@shopify/flash-list', () => {
 });
 
 const item = (id: number, extra: Partial<NewsModel> = {}) =>
-  new NewsModel({ id, title: `Haber ${id}`, category: 'Gündem', imageUrl: `https://img.test/${id}.jpg`, publishDate: '2026.12.20 10:00 +0300', ...extra });
+  new NewsModel({
+    id,
+    title: `Haber ${id}`,
+    category: 'Gündem',
+    imageUrl: `https://img.test/${id}.jpg`,
+    publishDate: '2026.12.20 10:00 +0300',
+    ...extra,
+  });
 
-const answer = (news: NewsModel[], flags: Partial<NewsWithPersonInfoWithStatus> = {}): NewsWithPersonInfoWithStatus => ({
+const answer = (
+  news: NewsModel[],
+  flags: Partial<NewsWithPersonInfoWithStatus> = {},
+): NewsWithPersonInfoWithStatus => ({
   data: { news, personInfo: null },
   isFromCache: false,
   isError: false,
   ...flags,
 });
 
-type Pending = { slug: string; connected: boolean; resolve: (r: NewsWithPersonInfoWithStatus) => void; reject: (e: unknown) => void };
+type Pending = {
+  slug: string;
+  connected: boolean;
+  resolve: (r: NewsWithPersonInfoWithStatus) => void;
+  reject: (e: unknown) => void;
+};
 
 function setup({ width = 412, catalogue = '[]' } = {}) {
-  Dimensions.set({ window: { width, height: 915, scale: 1, fontScale: 1 }, screen: { width, height: 915, scale: 1, fontScale: 1 } });
+  Dimensions.set({
+    window: { width, height: 915, scale: 1, fontScale: 1 },
+    screen: { width, height: 915, scale: 1, fontScale: 1 },
+  });
   jest.spyOn(AppStrings, 'drawerCategories', 'get').mockReturnValue(catalogue);
   const calls: Pending[] = [];
-  jest.spyOn(NewsService.instance, 'fetchNewsWithPersonInfo').mockImplementation(
-    (slug, connected) => new Promise((resolve, reject) => calls.push({ slug, connected, resolve, reject })),
-  );
+  jest
+    .spyOn(NewsService.instance, 'fetchNewsWithPersonInfo')
+    .mockImplementation(
+      (slug, connected) => new Promise((resolve, reject) => calls.push({ slug, connected, resolve, reject })),
+    );
   const pullEvent = jest.spyOn(AnalyticsService.instance, 'logPullToRefresh').mockResolvedValue();
   jest.spyOn(AnalyticsService.instance, 'sendSeenNewsScreen').mockResolvedValue();
   const store = createStore();
@@ -77,7 +97,11 @@ describe('NewsView', () => {
     expect(calls[0].slug).toBe('manset');
     await reply(answer([item(1), item(2), item(3)]));
     expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
-    expect(cardLabels()).toEqual(['Haber 1 - 20 Aralık 2026 10:00', 'Haber 2 - 20 Aralık 2026 10:00', 'Haber 3 - 20 Aralık 2026 10:00']);
+    expect(cardLabels()).toEqual([
+      'Haber 1 - 20 Aralık 2026 10:00',
+      'Haber 2 - 20 Aralık 2026 10:00',
+      'Haber 3 - 20 Aralık 2026 10:00',
+    ]);
     expect(screen.queryByText('İnternet Bağlantısı Kurulamadı')).toBeNull();
   });
 
@@ -120,7 +144,12 @@ describe('NewsView', () => {
   });
 
   it('switching category in the drawer shows placeholders, then its cards and title', async () => {
-    const { reply, calls } = setup({ catalogue: JSON.stringify([{ name: 'manset', displayName: 'Manşet' }, { name: 'spor', displayName: 'Spor' }]) });
+    const { reply, calls } = setup({
+      catalogue: JSON.stringify([
+        { name: 'manset', displayName: 'Manşet' },
+        { name: 'spor', displayName: 'Spor' },
+      ]),
+    });
     await reply(answer([item(1)]));
     fireEvent.press(screen.getByTestId('drawer-button'));
     await act(async () => {});

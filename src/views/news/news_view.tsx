@@ -170,7 +170,13 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
         {isFromCache && !isError ? <NoNetworkWidget /> : null}
         {isFromCache && isError ? <ErrorCardWidget text="Hata oluştu" onRetry={() => void refreshPage()} /> : null}
         <View style={styles.fill}>
-          <List news={data.news} personInfo={data.personInfo} category={category} refreshPage={refreshPage} scrollController={scrollController} />
+          <List
+            news={data.news}
+            personInfo={data.personInfo}
+            category={category}
+            refreshPage={refreshPage}
+            scrollController={scrollController}
+          />
         </View>
       </View>
     );
@@ -193,6 +199,14 @@ const styles = StyleSheet.create({
   notFound: { color: '#9E9E9E', fontSize: 16 },
   placeholders: { paddingHorizontal: 10 },
   placeholder: { paddingTop: 10 },
-  tabletFlow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', columnGap: 10, rowGap: 1, paddingBottom: 16 },
+  tabletFlow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    columnGap: 10,
+    rowGap: 1,
+    paddingBottom: 16,
+  },
   tabletCell: { paddingTop: 20 },
 });

@@ -8,9 +8,13 @@ import { NewsService } from '../../services/news_service';
 import { preferences } from '../../services/preferences';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
-jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), pushPage: jest.fn(() => true) }));
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual('../../core/navigation'),
+  pushPage: jest.fn(() => true),
+}));
 
-const article = (id: number, extra: Partial<NewsModel> = {}) => new NewsModel({ id, title: `Haber ${id}`, category: 'Spor', ...extra });
+const article = (id: number, extra: Partial<NewsModel> = {}) =>
+  new NewsModel({ id, title: `Haber ${id}`, category: 'Spor', ...extra });
 
 let known: Map<number, NewsModel>;
 let fetchById: jest.SpyInstance;
@@ -27,7 +31,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const rowTitles = () => screen.queryAllByTestId('reading-list-row').map((r) => screen.getAllByText(/^Haber \d+$/).find((t) => r.findAll((n) => n === t).length > 0)?.props.children);
+const rowTitles = () =>
+  screen
+    .queryAllByTestId('reading-list-row')
+    .map((r) => screen.getAllByText(/^Haber \d+$/).find((t) => r.findAll((n) => n === t).length > 0)?.props.children);
 const flush = () => act(async () => {});
 
 describe('ReadingListPage', () => {

@@ -26,7 +26,10 @@ const EMPTY_TEXT = '#363D3F';
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The bookmarked articles one after the other, in stored order; fails when any fetch fails. */
-export async function fetchBookmarkedArticles(ids: readonly number[], service = NewsService.instance): Promise<NewsModel[]> {
+export async function fetchBookmarkedArticles(
+  ids: readonly number[],
+  service = NewsService.instance,
+): Promise<NewsModel[]> {
   const out: NewsModel[] = [];
   for (const id of ids) out.push(await service.fetchNewsById(id));
   return out;
@@ -87,13 +90,27 @@ function Row({
   onToggle(): void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => void openArticle(article)} testID="reading-list-row" accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={() => void openArticle(article)}
+      testID="reading-list-row"
+      accessibilityRole="button"
+    >
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]} numberOfLines={4}>
+        <Text
+          style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]}
+          numberOfLines={4}
+        >
           {article.title || 'Başlık Yok'}
         </Text>
         <View style={styles.rowButtons}>
-          <BookmarkButton bookmarked={bookmarked} onPress={onToggle} size={24} color={GREY} testID="reading-list-bookmark" />
+          <BookmarkButton
+            bookmarked={bookmarked}
+            onPress={onToggle}
+            size={24}
+            color={GREY}
+            testID="reading-list-bookmark"
+          />
           <Pressable
             onPress={() => void shareArticle(article)}
             hitSlop={8}
@@ -128,20 +145,17 @@ export function ReadingListPage() {
   // only the latest fetch may set the rows: quick toggles must not be undone by a slower, older answer
   const latestFetch = useRef(0);
 
-  const fetchArticles = useCallback(
-    async (ids: readonly number[]) => {
-      const mine = ++latestFetch.current;
-      try {
-        const fetched = await fetchBookmarkedArticles(ids);
-        if (mine === latestFetch.current) setArticles(fetched.reverse());
-      } catch (e) {
-        // one missing article leaves the list as it was
-        debugLog('Error fetching news: ', e);
-      }
-      if (mine === latestFetch.current) setLoading(false);
-    },
-    [],
-  );
+  const fetchArticles = useCallback(async (ids: readonly number[]) => {
+    const mine = ++latestFetch.current;
+    try {
+      const fetched = await fetchBookmarkedArticles(ids);
+      if (mine === latestFetch.current) setArticles(fetched.reverse());
+    } catch (e) {
+      // one missing article leaves the list as it was
+      debugLog('Error fetching news: ', e);
+    }
+    if (mine === latestFetch.current) setLoading(false);
+  }, []);
 
   const load = useCallback(() => {
     const stored = BookmarkService.instance.load();
@@ -189,7 +203,9 @@ export function ReadingListPage() {
       <View style={[styles.root, styles.empty, { backgroundColor: background }]} testID="reading-list-empty">
         <SvgIcon path="assets/icons/bookmark.svg" width={130} color={GREY} />
         <Text style={[styles.emptyTitle, { fontSize: fontSize * 1.36 }]}>{'Okuma\n listeniz boş!'}</Text>
-        <Text style={[styles.emptyLine, { fontSize: fontSize * 0.91 }]}>Dilediğiniz haberi kaydederek okuma listenize ekleyebilirsiniz.</Text>
+        <Text style={[styles.emptyLine, { fontSize: fontSize * 0.91 }]}>
+          Dilediğiniz haberi kaydederek okuma listenize ekleyebilirsiniz.
+        </Text>
       </View>
     );
   }

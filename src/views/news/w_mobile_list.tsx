@@ -32,7 +32,12 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
   const slug = category.name ?? '';
   // fixed for the life of the list; a refresh replaces the list itself
   const [items] = useState<ListItem[]>(
-    () => composePhoneFeed(news, { slug, hasPersonInfo: personInfo !== null, isScreenReaderOn: GeneralUtils.isVoiceOverEnabled() }).items,
+    () =>
+      composePhoneFeed(news, {
+        slug,
+        hasPersonInfo: personInfo !== null,
+        isScreenReaderOn: GeneralUtils.isVoiceOverEnabled(),
+      }).items,
   );
 
   const renderItem = useCallback(

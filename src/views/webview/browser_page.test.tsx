@@ -31,11 +31,14 @@ describe('BrowserPage', () => {
     expect(screen.getByTestId('browser-title')).toHaveTextContent('Kullanım Şartları');
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/x', 'intent://x#Intent;end', 'data:text/html,x'])('never loads %s', (url) => {
-    render(<BrowserPage args={{ url, title: 'Başlık' }} />);
-    expect(surface).toBeNull();
-    expect(screen.getByText('Bağlantı açılamadı')).toBeTruthy();
-  });
+  it.each(['javascript:alert(1)', 'file:///data/x', 'intent://x#Intent;end', 'data:text/html,x'])(
+    'never loads %s',
+    (url) => {
+      render(<BrowserPage args={{ url, title: 'Başlık' }} />);
+      expect(surface).toBeNull();
+      expect(screen.getByText('Bağlantı açılamadı')).toBeTruthy();
+    },
+  );
 
   it('lets web pages load inside and hands mail and phone links to the system', () => {
     const open = jest.spyOn(links, 'open').mockResolvedValue();

@@ -35,7 +35,12 @@ export function clampPan(offset: number, limit: number): number {
 }
 
 /** The picture's size when fitted whole into the screen. */
-export function fittedSize(imageW: number, imageH: number, screenW: number, screenH: number): { width: number; height: number } {
+export function fittedSize(
+  imageW: number,
+  imageH: number,
+  screenW: number,
+  screenH: number,
+): { width: number; height: number } {
   'worklet';
   if (!(imageW > 0 && imageH > 0)) return { width: screenW, height: screenH };
   const fit = Math.min(screenW / imageW, screenH / imageH);

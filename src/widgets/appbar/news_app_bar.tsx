@@ -20,7 +20,12 @@ export interface NewsAppBarProps {
 }
 
 /** Sizes of the feed bar for a screen. */
-export function appBarMetrics(screen: { screenWidth: number; screenHeight: number; isTablet: boolean; isLandscape: boolean }) {
+export function appBarMetrics(screen: {
+  screenWidth: number;
+  screenHeight: number;
+  isTablet: boolean;
+  isLandscape: boolean;
+}) {
   const x = !screen.isTablet ? 4 : screen.isLandscape ? 10 : 8;
   const logoHeight = screen.isTablet ? LOGO_VIEWBOX.height : (screen.screenHeight * 0.08) / 4;
   return {
@@ -40,7 +45,10 @@ export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings }: New
   const textColor = dark ? '#FFFFFF' : '#000000';
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]} testID="news-app-bar">
+    <View
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]}
+      testID="news-app-bar"
+    >
       <View style={styles.row}>
         <Pressable
           onPress={onOpenDrawer}

@@ -10,11 +10,25 @@ import { PageController } from '../../views/news/detail/page_controller';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 
 const pages = [1, 2, 3, 4, 5, 6].map(
-  (id) => new NewsModel({ id, title: `Başlık ${id}`, category: 'Spor', webUrl: id === 6 ? null : `https://portal.test/h/${id}` }),
+  (id) =>
+    new NewsModel({
+      id,
+      title: `Başlık ${id}`,
+      category: 'Spor',
+      webUrl: id === 6 ? null : `https://portal.test/h/${id}`,
+    }),
 );
 
 function renderBar(controller = new PageController(0), list = pages) {
-  render(<NewsAppBarWidget controller={controller} pageCount={list.length} backLabel="Manşet" pages={list} initialIndex={controller.initialPage} />);
+  render(
+    <NewsAppBarWidget
+      controller={controller}
+      pageCount={list.length}
+      backLabel="Manşet"
+      pages={list}
+      initialIndex={controller.initialPage}
+    />,
+  );
   return controller;
 }
 

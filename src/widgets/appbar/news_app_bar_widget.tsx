@@ -107,7 +107,9 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
       setSharing(false);
       return;
     }
-    AnalyticsService.instance.logNewsDetailShareClick(article.id, article.category).catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    AnalyticsService.instance
+      .logNewsDetailShareClick(article.id, article.category)
+      .catch((e) => debugLog('Firebase event gönderilemedi: ', e));
     const title = article.title ?? '';
     const webUrl = article.webUrl ?? '';
     if (!webUrl) {
@@ -129,7 +131,13 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
 
   return (
     <View style={[styles.bar, { backgroundColor: dark ? '#1B1C1E' : '#FFFFFF' }]} testID="detail-app-bar">
-      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Geri dön" testID="detail-back">
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Geri dön"
+        testID="detail-back"
+      >
         <SvgIcon path="assets/icons/back.svg" width={20} color={tint} />
         <Text style={[styles.backLabel, { color: tint }]} numberOfLines={1}>
           {backLabel}
@@ -149,7 +157,10 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
             >
               <SvgIcon path="assets/icons/back.svg" width={28} color={tint} />
             </Pressable>
-            <Text style={[styles.counter, { color: tint }]} testID="page-counter">{`${current + 1} / ${pageCount}`}</Text>
+            <Text
+              style={[styles.counter, { color: tint }]}
+              testID="page-counter"
+            >{`${current + 1} / ${pageCount}`}</Text>
             <Pressable
               onPress={() => controller.animateToPage(current + 1)}
               disabled={current >= pageCount - 1}
@@ -162,15 +173,31 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
             </Pressable>
           </View>
         ) : pageCount > 0 ? (
-          <PageDots count={pageCount} current={current} onTap={(i) => i >= 0 && i < pageCount && controller.jumpToPage(i)} />
+          <PageDots
+            count={pageCount}
+            current={current}
+            onTap={(i) => i >= 0 && i < pageCount && controller.jumpToPage(i)}
+          />
         ) : null}
       </View>
 
       <View style={styles.actions}>
         {screenReaderOn ? null : (
-          <BookmarkButton bookmarked={bookmarked} onPress={onBookmark} size={26} color={tint} testID="detail-bookmark" />
+          <BookmarkButton
+            bookmarked={bookmarked}
+            onPress={onBookmark}
+            size={26}
+            color={tint}
+            testID="detail-bookmark"
+          />
         )}
-        <Pressable onPress={() => void onShare()} style={styles.share} accessibilityRole="button" accessibilityLabel="Paylaş" testID="detail-share">
+        <Pressable
+          onPress={() => void onShare()}
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel="Paylaş"
+          testID="detail-share"
+        >
           <SvgIcon path="assets/icons/share.svg" width={26} color={sharing ? ConsColor.accent : tint} />
         </Pressable>
       </View>

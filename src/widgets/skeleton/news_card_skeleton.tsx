@@ -25,7 +25,15 @@ function useShimmer(): Animated.Value {
   return value;
 }
 
-function SkeletonCard({ imageHeight, shortBar, pulse }: { imageHeight: number; shortBar: number | `${number}%`; pulse: Animated.Value }) {
+function SkeletonCard({
+  imageHeight,
+  shortBar,
+  pulse,
+}: {
+  imageHeight: number;
+  shortBar: number | `${number}%`;
+  pulse: Animated.Value;
+}) {
   const theme = useAppTheme();
   const [base, highlight] = theme.brightness === 'dark' ? SHIMMER.dark : SHIMMER.light;
   // the highlight fading in and out over the base is the colour moving between the two greys

@@ -16,21 +16,46 @@ export function Shimmer({ children }: { children: ReactNode }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(opacity, {
+          toValue: 0.45,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [opacity]);
   return (
-    <Animated.View style={{ opacity }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Animated.View
+      style={{ opacity }}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {children}
     </Animated.View>
   );
 }
 
-export function Bone({ width = '100%', height, radius = 4, color }: { width?: DimensionValue; height: number; radius?: number; color: string }) {
+export function Bone({
+  width = '100%',
+  height,
+  radius = 4,
+  color,
+}: {
+  width?: DimensionValue;
+  height: number;
+  radius?: number;
+  color: string;
+}) {
   return <View style={{ width, height, borderRadius: radius, backgroundColor: color }} />;
 }
 
@@ -44,7 +69,10 @@ export function NewsDetailSkeleton() {
   const { isTablet, isLandscape } = useScreen();
   const side = isTablet && isLandscape ? 200 : 16;
   return (
-    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]} testID="news-detail-skeleton">
+    <View
+      style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]}
+      testID="news-detail-skeleton"
+    >
       <View style={styles.bar}>
         <View style={styles.barTitle} />
       </View>

@@ -13,7 +13,8 @@ import { VideoPlayerKey } from '../../views/news/detail/video_player_keys';
 import { ArticleVideoPlayer, localIsoTimestamp } from './article_video_player';
 
 function fakeVideo(fail = false) {
-  const created: { url: string; player: ProgressivePlayer & { emit(playing: boolean): void; released: boolean } }[] = [];
+  const created: { url: string; player: ProgressivePlayer & { emit(playing: boolean): void; released: boolean } }[] =
+    [];
   let fullscreen: ((f: boolean) => void) | null = null;
   const facility: VideoFacility = {
     createPlayer(url) {
@@ -46,7 +47,10 @@ function fakeVideo(fail = false) {
   return { facility, created, fullscreen: (f: boolean) => fullscreen?.(f) };
 }
 
-const connectivity = (kinds: ConnectionKind[]): ConnectivityFacility => ({ check: async () => kinds, subscribe: () => () => {} });
+const connectivity = (kinds: ConnectionKind[]): ConnectivityFacility => ({
+  check: async () => kinds,
+  subscribe: () => () => {},
+});
 
 const flush = () => act(async () => {});
 
@@ -63,7 +67,15 @@ describe('ArticleVideoPlayer', () => {
     [2, ['wifi'] as ConnectionKind[], false],
   ])('with selectedOptionKey %i on %j shows the video: %s', async (option, kinds, shown) => {
     preferences.kv.set(PrefKeys.selectedOptionKey, option);
-    render(<ArticleVideoPlayer videoUrl="https://v.test/a.mp4" posterUrl="https://i.test/p.jpg" fallbackUrl="https://i.test/p.jpg" videoFacility={fakeVideo().facility} connectivityFacility={connectivity(kinds)} />);
+    render(
+      <ArticleVideoPlayer
+        videoUrl="https://v.test/a.mp4"
+        posterUrl="https://i.test/p.jpg"
+        fallbackUrl="https://i.test/p.jpg"
+        videoFacility={fakeVideo().facility}
+        connectivityFacility={connectivity(kinds)}
+      />,
+    );
     await flush();
     expect(!!screen.queryByTestId('article-video-poster')).toBe(shown);
     expect(!!screen.queryByTestId('video-still')).toBe(!shown);
@@ -72,11 +84,22 @@ describe('ArticleVideoPlayer', () => {
   it('loads the progressive file on a tap, reports the first play once and follows full screen', async () => {
     const logged = jest.spyOn(AnalyticsService.instance, 'logEvent').mockResolvedValue();
     const sticky: string[] = [];
-    const restore = connectDetailHooks({ sticky: { show: () => void sticky.push('show'), hide: () => void sticky.push('hide') } });
+    const restore = connectDetailHooks({
+      sticky: { show: () => void sticky.push('show'), hide: () => void sticky.push('hide') },
+    });
     const video = fakeVideo();
     const key = new VideoPlayerKey();
     const url = `${settings.hlsVideoHost}/haber/klip.mp4/playlist.m3u8`;
-    const view = render(<ArticleVideoPlayer videoUrl={url} posterUrl="" fallbackUrl="" playerKey={key} videoFacility={video.facility} connectivityFacility={connectivity(['mobile'])} />);
+    const view = render(
+      <ArticleVideoPlayer
+        videoUrl={url}
+        posterUrl=""
+        fallbackUrl=""
+        playerKey={key}
+        videoFacility={video.facility}
+        connectivityFacility={connectivity(['mobile'])}
+      />,
+    );
     await flush();
     fireEvent.press(screen.getByTestId('article-video-poster'));
     await flush();
@@ -90,7 +113,10 @@ describe('ArticleVideoPlayer', () => {
     act(() => player.emit(true));
     const plays = logged.mock.calls.filter(([name]) => name === 'news_video_played');
     expect(plays).toHaveLength(1);
-    expect(plays[0][1]?.parameters).toEqual({ video_url: url, timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/) });
+    expect(plays[0][1]?.parameters).toEqual({
+      video_url: url,
+      timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+    });
 
     act(() => video.fullscreen(true));
     act(() => video.fullscreen(false));
@@ -104,7 +130,15 @@ describe('ArticleVideoPlayer', () => {
 
   it('falls back to the still picture when the player cannot load', async () => {
     const video = fakeVideo(true);
-    render(<ArticleVideoPlayer videoUrl="https://v.test/a.mp4" posterUrl="https://i.test/p.jpg" fallbackUrl="https://i.test/p.jpg" videoFacility={video.facility} connectivityFacility={connectivity([])} />);
+    render(
+      <ArticleVideoPlayer
+        videoUrl="https://v.test/a.mp4"
+        posterUrl="https://i.test/p.jpg"
+        fallbackUrl="https://i.test/p.jpg"
+        videoFacility={video.facility}
+        connectivityFacility={connectivity([])}
+      />,
+    );
     await flush();
     fireEvent.press(screen.getByTestId('article-video-poster'));
     await flush();
@@ -115,7 +149,15 @@ describe('ArticleVideoPlayer', () => {
   it('with the screen reader on offers a pause button while playing', async () => {
     jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
     const video = fakeVideo();
-    render(<ArticleVideoPlayer videoUrl="https://v.test/a.mp4" posterUrl="" fallbackUrl="" videoFacility={video.facility} connectivityFacility={connectivity([])} />);
+    render(
+      <ArticleVideoPlayer
+        videoUrl="https://v.test/a.mp4"
+        posterUrl=""
+        fallbackUrl=""
+        videoFacility={video.facility}
+        connectivityFacility={connectivity([])}
+      />,
+    );
     await flush();
     fireEvent.press(screen.getByTestId('article-video-poster'));
     await flush();

@@ -115,7 +115,9 @@ export function ArticleVideoPlayer({
     setLoading(true);
     let created: ProgressivePlayer | null = null;
     try {
-      created = videoFacility.createPlayer(progressiveVideoAddress(videoUrl, settings.hlsVideoHost, settings.progressiveVideoHost));
+      created = videoFacility.createPlayer(
+        progressiveVideoAddress(videoUrl, settings.hlsVideoHost, settings.progressiveVideoHost),
+      );
       // the web player loads only once its view is on screen, so the view is shown under the poster meanwhile
       setPlayer(created);
       await created.ready();
@@ -152,13 +154,26 @@ export function ArticleVideoPlayer({
 
   if (!enabled) {
     const still = fallbackUrl || settings.placeholderVideoImage;
-    return <Image source={{ uri: still }} style={styles.fill} contentFit="cover" testID="video-still" accessibilityLabel="Video görseli" />;
+    return (
+      <Image
+        source={{ uri: still }}
+        style={styles.fill}
+        contentFit="cover"
+        testID="video-still"
+        accessibilityLabel="Video görseli"
+      />
+    );
   }
 
   return (
     <View style={styles.fill} testID="article-video">
       {player ? (
-        <videoFacility.ProgressiveVideoView player={player} onFullscreenChange={onFullscreenChange} style={styles.fill} testID="article-video-view" />
+        <videoFacility.ProgressiveVideoView
+          player={player}
+          onFullscreenChange={onFullscreenChange}
+          style={styles.fill}
+          testID="article-video-view"
+        />
       ) : null}
       {!initialised ? (
         <Pressable
@@ -197,7 +212,15 @@ export function ArticleVideoPlayer({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playCircle: {
     width: 100,
     height: 100,

@@ -30,12 +30,23 @@ afterEach(() => jest.useRealTimers());
 describe('HuaweiVideoPlayer', () => {
   it('gives up after 30 seconds with the error text, and a second tap loads again', () => {
     const video = fakeVideo();
-    render(<HuaweiVideoPlayer videoUrl="https://hls.test/a/playlist.m3u8" posterUrl="https://i.test/p.jpg" videoFacility={video.facility} />);
+    render(
+      <HuaweiVideoPlayer
+        videoUrl="https://hls.test/a/playlist.m3u8"
+        posterUrl="https://i.test/p.jpg"
+        videoFacility={video.facility}
+      />,
+    );
     fireEvent.press(screen.getByTestId('huawei-video-poster'));
     expect(video.views.at(-1)).toMatchObject({
       url: 'https://hls.test/a/playlist.m3u8',
       paused: true,
-      buffer: { minBufferMs: 25000, maxBufferMs: 6553600, bufferForPlaybackMs: 3000, bufferForPlaybackAfterRebufferMs: 6000 },
+      buffer: {
+        minBufferMs: 25000,
+        maxBufferMs: 6553600,
+        bufferForPlaybackMs: 3000,
+        bufferForPlaybackAfterRebufferMs: 6000,
+      },
     });
     act(() => jest.advanceTimersByTime(LOAD_LIMIT_MS - 1));
     expect(screen.queryByText(/Video yüklenemedi/)).toBeNull();
@@ -50,7 +61,9 @@ describe('HuaweiVideoPlayer', () => {
 
   it('starts playing 300 ms after the player is ready', () => {
     const video = fakeVideo();
-    render(<HuaweiVideoPlayer videoUrl="https://hls.test/a/playlist.m3u8" posterUrl="" videoFacility={video.facility} />);
+    render(
+      <HuaweiVideoPlayer videoUrl="https://hls.test/a/playlist.m3u8" posterUrl="" videoFacility={video.facility} />,
+    );
     fireEvent.press(screen.getByTestId('huawei-video-poster'));
     fireEvent.press(screen.getByTestId('fake-buffered'));
     expect(screen.queryByTestId('huawei-video-poster')).toBeNull();

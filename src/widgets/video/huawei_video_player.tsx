@@ -11,7 +11,12 @@ import { SvgIcon } from '../svg_icon';
 export const LOAD_LIMIT_MS = 30_000;
 const PLAY_DELAY_MS = 300;
 const TIMEOUT_TEXT = 'Video yükleme zaman aşımına uğradı';
-const BUFFER = { minBufferMs: 25000, maxBufferMs: 6553600, bufferForPlaybackMs: 3000, bufferForPlaybackAfterRebufferMs: 6000 };
+const BUFFER = {
+  minBufferMs: 25000,
+  maxBufferMs: 6553600,
+  bufferForPlaybackMs: 3000,
+  bufferForPlaybackAfterRebufferMs: 6000,
+};
 
 export interface HuaweiVideoPlayerProps {
   videoUrl: string;
@@ -22,7 +27,12 @@ export interface HuaweiVideoPlayerProps {
 }
 
 /** The player for Huawei devices: the stream address as given, with a load limit. */
-export function HuaweiVideoPlayer({ videoUrl, posterUrl, playerKey, videoFacility = defaultVideo }: HuaweiVideoPlayerProps) {
+export function HuaweiVideoPlayer({
+  videoUrl,
+  posterUrl,
+  playerKey,
+  videoFacility = defaultVideo,
+}: HuaweiVideoPlayerProps) {
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -108,10 +118,18 @@ export function HuaweiVideoPlayer({ videoUrl, posterUrl, playerKey, videoFacilit
           accessibilityLabel="Videoyu oynat"
           testID="huawei-video-poster"
         >
-          {posterUrl ? <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="cover" /> : <View style={styles.fill} />}
+          {posterUrl ? (
+            <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="cover" />
+          ) : (
+            <View style={styles.fill} />
+          )}
           <View style={styles.center} pointerEvents="none">
             <View style={styles.circle}>
-              {loading ? <ActivityIndicator color="#FFFFFF" /> : <SvgIcon path="assets/icons/play_arrow.svg" width={40} color="#FFFFFF" />}
+              {loading ? (
+                <ActivityIndicator color="#FFFFFF" />
+              ) : (
+                <SvgIcon path="assets/icons/play_arrow.svg" width={40} color="#FFFFFF" />
+              )}
             </View>
           </View>
           {error ? (
@@ -128,7 +146,15 @@ export function HuaweiVideoPlayer({ videoUrl, posterUrl, playerKey, videoFacilit
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   fill: { width: '100%', height: '100%' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
     width: 80,
     height: 80,

@@ -19,11 +19,27 @@ describe('youtubeVideoId', () => {
 });
 
 describe('articleItems', () => {
-  const longBody = [new Body('<p>' + 'a'.repeat(60) + '</p>'), new Body(null, null, null, null, null, ['b'.repeat(39)])];
+  const longBody = [
+    new Body('<p>' + 'a'.repeat(60) + '</p>'),
+    new Body(null, null, null, null, null, ['b'.repeat(39)]),
+  ];
 
   it('places all four slots for a full article, in order', () => {
     const news = new NewsModel({ spot: 'Özet', body: longBody, totalComment: 3, imageUrl: 'https://i.test/1.jpg' });
-    expect(kinds(news)).toEqual(['title', 'media', 'ad1', 'spot', 'date', 'ad2', 'body', 'ad3', 'commentComposer', 'comments', 'ad4', 'related']);
+    expect(kinds(news)).toEqual([
+      'title',
+      'media',
+      'ad1',
+      'spot',
+      'date',
+      'ad2',
+      'body',
+      'ad3',
+      'commentComposer',
+      'comments',
+      'ad4',
+      'related',
+    ]);
   });
 
   it('drops slots 1, 2 without a spot, 3 for a body of 99 characters, 4 without comments', () => {
@@ -42,21 +58,35 @@ describe('articleItems', () => {
   });
 
   it('counts the text a reader sees, not the markup', () => {
-    expect(bodyText([new Body('<b>kalın</b>'), new Body(null, null, 'ad-1'), new Body(null, 'Başlık')])).toBe('kalın Başlık');
+    expect(bodyText([new Body('<b>kalın</b>'), new Body(null, null, 'ad-1'), new Body(null, 'Başlık')])).toBe(
+      'kalın Başlık',
+    );
   });
 });
 
 describe('media and the lower picture', () => {
   it('prefers the video, then a YouTube watch link, then the picture', () => {
-    expect(mediaBlock(new NewsModel({ videoUrl: 'https://v.test/a.mp4', imageUrl: 'p', webUrl: 'https://www.youtube.com/watch?v=NrvGoller01' })).kind).toBe(
-      'video',
-    );
-    expect(mediaBlock(new NewsModel({ imageUrl: 'https://i.test/p.jpg', webUrl: 'https://www.youtube.com/watch?v=NrvGoller01' }))).toEqual({
+    expect(
+      mediaBlock(
+        new NewsModel({
+          videoUrl: 'https://v.test/a.mp4',
+          imageUrl: 'p',
+          webUrl: 'https://www.youtube.com/watch?v=NrvGoller01',
+        }),
+      ).kind,
+    ).toBe('video');
+    expect(
+      mediaBlock(
+        new NewsModel({ imageUrl: 'https://i.test/p.jpg', webUrl: 'https://www.youtube.com/watch?v=NrvGoller01' }),
+      ),
+    ).toEqual({
       kind: 'youtube',
       thumbnail: 'https://img.youtube.com/vi/NrvGoller01/0.jpg',
       webUrl: 'https://www.youtube.com/watch?v=NrvGoller01',
     });
-    expect(mediaBlock(new NewsModel({ imageUrl: 'https://i.test/p.jpg', webUrl: 'https://portal.test/haber' })).kind).toBe('picture');
+    expect(
+      mediaBlock(new NewsModel({ imageUrl: 'https://i.test/p.jpg', webUrl: 'https://portal.test/haber' })).kind,
+    ).toBe('picture');
     expect(mediaBlock(new NewsModel({})).kind).toBe('none');
   });
 

@@ -14,7 +14,15 @@ export function scheduleDetailPreload(key: string, position: number, hooks = det
 }
 
 /** In-article ad slot `position` of page `pageIndex`. */
-export function DetailAdSlot({ pageIndex, position, screenReaderOn }: { pageIndex: number; position: number; screenReaderOn: boolean }) {
+export function DetailAdSlot({
+  pageIndex,
+  position,
+  screenReaderOn,
+}: {
+  pageIndex: number;
+  position: number;
+  screenReaderOn: boolean;
+}) {
   const key = detailAdKey(pageIndex, position);
   // the preload runs with the screen reader on too: the slot only stays empty
   useEffect(() => scheduleDetailPreload(key, position), [key, position]);

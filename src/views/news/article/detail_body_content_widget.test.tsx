@@ -34,7 +34,9 @@ describe('DetailBodyContentWidget', () => {
   it('takes no space without blocks and draws nothing for unknown ones', () => {
     const empty = render(<DetailBodyContentWidget fontSize={18} body={[]} />);
     expect(empty.toJSON()).toBeNull();
-    const unknown = render(<DetailBodyContentWidget fontSize={18} body={[new Body(null, null, 'NP_Box'), new Body('')]} />);
+    const unknown = render(
+      <DetailBodyContentWidget fontSize={18} body={[new Body(null, null, 'NP_Box'), new Body('')]} />,
+    );
     expect(screen.queryByText(/./)).toBeNull();
     unknown.unmount();
   });

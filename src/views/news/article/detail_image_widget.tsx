@@ -17,7 +17,13 @@ export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; 
       style={{ marginHorizontal }}
       testID="detail-image"
     >
-      <Image source={{ uri: url }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailedUrl(url)} />
+      <Image
+        source={{ uri: url }}
+        style={styles.image}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onError={() => setFailedUrl(url)}
+      />
     </Pressable>
   );
 }

@@ -21,7 +21,9 @@ describe('HtmlLinkText', () => {
     const { facility, opened } = fakeLinks();
     render(
       <HtmlLinkText
-        html={'Detay için <a href="https://portal.test/yonlendir?habericilinkurl=https%3A%2F%2Fdis.test%2Fa%3Fb%3D1">tıklayın</a>'}
+        html={
+          'Detay için <a href="https://portal.test/yonlendir?habericilinkurl=https%3A%2F%2Fdis.test%2Fa%3Fb%3D1">tıklayın</a>'
+        }
         style={{ fontSize: 16 }}
         linksFacility={facility}
       />,
@@ -57,7 +59,12 @@ describe('HtmlLinkText', () => {
     const { facility } = fakeLinks(new Promise<boolean>((r) => (answer = r)));
     let handlers: readonly LinkTapHandler[] = [];
     const view = render(
-      <HtmlLinkText html={'<a href="https://a.test">bir</a> ve <a href="https://b.test">iki</a>'} style={{}} linksFacility={facility} onHandlers={(h) => (handlers = h)} />,
+      <HtmlLinkText
+        html={'<a href="https://a.test">bir</a> ve <a href="https://b.test">iki</a>'}
+        style={{}}
+        linksFacility={facility}
+        onHandlers={(h) => (handlers = h)}
+      />,
     );
     expect(handlers.map((h) => h.target)).toEqual(['https://a.test', 'https://b.test']);
     fireEvent.press(screen.getByText('bir'));

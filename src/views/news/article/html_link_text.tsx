@@ -53,7 +53,15 @@ export interface HtmlLinkTextProps {
 }
 
 /** An HTML fragment drawn as one run of text with tappable links. */
-export function HtmlLinkText({ html, style, linkStyle, launchMode = 'external', linksFacility = links, onHandlers, accessibilityRole }: HtmlLinkTextProps) {
+export function HtmlLinkText({
+  html,
+  style,
+  linkStyle,
+  launchMode = 'external',
+  linksFacility = links,
+  onHandlers,
+  accessibilityRole,
+}: HtmlLinkTextProps) {
   const runs = useMemo(() => htmlToRuns(html), [html]);
   const handlers = useMemo(
     () => runs.map((r) => (r.href === undefined ? null : new LinkTapHandler(r.href, launchMode, linksFacility))),
@@ -73,7 +81,12 @@ export function HtmlLinkText({ html, style, linkStyle, launchMode = 'external', 
         const handler = handlers[i];
         if (!handler) return run.text;
         return (
-          <Text key={i} style={[link, { cursor: 'pointer' } as TextStyle]} accessibilityRole="link" onPress={() => void handler.tap()}>
+          <Text
+            key={i}
+            style={[link, { cursor: 'pointer' } as TextStyle]}
+            accessibilityRole="link"
+            onPress={() => void handler.tap()}
+          >
             {run.text}
           </Text>
         );

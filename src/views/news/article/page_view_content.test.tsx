@@ -10,7 +10,10 @@ import { NewsService } from '../../../services/news_service';
 import { connectDetailHooks } from '../detail/detail_hooks';
 import { PageViewContent } from './page_view_content';
 
-jest.mock('../../../core/error_reporting', () => ({ ...jest.requireActual('../../../core/error_reporting'), recordError: jest.fn() }));
+jest.mock('../../../core/error_reporting', () => ({
+  ...jest.requireActual('../../../core/error_reporting'),
+  recordError: jest.fn(),
+}));
 
 const full = new NewsModel({
   id: 10,
@@ -30,10 +33,12 @@ beforeEach(() => {
   preloads.length = 0;
   jest.spyOn(GeneralUtils, 'isHuawei').mockResolvedValue(false);
   jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
-  jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([
-    new NewsModel({ id: 10, title: 'Ana haber' }),
-    new NewsModel({ id: 11, title: 'Diğer haber' }),
-  ]);
+  jest
+    .spyOn(NewsService.instance, 'fetchRelatedNews')
+    .mockResolvedValue([
+      new NewsModel({ id: 10, title: 'Ana haber' }),
+      new NewsModel({ id: 11, title: 'Diğer haber' }),
+    ]);
   restore = connectDetailHooks({
     ads: {
       preloadAd: (kind, key, position) => void preloads.push(`${kind}:${key}:${position}`),
@@ -65,7 +70,12 @@ describe('PageViewContent', () => {
       'reklam 3_NP_Box_3',
       'reklam 3_NP_Box_4',
     ]);
-    expect(preloads).toEqual(['NP_Box:3_NP_Box_1:1', 'NP_Box:3_NP_Box_2:2', 'NP_Box:3_NP_Box_3:3', 'NP_Box:3_NP_Box_4:4']);
+    expect(preloads).toEqual([
+      'NP_Box:3_NP_Box_1:1',
+      'NP_Box:3_NP_Box_2:2',
+      'NP_Box:3_NP_Box_3:3',
+      'NP_Box:3_NP_Box_4:4',
+    ]);
   });
 
   it('with the screen reader on shows no ad, yet still preloads', async () => {
@@ -86,17 +96,26 @@ describe('PageViewContent', () => {
   });
 
   it('shows the YouTube thumbnail with a play button that opens the watch link, or reports it cannot', async () => {
-    const yt = new NewsModel({ id: 12, title: 'Goller', imageUrl: 'https://i.test/own.jpg', webUrl: 'https://www.youtube.com/watch?v=NrvGoller01' });
+    const yt = new NewsModel({
+      id: 12,
+      title: 'Goller',
+      imageUrl: 'https://i.test/own.jpg',
+      webUrl: 'https://www.youtube.com/watch?v=NrvGoller01',
+    });
     const canOpen = jest.spyOn(links, 'canOpen').mockResolvedValue(false);
     const open = jest.spyOn(links, 'open').mockResolvedValue();
     render(<PageViewContent news={yt} pageIndex={0} />);
     await settle();
-    expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://img.youtube.com/vi/NrvGoller01/0.jpg').length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://img.youtube.com/vi/NrvGoller01/0.jpg').length,
+    ).toBeGreaterThan(0);
     expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'https://i.test/own.jpg')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('YouTube videosunu aç'));
     await settle();
     expect(open).not.toHaveBeenCalled();
-    expect((recordError as jest.Mock).mock.calls[0][0].message).toBe('YouTube bağlantısı açılamadı: https://www.youtube.com/watch?v=NrvGoller01');
+    expect((recordError as jest.Mock).mock.calls[0][0].message).toBe(
+      'YouTube bağlantısı açılamadı: https://www.youtube.com/watch?v=NrvGoller01',
+    );
     canOpen.mockResolvedValue(true);
     fireEvent.press(screen.getByLabelText('YouTube videosunu aç'));
     await settle();
@@ -106,7 +125,12 @@ describe('PageViewContent', () => {
   it('picks the Huawei player on Huawei devices, with the area waiting until the device kind is known', async () => {
     let answer!: (h: boolean) => void;
     jest.spyOn(GeneralUtils, 'isHuawei').mockReturnValue(new Promise((r) => (answer = r)));
-    const video = new NewsModel({ id: 13, title: 'Video', videoUrl: 'https://v.test/a/playlist.m3u8', imageUrl: 'https://i.test/v.jpg' });
+    const video = new NewsModel({
+      id: 13,
+      title: 'Video',
+      videoUrl: 'https://v.test/a/playlist.m3u8',
+      imageUrl: 'https://i.test/v.jpg',
+    });
     render(<PageViewContent news={video} pageIndex={0} />);
     await settle();
     expect(screen.getByLabelText('Video alanı')).toBeTruthy();

@@ -42,7 +42,15 @@ async function openYoutube(url: string) {
   recordError(new Error(`YouTube bağlantısı açılamadı: ${url}`));
 }
 
-function Media({ media, isHuawei, playerKey }: { media: MediaBlock; isHuawei: boolean | null; playerKey?: VideoPlayerKey }) {
+function Media({
+  media,
+  isHuawei,
+  playerKey,
+}: {
+  media: MediaBlock;
+  isHuawei: boolean | null;
+  playerKey?: VideoPlayerKey;
+}) {
   switch (media.kind) {
     case 'video':
       return (
@@ -54,7 +62,12 @@ function Media({ media, isHuawei, playerKey }: { media: MediaBlock; isHuawei: bo
           ) : isHuawei ? (
             <HuaweiVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} playerKey={playerKey} />
           ) : (
-            <ArticleVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} fallbackUrl={media.poster} playerKey={playerKey} />
+            <ArticleVideoPlayer
+              videoUrl={media.videoUrl}
+              posterUrl={media.poster}
+              fallbackUrl={media.poster}
+              playerKey={playerKey}
+            />
           )}
         </View>
       );
@@ -63,7 +76,11 @@ function Media({ media, isHuawei, playerKey }: { media: MediaBlock; isHuawei: bo
         <View style={styles.youtube} testID="youtube-thumbnail">
           <DetailImageWidget url={media.thumbnail} />
           <View style={styles.center} pointerEvents="box-none">
-            <Pressable onPress={() => void openYoutube(media.webUrl)} accessibilityRole="button" accessibilityLabel="YouTube videosunu aç">
+            <Pressable
+              onPress={() => void openYoutube(media.webUrl)}
+              accessibilityRole="button"
+              accessibilityLabel="YouTube videosunu aç"
+            >
               <SvgIcon path="assets/icons/play_arrow.svg" width={64} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -110,7 +127,14 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
     switch (item.kind) {
       case 'title':
         return (
-          <Text style={[styles.pad, styles.title, { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 }]} accessibilityRole="header">
+          <Text
+            style={[
+              styles.pad,
+              styles.title,
+              { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
+            ]}
+            accessibilityRole="header"
+          >
             {news.title ?? ''}
           </Text>
         );
@@ -120,7 +144,13 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
         return <DetailAdSlot pageIndex={pageIndex} position={item.position} screenReaderOn={screenReaderOn} />;
       case 'spot':
         return (
-          <Text style={[styles.pad, styles.spot, { color: text, fontSize: fontSize - 0.8, lineHeight: (fontSize - 0.8) * 1.3 }]}>
+          <Text
+            style={[
+              styles.pad,
+              styles.spot,
+              { color: text, fontSize: fontSize - 0.8, lineHeight: (fontSize - 0.8) * 1.3 },
+            ]}
+          >
             {news.spot ?? ''}
           </Text>
         );
@@ -137,14 +167,21 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
       case 'commentComposer':
         return detailHooks.comments.renderComposer(news.id);
       case 'comments':
-        return detailHooks.comments.renderSection({ title: news.title ?? '', imageUrl: news.imageUrl ?? '', newsId: news.id });
+        return detailHooks.comments.renderSection({
+          title: news.title ?? '',
+          imageUrl: news.imageUrl ?? '',
+          newsId: news.id,
+        });
       case 'related':
         return <RelatedNewsWidget category={news.category} relatedNews={related} fontSize={fontSize} />;
     }
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.secondaryHeader }]} testID={`article-page-${news.id ?? 'x'}`}>
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.secondaryHeader }]}
+      testID={`article-page-${news.id ?? 'x'}`}
+    >
       <FlashList
         data={items}
         renderItem={renderItem}
@@ -165,5 +202,13 @@ const styles = StyleSheet.create({
   date: { color: GREY, textAlign: 'right', paddingVertical: 8 },
   videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   youtube: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

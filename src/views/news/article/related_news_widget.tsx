@@ -43,7 +43,10 @@ export function RelatedNewsWidget({ relatedNews, fontSize }: RelatedNewsWidgetPr
 
   return (
     <View style={styles.root} testID="related-news">
-      <Text style={[styles.heading, { fontSize: fontSize - 2, color: theme.colors.bodyText }]} accessibilityRole="header">
+      <Text
+        style={[styles.heading, { fontSize: fontSize - 2, color: theme.colors.bodyText }]}
+        accessibilityRole="header"
+      >
         İlgili Norvane
       </Text>
       {cards}

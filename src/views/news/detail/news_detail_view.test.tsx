@@ -31,7 +31,8 @@ jest.mock('../../../platform/video', () => {
   };
 });
 
-const news = (id: number, category = 'Gündem') => new NewsModel({ id, title: `Başlık ${id}`, category, spot: `Özet ${id}` });
+const news = (id: number, category = 'Gündem') =>
+  new NewsModel({ id, title: `Başlık ${id}`, category, spot: `Özet ${id}` });
 
 let restore: () => void;
 const calls: string[] = [];
@@ -93,7 +94,9 @@ describe('NewsDetailView', () => {
 
   it('on a page change pauses players, releases the left page’s ads and reports the opened category', async () => {
     const list = [0, 1, 2, 3, 4, 5].map((i) =>
-      i === 3 ? new NewsModel({ id: 3, title: 'Videolu', category: 'Ekonomi', videoUrl: 'https://v.test/a.mp4' }) : news(i, 'Spor'),
+      i === 3
+        ? new NewsModel({ id: 3, title: 'Videolu', category: 'Ekonomi', videoUrl: 'https://v.test/a.mp4' })
+        : news(i, 'Spor'),
     );
     render(<NewsDetailView news={list[3]} newsList={list} />);
     await flush();

@@ -45,7 +45,11 @@ let openPagers = 0;
 const KEEP_AROUND = 1;
 
 /** The article view step: ads of the page left, analytics, the view counter, a due interstitial. */
-export async function articleViewed(openedCategory: string | null, previous: number | null, hooks = detailHooks): Promise<void> {
+export async function articleViewed(
+  openedCategory: string | null,
+  previous: number | null,
+  hooks = detailHooks,
+): Promise<void> {
   if (previous !== null) {
     hooks.ads.disposeDetailAd(previous);
     hooks.sticky.show();
@@ -61,7 +65,9 @@ export async function articleViewed(openedCategory: string | null, previous: num
     if (GeneralUtils.isVoiceOverEnabled()) return;
     if (await hooks.counters.checkInterstitialAdvertising()) {
       await hooks.counters.showInterstitial();
-      AnalyticsService.instance.logAdImpression('interstitial_ad').catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+      AnalyticsService.instance
+        .logAdImpression('interstitial_ad')
+        .catch((e) => debugLog('Firebase event gönderilemedi: ', e));
     }
   } catch (e) {
     debugLog('[ADS] interstitial step failed: ', e);
@@ -127,8 +133,17 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]} testID="news-detail">
-      <NewsAppBarWidget controller={controller} pageCount={pages.length} backLabel={backLabel ?? 'Geri'} pages={pages} initialIndex={initial} />
+    <View
+      style={[styles.root, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]}
+      testID="news-detail"
+    >
+      <NewsAppBarWidget
+        controller={controller}
+        pageCount={pages.length}
+        backLabel={backLabel ?? 'Geri'}
+        pages={pages}
+        initialIndex={initial}
+      />
       {pages.length === 0 ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={ConsColor.accent} testID="detail-empty-progress" />
