@@ -83,14 +83,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   refused: { textAlign: 'center', marginTop: 48, fontSize: 16, color: '#363D3F' },
 });

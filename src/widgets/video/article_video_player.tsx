@@ -212,15 +212,7 @@ export function ArticleVideoPlayer({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playCircle: {
     width: 100,
     height: 100,

@@ -146,15 +146,7 @@ export function HuaweiVideoPlayer({
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   fill: { width: '100%', height: '100%' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 80,
     height: 80,

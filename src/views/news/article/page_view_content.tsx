@@ -202,13 +202,5 @@ const styles = StyleSheet.create({
   date: { color: GREY, textAlign: 'right', paddingVertical: 8 },
   videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   youtube: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
