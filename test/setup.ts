@@ -3,7 +3,12 @@
 // test/fakes.ts instead of these.
 import { setUpTests } from 'react-native-reanimated';
 
+import { dismissAllMessages } from '../src/core/widgets/custom_toast';
+
 setUpTests();
+
+// a toast's 2-second timer outliving its test keeps the worker alive
+afterEach(() => dismissAllMessages());
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 

@@ -14,14 +14,26 @@ let messages: Message[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
 function push(kind: Message['kind'], text: string, ms: number) {
   const message = { id: nextId++, kind, text };
   messages = [...messages, message];
   listeners.forEach((l) => l(messages));
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
     messages = messages.filter((m) => m.id !== message.id);
     listeners.forEach((l) => l(messages));
   }, ms);
+  timers.add(timer);
+}
+
+/** Removes every toast and snack bar at once, with their pending timers. */
+export function dismissAllMessages() {
+  timers.forEach(clearTimeout);
+  timers.clear();
+  messages = [];
+  listeners.forEach((l) => l(messages));
 }
 
 export const CustomToast = {
