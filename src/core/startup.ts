@@ -1,6 +1,10 @@
 import { ads as defaultAds, type AdsFacility } from '../platform/ads';
 import { accessibility } from '../platform/accessibility';
-import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../platform/connectivity';
+import {
+  connectivity as defaultConnectivity,
+  isConnectedKind,
+  type ConnectivityFacility,
+} from '../platform/connectivity';
 import { firebase as defaultFirebase, type FirebaseFacility } from '../platform/firebase';
 import { launchScreen as defaultLaunchScreen, type LaunchScreenFacility } from '../platform/launch_screen';
 import { tracking as defaultTracking, type TrackingFacility } from '../platform/tracking';
@@ -83,7 +87,7 @@ export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Prom
   deps.crashlytics();
   await deps.sharedPrefs.initialize();
   const kinds = await deps.connectivity.check();
-  const isConnected = kinds.includes('mobile') || kinds.includes('wifi');
+  const isConnected = kinds.some(isConnectedKind);
   await deps.firebaseService.init({ isConnected });
   const analytics = deps.firebase.analytics();
   await analytics.setCollectionEnabled(true);

@@ -1,8 +1,13 @@
 import { atom } from 'jotai';
 
-import { connectivity, type ConnectionKind, type ConnectivityFacility } from '../platform/connectivity';
+import {
+  connectivity,
+  isConnectedKind,
+  type ConnectionKind,
+  type ConnectivityFacility,
+} from '../platform/connectivity';
 
-export const isConnectedKind = (kind: ConnectionKind | null | undefined) => kind === 'mobile' || kind === 'wifi';
+export { isConnectedKind };
 
 /** The first kind of the latest report ("none" for an empty one); null before any report. */
 export function createConnectivityStatusAtom(facility: ConnectivityFacility) {

@@ -6,6 +6,9 @@ import {
   type FirebaseFacility,
 } from '../platform/firebase';
 
+/** The diagnostic line for an analytics call that failed; failures are never raised further. */
+export const logAnalyticsFailure = (e: unknown) => debugLog('Firebase event gönderilemedi: ', e);
+
 const SHORTS_SCREEN = 'shorts_screen';
 const SHORTS_CLASS = 'Shorts View';
 
@@ -57,7 +60,7 @@ export class AnalyticsService {
     try {
       await this.analytics.logEvent('seen_news_screen', { SCREEN_TYPE: 'LIST' });
     } catch (e) {
-      debugLog('Firebase event gönderilemedi: ', e);
+      logAnalyticsFailure(e);
     }
   }
 

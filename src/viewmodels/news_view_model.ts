@@ -1,6 +1,6 @@
 import { debugLog } from '../core/log';
 import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../platform/connectivity';
-import { AnalyticsService } from '../services/analytics_service';
+import { AnalyticsService, logAnalyticsFailure } from '../services/analytics_service';
 import { ChangeNotifier } from './change_notifier';
 
 export const AUTO_REFRESH_MS = 30 * 60 * 1000;
@@ -91,7 +91,7 @@ export class NewsViewModel extends ChangeNotifier {
     try {
       await this.analytics().sendSeenNewsScreen();
     } catch (e) {
-      debugLog('Firebase event gönderilemedi: ', e);
+      logAnalyticsFailure(e);
     }
   }
 }

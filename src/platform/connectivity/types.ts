@@ -6,3 +6,6 @@ export interface ConnectivityFacility {
   /** Reports every change; returns the unsubscribe function. */
   subscribe(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
+
+/** Only a mobile or a Wi-Fi connection counts as connected (ethernet, VPN and the rest do not). */
+export const isConnectedKind = (kind: ConnectionKind | null | undefined) => kind === 'mobile' || kind === 'wifi';

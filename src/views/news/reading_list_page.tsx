@@ -12,7 +12,7 @@ import { showSnack } from '../../core/widgets/custom_toast';
 import { isPaidItem, type NewsModel } from '../../models/news_model';
 import { links } from '../../platform/links';
 import { share } from '../../platform/share';
-import { AnalyticsService } from '../../services/analytics_service';
+import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
 import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
@@ -173,7 +173,7 @@ export function ReadingListPage() {
     const { ids } = BookmarkService.instance.load();
     // the rows are set once the articles are back, never within this effect
     if (ids.length > 0) void Promise.resolve(ids).then(fetchArticles);
-    AnalyticsService.instance.logBookmarksScreenOpen().catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    AnalyticsService.instance.logBookmarksScreenOpen().catch(logAnalyticsFailure);
   }, [fetchArticles]);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { goBack } from '../../core/navigation';
 import { useIsDark } from '../../core/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { share } from '../../platform/share';
-import { AnalyticsService } from '../../services/analytics_service';
+import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
 import { detailHooks } from '../../views/news/detail/detail_hooks';
 import type { PageController } from '../../views/news/detail/page_controller';
@@ -107,9 +107,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
       setSharing(false);
       return;
     }
-    AnalyticsService.instance
-      .logNewsDetailShareClick(article.id, article.category)
-      .catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    AnalyticsService.instance.logNewsDetailShareClick(article.id, article.category).catch(logAnalyticsFailure);
     const title = article.title ?? '';
     const webUrl = article.webUrl ?? '';
     if (!webUrl) {

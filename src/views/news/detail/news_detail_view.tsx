@@ -8,7 +8,7 @@ import { debugLog } from '../../../core/log';
 import { useAppTheme } from '../../../core/theme_context';
 import { isPaidItem, type NewsModel } from '../../../models/news_model';
 import { pager, type PagerHandle } from '../../../platform/pager';
-import { AnalyticsService } from '../../../services/analytics_service';
+import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
 import { NewsAppBarWidget } from '../../../widgets/appbar/news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
 import { detailHooks } from './detail_hooks';
@@ -57,7 +57,7 @@ export async function articleViewed(
   try {
     await AnalyticsService.instance.logNewsDetailSwipe(openedCategory);
   } catch (e) {
-    debugLog('Firebase event gönderilemedi: ', e);
+    logAnalyticsFailure(e);
   }
   // advertising failures must never surface as unhandled rejections of a page change
   try {
@@ -65,9 +65,7 @@ export async function articleViewed(
     if (GeneralUtils.isVoiceOverEnabled()) return;
     if (await hooks.counters.checkInterstitialAdvertising()) {
       await hooks.counters.showInterstitial();
-      AnalyticsService.instance
-        .logAdImpression('interstitial_ad')
-        .catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+      AnalyticsService.instance.logAdImpression('interstitial_ad').catch(logAnalyticsFailure);
     }
   } catch (e) {
     debugLog('[ADS] interstitial step failed: ', e);
@@ -87,11 +85,11 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   const current = useRef(initial);
 
   useEffect(() => {
-    AnalyticsService.instance.setScreenView('news_detail').catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+    AnalyticsService.instance.setScreenView('news_detail').catch(logAnalyticsFailure);
     const frame = requestAnimationFrame(() => {
       AnalyticsService.instance
         .logNewsDetailView(news.id, news.category, GeneralUtils.isVoiceOverEnabled())
-        .catch((e) => debugLog('Firebase event gönderilemedi: ', e));
+        .catch(logAnalyticsFailure);
     });
     void articleViewed(news.category, null);
     return () => cancelAnimationFrame(frame);
