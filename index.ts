@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import Main from './src/app';
+import Main from './src/shell/app_root';
 
 registerRootComponent(Main);

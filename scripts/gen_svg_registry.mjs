@@ -1,4 +1,4 @@
-// Rewrites src/core/svg_registry.ts from the SVG files under assets/svg and assets/icons.
+// Rewrites src/base/svg_registry.ts from the SVG files under assets/svg and assets/icons.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,4 +15,4 @@ for (const dir of ['svg', 'icons', 'bottom']) {
   }
 }
 lines.push('};');
-writeFileSync(join(root, 'src/core/svg_registry.ts'), lines.join('\n') + '\n');
+writeFileSync(join(root, 'src/base/svg_registry.ts'), lines.join('\n') + '\n');

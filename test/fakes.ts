@@ -1,6 +1,6 @@
 // Shared fakes for the app's facilities.
-import type { FetchFn } from '../src/core/api/api_client';
-import { setLogSink } from '../src/core/log';
+import type { FetchFn } from '../src/base/api/api_client';
+import { setLogSink } from '../src/base/log';
 import { createMemoryStore } from '../src/platform/storage/memory_store';
 import type { KeyValueStore, StorageFacility } from '../src/platform/storage/types';
 

@@ -3,7 +3,7 @@
 // test/fakes.ts instead of these.
 import { setUpTests } from 'react-native-reanimated';
 
-import { dismissAllMessages } from '../src/core/widgets/custom_toast';
+import { dismissAllMessages } from '../src/widgets/custom_toast';
 
 setUpTests();
 

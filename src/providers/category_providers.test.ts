@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { setLogSink } from '../core/log';
+import { setLogSink } from '../base/log';
 import { CATEGORIES_FAILED, createRemoteCategoriesProvider, parseDrawerCategories } from './category_providers';
 
 describe('drawer catalogue', () => {

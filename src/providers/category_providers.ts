@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 
-import { AppStrings } from '../core/firebase_remote_config_manager';
-import { debugLog } from '../core/log';
+import { AppStrings } from '../services/firebase_remote_config_manager';
+import { debugLog } from '../base/log';
 import { HEADLINE_CATEGORY, NewsCategoryModel } from '../models/news_category_model';
 import { asyncValueOf } from './async_value';
 import { appStore } from './store';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { ScrollController } from '../core/scroll_controller';
+import { ScrollController } from '../base/scroll_controller';
 import { HomeViewModel } from '../viewmodels/home_view_model';
 import { isConnectedProvider } from './connectivity_providers';
 import { newsViewModelProvider } from './news_providers';

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '../base/log';
 import {
   firebase as defaultFirebase,
   type AnalyticsFacility,

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../core/pref_keys';
+import { PrefKeys } from '../base/pref_keys';
 import { fakeStorage } from '../../test/fakes';
 import { BookmarkService, parseBookmarks, toggleBookmark } from './bookmark_service';
 import { Preferences } from './preferences';

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../core/pref_keys';
+import { PrefKeys } from '../base/pref_keys';
 import { preferences as defaultPreferences, type Preferences } from './preferences';
 
 const DECIMAL = /^\d+$/;

@@ -1,5 +1,5 @@
 import { captureLog, fakeFetch, fakeStorage, newsJson, type FakeAnswer } from '../../test/fakes';
-import { createApiClient } from '../core/api/base_api';
+import { createApiClient } from '../base/api/base_api';
 import { BoxDatabase } from './box_database';
 import { NEWS_CACHE_BOX, NewsCacheManager } from './news_cache_manager';
 import { NewsService } from './news_service';

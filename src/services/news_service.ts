@@ -1,7 +1,7 @@
-import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../core/api/api_client';
-import { BaseApi } from '../core/api/base_api';
-import { debugLog } from '../core/log';
-import { settings } from '../core/settings';
+import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../base/api/api_client';
+import { BaseApi } from '../base/api/base_api';
+import { debugLog } from '../base/log';
+import { settings } from '../base/settings';
 import { asMap, type JsonMap } from '../models/json_read';
 import { NewsModel, PersonInfoModel, type NewsWithPersonInfoWithStatus } from '../models/news_model';
 import { NewsCacheManager } from './news_cache_manager';

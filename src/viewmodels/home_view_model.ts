@@ -1,5 +1,5 @@
-import { debugLog } from '../core/log';
-import { PrefKeys } from '../core/pref_keys';
+import { debugLog } from '../base/log';
+import { PrefKeys } from '../base/pref_keys';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
 import type { KeyValueStore } from '../platform/storage/types';
 import { preferences } from '../services/preferences';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../core/log';
+import { setLogSink } from '../base/log';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { AUTO_REFRESH_MS, NewsViewModel } from './news_view_model';
 

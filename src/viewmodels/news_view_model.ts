@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '../base/log';
 import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../platform/connectivity';
 import { AnalyticsService, logAnalyticsFailure } from '../services/analytics_service';
 import { ChangeNotifier } from './change_notifier';

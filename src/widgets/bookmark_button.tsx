@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { ConsColor } from '../core/cons_color';
+import { ConsColor } from '../base/cons_color';
 import { SvgIcon } from './svg_icon';
 
 /** The reading-list toggle, as the detail bar and the reading list show it. */

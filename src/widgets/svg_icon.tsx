@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { svgRegistry } from '../core/svg_registry';
+import { svgRegistry } from '../base/svg_registry';
 
 export interface SvgIconProps {
   /** An asset path such as "assets/icons/search.svg". */

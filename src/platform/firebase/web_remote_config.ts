@@ -1,4 +1,4 @@
-import type { FetchFn } from '../../core/api/api_client';
+import type { FetchFn } from '../../base/api/api_client';
 import type { KeyValueStore } from '../storage/types';
 import type { RemoteConfigFacility, RemoteValue } from './types';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppStrings } from '../../core/firebase_remote_config_manager';
-import { setLogSink } from '../../core/log';
-import { ThemeProvider } from '../../core/theme_context';
-import { MessageHost } from '../../core/widgets/custom_toast';
+import { AppStrings } from '../../services/firebase_remote_config_manager';
+import { setLogSink } from '../../base/log';
+import { ThemeProvider } from '../../base/theme_context';
+import { MessageHost } from '../../widgets/custom_toast';
 import { NewsCategoryModel, NewsCategorySubModel } from '../../models/news_category_model';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';

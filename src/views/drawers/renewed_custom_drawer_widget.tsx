@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../core/cons_color';
-import { debugLog } from '../../core/log';
-import { PrefKeys } from '../../core/pref_keys';
-import { useScreen } from '../../core/screen';
-import { Curves, ScrollController } from '../../core/scroll_controller';
-import { getPath, SvgEnums } from '../../core/svg_enums';
-import { useAppTheme } from '../../core/theme_context';
-import { showSnack } from '../../core/widgets/custom_toast';
+import { ConsColor } from '../../base/cons_color';
+import { debugLog } from '../../base/log';
+import { PrefKeys } from '../../base/pref_keys';
+import { useScreen } from '../../base/screen';
+import { Curves, ScrollController } from '../../base/scroll_controller';
+import { getPath, SvgEnums } from '../../base/svg_enums';
+import { useAppTheme } from '../../base/theme_context';
+import { showSnack } from '../../widgets/custom_toast';
 import { NewsCategoryModel } from '../../models/news_category_model';
 import {
   CategoryNotifier,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { ThemeProvider } from '../../core/theme_context';
-import { MessageHost } from '../../core/widgets/custom_toast';
+import { ThemeProvider } from '../../base/theme_context';
+import { MessageHost } from '../../widgets/custom_toast';
 import { connectivityStatusProvider, initialConnectionProvider } from '../../providers/connectivity_providers';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
 import { appStore } from '../../providers/store';

@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../core/theme_context';
-import { showSnack } from '../../core/widgets/custom_toast';
+import { useAppTheme } from '../../base/theme_context';
+import { showSnack } from '../../widgets/custom_toast';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
 import { useNotifier } from '../../viewmodels/change_notifier';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSizeProvider } from '../../core/font_size_helper';
-import { useScreen } from '../../core/screen';
-import { useAppTheme } from '../../core/theme_context';
+import { fontSizeProvider } from '../../providers/font_size_helper';
+import { useScreen } from '../../base/screen';
+import { useAppTheme } from '../../base/theme_context';
 import { ReadingListPage } from '../news/reading_list_page';
 
 export const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../core/cons_color';
-import { fontSizeProvider } from '../../core/font_size_helper';
-import { useAppTheme } from '../../core/theme_context';
+import { ConsColor } from '../../base/cons_color';
+import { fontSizeProvider } from '../../providers/font_size_helper';
+import { useAppTheme } from '../../base/theme_context';
 import type { PersonInfoModel } from '../../models/news_model';
 import { SvgIcon } from '../../widgets/svg_icon';
 

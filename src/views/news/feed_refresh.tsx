@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { ConsColor } from '../../core/cons_color';
+import { ConsColor } from '../../base/cons_color';
 
 export interface FeedRefreshProps {
   onRefresh: () => Promise<void>;

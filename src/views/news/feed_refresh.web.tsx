@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ConsColor } from '../../core/cons_color';
+import { ConsColor } from '../../base/cons_color';
 import type { FeedRefreshProps } from './feed_refresh';
 
 // react-native-web has no pull-to-refresh, so the feed draws its own for touch drags.

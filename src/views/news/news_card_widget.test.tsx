@@ -3,9 +3,9 @@ import { createStore, Provider } from 'jotai';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fontSizeProvider } from '../../core/font_size_helper';
-import { setLogSink } from '../../core/log';
-import { ThemeProvider } from '../../core/theme_context';
+import { fontSizeProvider } from '../../providers/font_size_helper';
+import { setLogSink } from '../../base/log';
+import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel } from '../../models/news_model';
 import { cardMetrics, clockText, NewsCardWidget, onNewsCardTap, type CardTapDeps } from './news_card_widget';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Dimensions } from 'react-native';
 
-import { ThemeProvider } from '../../core/theme_context';
+import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel } from '../../models/news_model';
 import { NewsListPage } from './news_list_page';
 

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '../../core/screen';
+import { useScreen } from '../../base/screen';
 import type { NewsModel } from '../../models/news_model';
 import {
   cityPhoneEntry,

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Dimensions } from 'react-native';
 
-import { AppStrings } from '../../core/firebase_remote_config_manager';
-import { setLogSink } from '../../core/log';
-import { ScrollController } from '../../core/scroll_controller';
-import { ThemeProvider } from '../../core/theme_context';
+import { AppStrings } from '../../services/firebase_remote_config_manager';
+import { setLogSink } from '../../base/log';
+import { ScrollController } from '../../base/scroll_controller';
+import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel, type NewsWithPersonInfoWithStatus } from '../../models/news_model';
 import { connectivityStatusProvider, initialConnectionProvider } from '../../providers/connectivity_providers';
 import { newsViewModelProvider } from '../../providers/news_providers';

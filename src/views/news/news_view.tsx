@@ -2,12 +2,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../core/log';
-import { useScreen } from '../../core/screen';
-import type { ScrollController } from '../../core/scroll_controller';
-import { useAppTheme } from '../../core/theme_context';
-import { ErrorCardWidget } from '../../core/widgets/error_card_widget';
-import { NoNetworkWidget } from '../../core/widgets/no_network_widget';
+import { debugLog } from '../../base/log';
+import { useScreen } from '../../base/screen';
+import type { ScrollController } from '../../base/scroll_controller';
+import { useAppTheme } from '../../base/theme_context';
+import { ErrorCardWidget } from '../../widgets/error_card_widget';
+import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { isConnectedProvider } from '../../providers/connectivity_providers';

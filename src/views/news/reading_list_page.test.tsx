@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushPage } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
+import { pushPage } from '../../base/navigation';
+import { PrefKeys } from '../../base/pref_keys';
 import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import { preferences } from '../../services/preferences';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
-jest.mock('../../core/navigation', () => ({
-  ...jest.requireActual('../../core/navigation'),
+jest.mock('../../base/navigation', () => ({
+  ...jest.requireActual('../../base/navigation'),
   pushPage: jest.fn(() => true),
 }));
 

@@ -4,11 +4,11 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizeProvider } from '../../core/font_size_helper';
-import { debugLog } from '../../core/log';
-import { pushPage, routeObserver } from '../../core/navigation';
-import { useIsDark } from '../../core/theme_context';
-import { showSnack } from '../../core/widgets/custom_toast';
+import { fontSizeProvider } from '../../providers/font_size_helper';
+import { debugLog } from '../../base/log';
+import { pushPage, routeObserver } from '../../base/navigation';
+import { useIsDark } from '../../base/theme_context';
+import { showSnack } from '../../widgets/custom_toast';
 import { isPaidItem, type NewsModel } from '../../models/news_model';
 import { links } from '../../platform/links';
 import { share } from '../../platform/share';

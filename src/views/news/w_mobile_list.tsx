@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GeneralUtils } from '../../core/general_utils';
-import type { ScrollController } from '../../core/scroll_controller';
+import { GeneralUtils } from '../../services/general_utils';
+import type { ScrollController } from '../../base/scroll_controller';
 import type { NewsCategoryModel } from '../../models/news_category_model';
 import type { NewsModel, PersonInfoModel } from '../../models/news_model';
 import { BiographyCard } from './biography_card';

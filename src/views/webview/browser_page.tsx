@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../core/cons_color';
-import { debugLog } from '../../core/log';
-import { goBack } from '../../core/navigation';
+import { ConsColor } from '../../base/cons_color';
+import { debugLog } from '../../base/log';
+import { goBack } from '../../base/navigation';
 import { hasSafeScheme, links } from '../../platform/links';
 import { isWebAddress, webView, type WebResourceError } from '../../platform/webview';
 import { SvgIcon } from '../../widgets/svg_icon';

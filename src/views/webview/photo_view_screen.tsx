@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '../../core/navigation';
+import { goBack } from '../../base/navigation';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { clampPan, clampScale, fittedSize, panLimit, zoomLimits } from './photo_zoom';
 

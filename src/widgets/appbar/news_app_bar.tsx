@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreen } from '../../core/screen';
-import { getPath, SvgEnums } from '../../core/svg_enums';
-import { useAppTheme } from '../../core/theme_context';
+import { useScreen } from '../../base/screen';
+import { getPath, SvgEnums } from '../../base/svg_enums';
+import { useAppTheme } from '../../base/theme_context';
 import type { NewsCategoryModel } from '../../models/news_category_model';
 import { SvgIcon } from '../svg_icon';
 

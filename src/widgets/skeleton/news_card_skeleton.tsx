@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useScreen } from '../../core/screen';
-import { useAppTheme } from '../../core/theme_context';
+import { useScreen } from '../../base/screen';
+import { useAppTheme } from '../../base/theme_context';
 
 export const SHIMMER = {
   light: ['#E0E0E0', '#F5F5F5'],

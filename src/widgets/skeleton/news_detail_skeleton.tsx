@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreen } from '../../core/screen';
-import { useAppTheme, useIsDark } from '../../core/theme_context';
+import { useScreen } from '../../base/screen';
+import { useAppTheme, useIsDark } from '../../base/theme_context';
 
 /** The placeholder greys of the light and dark themes. */
 export function useSkeletonColor(): string {

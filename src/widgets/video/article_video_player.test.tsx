@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { GeneralUtils } from '../../core/general_utils';
-import { PrefKeys } from '../../core/pref_keys';
-import { settings } from '../../core/settings';
+import { GeneralUtils } from '../../services/general_utils';
+import { PrefKeys } from '../../base/pref_keys';
+import { settings } from '../../base/settings';
 import type { ConnectionKind, ConnectivityFacility } from '../../platform/connectivity';
 import type { ProgressivePlayer, VideoFacility } from '../../platform/video';
 import { AnalyticsService } from '../../services/analytics_service';
 import { preferences } from '../../services/preferences';
 import { connectDetailHooks } from '../../views/news/detail/detail_hooks';
-import { VideoPlayerKey } from '../../views/news/detail/video_player_keys';
+import { VideoPlayerKey } from './video_player_keys';
 import { ArticleVideoPlayer, localIsoTimestamp } from './article_video_player';
 
 function fakeVideo(fail = false) {

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ConsColor } from '../../core/cons_color';
-import { GeneralUtils } from '../../core/general_utils';
-import { debugLog } from '../../core/log';
-import { PrefKeys } from '../../core/pref_keys';
-import { settings } from '../../core/settings';
+import { ConsColor } from '../../base/cons_color';
+import { GeneralUtils } from '../../services/general_utils';
+import { debugLog } from '../../base/log';
+import { PrefKeys } from '../../base/pref_keys';
+import { settings } from '../../base/settings';
 import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../../platform/connectivity';
 import { video as defaultVideo, type ProgressivePlayer, type VideoFacility } from '../../platform/video';
 import { AnalyticsService } from '../../services/analytics_service';
 import { preferences } from '../../services/preferences';
 import { detailHooks } from '../../views/news/detail/detail_hooks';
-import type { VideoPlayerKey } from '../../views/news/detail/video_player_keys';
+import type { VideoPlayerKey } from './video_player_keys';
 import { SvgIcon } from '../svg_icon';
 import { isAutoVideoEnabled, progressiveVideoAddress } from './video_address';
 

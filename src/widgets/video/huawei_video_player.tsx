@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../base/log';
 import { video as defaultVideo, type VideoFacility } from '../../platform/video';
 import { detailHooks } from '../../views/news/detail/detail_hooks';
-import type { VideoPlayerKey } from '../../views/news/detail/video_player_keys';
+import type { VideoPlayerKey } from './video_player_keys';
 import { SvgIcon } from '../svg_icon';
 
 export const LOAD_LIMIT_MS = 30_000;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme_context';
+import { useAppTheme } from '../../../base/theme_context';
 import type { Body } from '../../../models/news_model';
 import { HtmlLinkText, LINK_COLOR } from './html_link_text';
 

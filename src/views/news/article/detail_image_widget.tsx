@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pushPage } from '../../../core/navigation';
+import { pushPage } from '../../../base/navigation';
 import { PhotoViewScreen } from '../../webview/photo_view_screen';
 
 /** The full-width article picture; a tap opens it full screen. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Text, type AccessibilityRole, type TextStyle } from 'react-native';
 
-import { debugLog } from '../../../core/log';
+import { debugLog } from '../../../base/log';
 import { hasSafeScheme, links, type LaunchMode, type LinksFacility } from '../../../platform/links';
 import { htmlToRuns } from './html_runs';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordError } from '../../../core/error_reporting';
-import { FontSizeHelper } from '../../../core/font_size_helper';
-import { GeneralUtils } from '../../../core/general_utils';
+import { recordError } from '../../../base/error_reporting';
+import { FontSizeHelper } from '../../../providers/font_size_helper';
+import { GeneralUtils } from '../../../services/general_utils';
 import { Body, NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
 import { NewsService } from '../../../services/news_service';
 import { connectDetailHooks } from '../detail/detail_hooks';
 import { PageViewContent } from './page_view_content';
 
-jest.mock('../../../core/error_reporting', () => ({
-  ...jest.requireActual('../../../core/error_reporting'),
+jest.mock('../../../base/error_reporting', () => ({
+  ...jest.requireActual('../../../base/error_reporting'),
   recordError: jest.fn(),
 }));
 

@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../../core/cons_color';
-import { DateFormatHelper } from '../../../core/date_format_helper';
-import { recordError } from '../../../core/error_reporting';
-import { FontSizeHelper } from '../../../core/font_size_helper';
-import { GeneralUtils } from '../../../core/general_utils';
-import { useAppTheme } from '../../../core/theme_context';
+import { ConsColor } from '../../../base/cons_color';
+import { DateFormatHelper } from '../../../base/date_format_helper';
+import { recordError } from '../../../base/error_reporting';
+import { FontSizeHelper } from '../../../providers/font_size_helper';
+import { GeneralUtils } from '../../../services/general_utils';
+import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
 import { NewsService } from '../../../services/news_service';
@@ -15,7 +15,7 @@ import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player'
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { detailHooks } from '../detail/detail_hooks';
-import type { VideoPlayerKey } from '../detail/video_player_keys';
+import type { VideoPlayerKey } from '../../../widgets/video/video_player_keys';
 import { articleItems, type ArticleItem, type MediaBlock } from './article_layout';
 import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';

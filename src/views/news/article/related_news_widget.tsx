@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '../../../core/screen';
-import { useAppTheme } from '../../../core/theme_context';
+import { useScreen } from '../../../base/screen';
+import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { NewsCardWidget } from '../news_card_widget';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GeneralUtils } from '../../../core/general_utils';
+import { GeneralUtils } from '../../../services/general_utils';
 import { NewsModel } from '../../../models/news_model';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { NewsService } from '../../../services/news_service';

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../../core/cons_color';
-import { GeneralUtils } from '../../../core/general_utils';
-import { debugLog } from '../../../core/log';
-import { useAppTheme } from '../../../core/theme_context';
+import { ConsColor } from '../../../base/cons_color';
+import { GeneralUtils } from '../../../services/general_utils';
+import { debugLog } from '../../../base/log';
+import { useAppTheme } from '../../../base/theme_context';
 import { isPaidItem, type NewsModel } from '../../../models/news_model';
 import { pager, type PagerHandle } from '../../../platform/pager';
 import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
-import { NewsAppBarWidget } from '../../../widgets/appbar/news_app_bar_widget';
+import { NewsAppBarWidget } from './news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
 import { detailHooks } from './detail_hooks';
 import { PageController } from './page_controller';
-import { VideoPlayerKeys } from './video_player_keys';
+import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
 
 export interface NewsDetailViewProps {
   /** The article shown first. */

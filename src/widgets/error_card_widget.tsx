@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '../../widgets/svg_icon';
-import { ConsColor } from '../cons_color';
-import { useAppTheme } from '../theme_context';
+import { SvgIcon } from './svg_icon';
+import { ConsColor } from '../base/cons_color';
+import { useAppTheme } from '../base/theme_context';
 
 /** The error strip: icon, message and "Tekrar Deneyin". */
 export function ErrorCardWidget({ text, onRetry }: { text: string; onRetry: () => void }) {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
 import { preferences as defaultPreferences, type Preferences } from '../services/preferences';
-import { appStore } from '../providers/store';
-import { PrefKeys } from './pref_keys';
+import { appStore } from './store';
+import { PrefKeys } from '../base/pref_keys';
 
 export const DEFAULT_FONT_SIZE = 22;
 

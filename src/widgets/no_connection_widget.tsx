@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '../../widgets/svg_icon';
-import { ConsColor } from '../cons_color';
-import { useAppTheme } from '../theme_context';
+import { SvgIcon } from './svg_icon';
+import { ConsColor } from '../base/cons_color';
+import { useAppTheme } from '../base/theme_context';
 
 const LOADING_MS = 2000;
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NewsModel } from '../models/news_model';
 import { NewsService } from '../services/news_service';
-import { GeneralUtils } from './general_utils';
+import { GeneralUtils } from '../services/general_utils';
 import { routeId, routes } from './routes';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../base/scroll_controller';
 
 jest.mock('../views/home/home_view', () => {
   const { Text: T } = jest.requireActual('react-native');

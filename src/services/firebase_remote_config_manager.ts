@@ -1,5 +1,5 @@
 import { firebase as defaultFirebase, type FirebaseFacility, type RemoteConfigFacility } from '../platform/firebase';
-import { debugLog } from './log';
+import { debugLog } from '../base/log';
 
 const WATCH_KEY = 'shortsWatchDurationToSendEvent';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { initialConnectionProvider } from '../../providers/connectivity_providers';
+import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { ErrorCardWidget } from './error_card_widget';
 import { NoConnectionWidget } from './no_connection_widget';
 import { NoNetworkWidget } from './no_network_widget';

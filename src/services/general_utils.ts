@@ -1,5 +1,5 @@
 import { accessibility } from '../platform/accessibility';
-import { DeviceInfoService } from '../services/device_info_service';
+import { DeviceInfoService } from './device_info_service';
 
 export const GeneralUtils = {
   /** Made afresh on every call. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GeneralUtils } from '../../core/general_utils';
-import { PrefKeys } from '../../core/pref_keys';
-import { NewsModel } from '../../models/news_model';
-import { share } from '../../platform/share';
-import { AnalyticsService } from '../../services/analytics_service';
-import { preferences } from '../../services/preferences';
-import { PageController } from '../../views/news/detail/page_controller';
+import { GeneralUtils } from '../../../services/general_utils';
+import { PrefKeys } from '../../../base/pref_keys';
+import { NewsModel } from '../../../models/news_model';
+import { share } from '../../../platform/share';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { preferences } from '../../../services/preferences';
+import { PageController } from './page_controller';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 
 const pages = [1, 2, 3, 4, 5, 6].map(

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../cons_color';
+import { ConsColor } from '../base/cons_color';
 
 type Message = { id: number; kind: 'toast' | 'snack'; text: string };
 type Listener = (messages: Message[]) => void;

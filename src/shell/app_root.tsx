@@ -5,21 +5,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from './core/app_theme';
-import { ConsColor } from './core/cons_color';
-import { ErrorBoundary, recordError } from './core/error_reporting';
-import { debugLog } from './core/log';
-import { navigatorKey, pageBuilder, releasePage, routeObserver, type RootStackParamList } from './core/navigation';
-import { routes } from './core/routes';
-import { ScrollController } from './core/scroll_controller';
-import { runStartup } from './core/startup';
-import { ThemeProvider, useAppTheme } from './core/theme_context';
-import { MessageHost } from './core/widgets/custom_toast';
-import { GestureRoot } from './platform/gesture_root';
-import { launchScreen } from './platform/launch_screen';
-import { initialConnectionProvider } from './providers/connectivity_providers';
-import { deviceInfoServiceProvider, deviceTypeProvider } from './providers/device_providers';
-import { appStore } from './providers/store';
+import { AppTheme } from '../base/app_theme';
+import { ConsColor } from '../base/cons_color';
+import { ErrorBoundary, recordError } from '../base/error_reporting';
+import { debugLog } from '../base/log';
+import { navigatorKey, pageBuilder, releasePage, routeObserver, type RootStackParamList } from '../base/navigation';
+import { routes } from './routes';
+import { ScrollController } from '../base/scroll_controller';
+import { runStartup } from './startup';
+import { ThemeProvider, useAppTheme } from '../base/theme_context';
+import { MessageHost } from '../widgets/custom_toast';
+import { GestureRoot } from '../platform/gesture_root';
+import { launchScreen } from '../platform/launch_screen';
+import { initialConnectionProvider } from '../providers/connectivity_providers';
+import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
+import { appStore } from '../providers/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,9 +7,9 @@ import { HomeView } from '../views/home/home_view';
 import { LocalMainPage } from '../views/home/tab_holders';
 import { LazyNewsDetailView } from '../views/news/detail/lazy_news_detail_view';
 import { NewsView } from '../views/news/news_view';
-import { ConsColor } from './cons_color';
-import { GeneralUtils } from './general_utils';
-import type { ScrollController } from './scroll_controller';
+import { ConsColor } from '../base/cons_color';
+import { GeneralUtils } from '../services/general_utils';
+import type { ScrollController } from '../base/scroll_controller';
 
 export interface RouteSettings {
   name: string;

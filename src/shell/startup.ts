@@ -12,10 +12,10 @@ import { boxDatabase as defaultBoxes, type BoxDatabase } from '../services/box_d
 import { FirebaseService } from '../services/firebase_service';
 import { NEWS_CACHE_BOX, NewsCacheManager } from '../services/news_cache_manager';
 import { SharedPrefs } from '../services/shared_prefs';
-import { initializeFirebaseCrashlytics } from './error_reporting';
-import { FirebaseRemoteConfigManager } from './firebase_remote_config_manager';
-import { FontSizeHelper } from './font_size_helper';
-import { debugLog } from './log';
+import { initializeFirebaseCrashlytics } from '../base/error_reporting';
+import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_manager';
+import { FontSizeHelper } from '../providers/font_size_helper';
+import { debugLog } from '../base/log';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
 

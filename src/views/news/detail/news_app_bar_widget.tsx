@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../core/cons_color';
-import { GeneralUtils } from '../../core/general_utils';
-import { debugLog } from '../../core/log';
-import { goBack } from '../../core/navigation';
-import { useIsDark } from '../../core/theme_context';
-import type { NewsModel } from '../../models/news_model';
-import { share } from '../../platform/share';
-import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
-import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
-import { detailHooks } from '../../views/news/detail/detail_hooks';
-import type { PageController } from '../../views/news/detail/page_controller';
-import { visibleDots } from '../../views/news/detail/page_dots';
-import { BookmarkButton } from '../bookmark_button';
-import { SvgIcon } from '../svg_icon';
+import { ConsColor } from '../../../base/cons_color';
+import { GeneralUtils } from '../../../services/general_utils';
+import { debugLog } from '../../../base/log';
+import { goBack } from '../../../base/navigation';
+import { useIsDark } from '../../../base/theme_context';
+import type { NewsModel } from '../../../models/news_model';
+import { share } from '../../../platform/share';
+import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
+import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../../services/bookmark_service';
+import { detailHooks } from './detail_hooks';
+import type { PageController } from './page_controller';
+import { visibleDots } from './page_dots';
+import { BookmarkButton } from '../../../widgets/bookmark_button';
+import { SvgIcon } from '../../../widgets/svg_icon';
 
 export const NEWS_APP_BAR_HEIGHT = 56;
 const LIGHT_GREY = '#5D5D5D';

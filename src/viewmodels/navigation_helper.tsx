@@ -5,8 +5,8 @@ import { isPaidItem, type NewsModel } from '../models/news_model';
 import { NewsService } from '../services/news_service';
 import { LazyNewsDetailView } from '../views/news/detail/lazy_news_detail_view';
 import { NewsDetailSkeleton } from '../widgets/skeleton/news_detail_skeleton';
-import { debugLog } from './log';
-import { navigatorKey, pushPage } from './navigation';
+import { debugLog } from '../base/log';
+import { navigatorKey, pushPage } from '../base/navigation';
 
 export const NEWS_LOAD_FAILED = 'Haber yüklenemedi';
 

@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { isConnectedProvider } from '../../providers/connectivity_providers';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { ConsColor } from '../cons_color';
+import { isConnectedProvider } from '../providers/connectivity_providers';
+import { SvgIcon } from './svg_icon';
+import { ConsColor } from '../base/cons_color';
 
 const FADE_MS = 250;
 
