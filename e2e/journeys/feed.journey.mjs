@@ -113,7 +113,8 @@ export default {
     await firstCards(page);
     assert.equal(await page.getByTestId('feed-title').innerText(), 'Spor');
     assert.equal(await page.getByTestId('feed-logo').count(), 0);
-    assert.ok((await feedRequests(portal, 'spor')).length >= 1);
+    // one request per choice: the selection itself reloads the feed
+    assert.equal((await feedRequests(portal, 'spor')).length, 1);
     await t.shot('feed-phone-spor');
   },
 

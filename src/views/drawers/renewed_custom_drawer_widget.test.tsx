@@ -79,7 +79,7 @@ describe('category drawer', () => {
     expect(screen.getByText('Giriş Yap')).toBeTruthy();
   });
 
-  it('choosing a category selects a new record, reloads the feed and closes', async () => {
+  it('choosing a category selects a new record, loads its feed exactly once and closes', async () => {
     const { store, onClose, fetchNews } = await open();
     const before = fetchNews.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Dünya butonu'));
@@ -87,7 +87,7 @@ describe('category drawer', () => {
     expect([chosen.name, chosen.displayName, chosen.subCategories]).toEqual(['dunya', 'Dünya', null]);
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => {});
-    expect(fetchNews.mock.calls.slice(before).map((c) => c[0])).toContain('dunya');
+    expect(fetchNews.mock.calls.slice(before).map((c) => c[0])).toEqual(['dunya']);
   });
 
   it('a category without a slug cannot be pressed, its sub-categories can; a sub without a slug takes its display name', async () => {
@@ -99,11 +99,14 @@ describe('category drawer', () => {
     expect(store.get(selectedCategoryProvider)).toMatchObject({ name: 'Basketbol', displayName: 'Basketbol' });
   });
 
-  it('tapping the logo chooses the first category', async () => {
-    const { store, onClose } = await open({ selected: new NewsCategoryModel('dunya', 'Dünya') });
+  it('tapping the logo chooses the first category, with one feed request', async () => {
+    const { store, onClose, fetchNews } = await open({ selected: new NewsCategoryModel('dunya', 'Dünya') });
+    const before = fetchNews.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Norvane Logosu'));
     expect(store.get(selectedCategoryProvider).name).toBe('manset');
     expect(onClose).toHaveBeenCalled();
+    await act(async () => {});
+    expect(fetchNews.mock.calls.slice(before).map((c) => c[0])).toEqual(['manset']);
   });
 
   it.each([

@@ -221,9 +221,10 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
 
   const onCategoryItemPressed = (categoryName?: string | null, displayName?: string | null) => {
     const category = new NewsCategoryModel(categoryName ?? displayName ?? '', displayName ?? categoryName ?? '', null);
-    CategoryNotifier.selectedCategory(category, store);
+    const changed = CategoryNotifier.selectedCategory(category, store);
     // the in-feed ads of the old category are released here once the ad pool is part of the app
-    store.set(categoryNewsFutureProvider);
+    // a new selection already recomputes the feed: invalidating it as well would load it twice
+    if (!changed) store.set(categoryNewsFutureProvider);
     onClose();
   };
 

@@ -153,8 +153,10 @@ describe('NewsView', () => {
     await reply(answer([item(1)]));
     fireEvent.press(screen.getByTestId('drawer-button'));
     await act(async () => {});
+    const before = calls.length;
     fireEvent.press(await screen.findByLabelText('Spor butonu'));
-    expect(calls.at(-1)?.slug).toBe('spor');
+    await act(async () => {});
+    expect(calls.slice(before).map((c) => c.slug)).toEqual(['spor']);
     // the drawer slides out, then leaves
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('category-drawer')).toBeNull();
