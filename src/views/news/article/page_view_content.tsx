@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
@@ -10,7 +10,6 @@ import { GeneralUtils } from '../../../services/general_utils';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
-import { NewsService } from '../../../services/news_service';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
@@ -20,6 +19,7 @@ import { articleItems, type ArticleItem, type MediaBlock } from './article_layou
 import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
+import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
 const GREY = '#8A8A8A';
@@ -104,12 +104,12 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
   const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
   const dateText = useMemo(() => DateFormatHelper.formatNewsDate(news.publishDate), [news.publishDate]);
   const items = useMemo(() => articleItems(news), [news]);
+  const relatedLoader = useContext(RelatedNewsContext);
 
   useEffect(() => {
     let live = true;
     if (news.category) {
-      NewsService.instance
-        .fetchRelatedNews(news.category)
+      (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
         .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
         // no related news on a failure; nothing to tell the reader
         .catch(() => {});
@@ -121,7 +121,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
     return () => {
       live = false;
     };
-  }, [news.category, news.id]);
+  }, [news.category, news.id, relatedLoader]);
 
   const renderItem = ({ item }: { item: ArticleItem }) => {
     switch (item.kind) {

@@ -11,6 +11,7 @@ import { pager, type PagerHandle } from '../../../platform/pager';
 import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
+import { RelatedNewsContext, RelatedNewsLoader } from '../article/related_news_loader';
 import { detailHooks } from './detail_hooks';
 import { PageController } from './page_controller';
 import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
@@ -82,6 +83,7 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
     return { pages, initial, controller: new PageController(initial), keys: new VideoPlayerKeys(pages.length) };
   });
   const { pages, initial, controller, keys } = state;
+  const [relatedLoader] = useState(() => new RelatedNewsLoader());
   const current = useRef(initial);
 
   useEffect(() => {
@@ -147,17 +149,19 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
           <ActivityIndicator size="large" color={ConsColor.accent} testID="detail-empty-progress" />
         </View>
       ) : (
-        <pager.Pager
-          pageCount={pages.length}
-          initialPage={initial}
-          keepAround={KEEP_AROUND}
-          pageKey={pageKey}
-          renderPage={renderPage}
-          onPageSelected={onPageSelected}
-          onPosition={onPosition}
-          handleRef={handleRef}
-          testID="detail-pager"
-        />
+        <RelatedNewsContext.Provider value={relatedLoader}>
+          <pager.Pager
+            pageCount={pages.length}
+            initialPage={initial}
+            keepAround={KEEP_AROUND}
+            pageKey={pageKey}
+            renderPage={renderPage}
+            onPageSelected={onPageSelected}
+            onPosition={onPosition}
+            handleRef={handleRef}
+            testID="detail-pager"
+          />
+        </RelatedNewsContext.Provider>
       )}
     </View>
   );
