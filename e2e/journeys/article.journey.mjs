@@ -158,6 +158,11 @@ export default {
     assert.equal(named('news_detail_view')[0].params.news_id, String(list[0].id));
     assert.equal(named('news_detail_swipe').length, 1);
     assert.equal(all.filter((e) => e.type === 'screen_view' && e.name === 'news_detail').length, 1);
+    // the built pages share one related-news request per category
+    const related = (await portal.requests(FEED)).filter((r) => r.query.length === 1 && r.query[0][0] === 'konu');
+    const asked = related.map((r) => r.query[0][1]);
+    assert.ok(asked.includes(list[0].category), `related news of ${list[0].category} asked`);
+    assert.deepEqual(asked, [...new Set(asked)], `no category asked twice: ${asked.join(', ')}`);
   },
 
   async 'bookmarked articles show in the reading list newest first, and leave it when un-bookmarked'(t) {
