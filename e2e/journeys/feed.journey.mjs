@@ -290,5 +290,9 @@ export default {
     assert.equal(await page.getByText('Hata oluştu').count(), 0);
     assert.equal(await page.getByText('İnternet Bağlantısı Kurulamadı').count(), 0);
     await t.context.unroute('**/norvane?konu=manset*');
+    // the empty body still pulls to refresh
+    await pullDown(t, page);
+    await firstCards(page);
+    assert.equal(await page.getByText('Sonuç bulunamadı').count(), 0);
   },
 };

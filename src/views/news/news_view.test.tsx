@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Dimensions } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { AppStrings } from '../../services/firebase_remote_config_manager';
 import { setLogSink } from '../../base/log';
@@ -110,6 +110,24 @@ describe('NewsView', () => {
     await reply(answer([item(1, { title: null }), item(2, { title: '' })], { isFromCache: true, isError: true }));
     expect(screen.getByText('Sonuç bulunamadı')).toBeTruthy();
     expect(screen.queryByText('Hata oluştu')).toBeNull();
+  });
+
+  it.each([
+    ['the empty body', async (t: ReturnType<typeof setup>) => t.reply(answer([]))],
+    [
+      'the error body',
+      async (t: ReturnType<typeof setup>) => act(async () => t.calls[t.calls.length - 1].reject(new Error('cache'))),
+    ],
+  ])('pull-to-refresh works on %s, so a failed first run can try again', async (_what, settle) => {
+    const t = setup();
+    await settle(t);
+    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    const before = t.calls.length;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(t.calls.length).toBe(before + 1);
+    expect(t.pullEvent).toHaveBeenCalledWith('manset');
+    await t.reply(answer([item(4)]));
+    expect(cardLabels()).toEqual(['Haber 4 - 20 Aralık 2026 10:00']);
   });
 
   it('cached news offline come with the offline strip', async () => {

@@ -91,6 +91,35 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   );
 }
 
+/** A body without a list still pulls to refresh: a failed first load must be retryable. */
+function RefreshableBody({
+  refreshPage,
+  children,
+  testID,
+}: {
+  refreshPage: () => Promise<void>;
+  children?: React.ReactNode;
+  testID: string;
+}) {
+  const [scroll] = useState(() => ({ y: 0 }));
+  return (
+    <FeedRefresh onRefresh={refreshPage} isAtTop={() => scroll.y <= 0}>
+      {(refreshControl) => (
+        <ScrollView
+          refreshControl={refreshControl}
+          onScroll={(e) => (scroll.y = e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </FeedRefresh>
+  );
+}
+
 function NotFound() {
   return (
     <View style={styles.center}>
@@ -160,8 +189,13 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   let body: React.ReactNode;
   if (feed.state === 'loading') body = <Placeholders />;
-  else if (feed.state === 'error') body = <View style={styles.fill} testID="feed-error" />;
-  else if (feed.data.data.news.length === 0) body = <NotFound />;
+  else if (feed.state === 'error') body = <RefreshableBody refreshPage={refreshPage} testID="feed-error" />;
+  else if (feed.data.data.news.length === 0)
+    body = (
+      <RefreshableBody refreshPage={refreshPage} testID="feed-empty">
+        <NotFound />
+      </RefreshableBody>
+    );
   else {
     const { isFromCache, isError, data } = feed.data;
     const List = isTablet ? WTabletList : WMobileList;
@@ -195,6 +229,7 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { color: '#9E9E9E', fontSize: 16 },
   placeholders: { paddingHorizontal: 10 },
