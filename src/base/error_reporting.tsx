@@ -15,39 +15,45 @@ export function recordError(e: unknown): void {
   }
 }
 
-let guarded = false;
+type GlobalHandler = (e: unknown, fatal?: boolean) => void;
 
-/** The guarded zone: uncaught errors and unhandled promise rejections are recorded. */
-export function installGlobalErrorGuard(): void {
-  if (guarded) return;
-  guarded = true;
-  const g = globalThis as unknown as {
-    ErrorUtils?: {
-      getGlobalHandler(): (e: unknown, fatal?: boolean) => void;
-      setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
-    };
-    HermesInternal?: {
-      enablePromiseRejectionTracker?(o: {
-        allRejections: boolean;
-        onUnhandled: (id: number, e: unknown) => void;
-      }): void;
-    };
+/** What the guard needs of the JavaScript runtime. */
+export interface ErrorRuntime {
+  ErrorUtils?: { getGlobalHandler(): GlobalHandler; setGlobalHandler(h: GlobalHandler): void };
+  HermesInternal?: {
+    enablePromiseRejectionTracker?(o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }): void;
   };
-  if (g.ErrorUtils) {
-    const previous = g.ErrorUtils.getGlobalHandler();
-    g.ErrorUtils.setGlobalHandler((e, fatal) => {
-      recordError(e);
-      // fatal errors keep the platform's own handling (the red screen in development, the crash otherwise)
-      if (fatal) previous(e, fatal);
+}
+
+const guarded = new WeakSet<object>();
+
+/**
+ * The guarded zone: uncaught errors and unhandled promise rejections are
+ * recorded as non-fatal, and the app goes on. Only a development build still
+ * hands fatal ones to the platform's handler, for its error screen; a release
+ * build never does, because that handler ends the app.
+ */
+export function installGlobalErrorGuard(
+  runtime: ErrorRuntime = globalThis as unknown as ErrorRuntime,
+  { record = recordError, isDevelopment = __DEV__ }: { record?: (e: unknown) => void; isDevelopment?: boolean } = {},
+): void {
+  if (guarded.has(runtime)) return;
+  guarded.add(runtime);
+  if (runtime.ErrorUtils) {
+    const previous = runtime.ErrorUtils.getGlobalHandler();
+    runtime.ErrorUtils.setGlobalHandler((e, fatal) => {
+      record(e);
+      debugLog('Yakalanmamış hata: ', e);
+      if (fatal && isDevelopment) previous(e, fatal);
     });
   }
-  g.HermesInternal?.enablePromiseRejectionTracker?.({
+  runtime.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, e) => recordError(e),
+    onUnhandled: (_id, e) => record(e),
   });
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.addEventListener('error', (event) => recordError(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => recordError(event.reason));
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && runtime === (globalThis as unknown)) {
+    window.addEventListener('error', (event) => record(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => record(event.reason));
   }
 }
 
