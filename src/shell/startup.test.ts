@@ -125,4 +125,25 @@ describe('FirebaseService.init', () => {
     await first;
     expect(log).toEqual([]);
   });
+
+  it('a failed start may run again, so the start-up retry can recover', async () => {
+    const log: string[] = [];
+    const firebase = fakeFirebase(log);
+    let down = true;
+    firebase.initializeApp = async () => {
+      log.push('firebase app');
+      if (down) throw new Error('google-services eksik');
+    };
+    const service = new FirebaseService(firebase);
+    const failed = service.init();
+    // callers during the failed attempt share it
+    expect(service.init()).toBe(failed);
+    await expect(failed).rejects.toThrow('google-services eksik');
+    down = false;
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(log.filter((l) => l === 'firebase app')).toHaveLength(2);
+    // and once up, it stays a one-shot
+    await service.init();
+    expect(log.filter((l) => l === 'firebase app')).toHaveLength(2);
+  });
 });
