@@ -183,7 +183,7 @@ export function ReadingListPage() {
 
   const toggle = (id: number | null) => {
     if (id === null) return;
-    const next = { ...bookmarks, ids: toggleBookmark(bookmarks.ids, id) };
+    const next = toggleBookmark(bookmarks, id);
     setBookmarks(next);
     BookmarkService.instance.save(next);
     // the row stays until this fetch is back

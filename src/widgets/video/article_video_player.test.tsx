@@ -161,7 +161,7 @@ describe('ArticleVideoPlayer', () => {
     await flush();
     fireEvent.press(screen.getByTestId('article-video-poster'));
     await flush();
-    const player = video.created[0].player as ProgressivePlayer & { playing: boolean; play: jest.Mock };
+    const player = video.created[0].player as unknown as { playing: boolean; play: jest.Mock; pause: jest.Mock };
     jest.useFakeTimers();
     try {
       // paused at the start: a tap plays and starts the 2-second timer of the pause symbol

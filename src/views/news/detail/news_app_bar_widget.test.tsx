@@ -46,19 +46,20 @@ describe('NewsAppBarWidget', () => {
     preferences.setStringList(PrefKeys.bookmarkedIds, ['9', 'eski']);
     const controller = renderBar();
     const bookmark = () => fireEvent.press(screen.getByTestId('detail-bookmark'));
+    // the entry that is not an id keeps its place
     bookmark();
-    expect(stored()).toEqual(['eski', '9', '1']);
+    expect(stored()).toEqual(['9', 'eski', '1']);
     bookmark();
-    expect(stored()).toEqual(['eski', '9']);
+    expect(stored()).toEqual(['9', 'eski']);
     bookmark();
-    expect(stored()).toEqual(['eski', '9', '1']);
+    expect(stored()).toEqual(['9', 'eski', '1']);
     expect(screen.getByLabelText('Okuma listesinden çıkar')).toBeTruthy();
 
     // after a swipe to page 5 the icon follows that article
     act(() => controller.reportSelected(4));
     expect(screen.getByLabelText('Okuma listesine ekle')).toBeTruthy();
     bookmark();
-    expect(stored()).toEqual(['eski', '9', '1', '5']);
+    expect(stored()).toEqual(['9', 'eski', '1', '5']);
   });
 
   it('shares title and address, and only flashes for an article without one', async () => {
