@@ -363,6 +363,26 @@ export default {
     await sheet.waitFor({ state: 'detached' });
   },
 
+  async 'a bookmarked article the portal no longer has hides none of the others and can be removed'(t) {
+    const { context, assert } = t;
+    await context.addInitScript(() =>
+      localStorage.setItem('norvane-prefs:bookmarkedIds', JSON.stringify({ v: JSON.stringify(['2401001', '999999']) })),
+    );
+    const page = await t.newPage();
+    await page.getByTestId('tab-4').click();
+    const rows = page.getByTestId('reading-list-row');
+    await rows.nth(1).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('reading-list-empty').count(), 0);
+    assert.ok((await rows.nth(0).innerText()).includes('Haber yüklenemedi'));
+    await t.shot('reading-list-missing-phone', page);
+    await rows.nth(0).getByTestId('reading-list-bookmark').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="reading-list-row"]').length === 1);
+    assert.deepEqual(
+      await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('norvane-prefs:bookmarkedIds')).v)),
+      ['2401001'],
+    );
+  },
+
   async 'the reading list shows its placeholder while the articles load'(t) {
     const { portal, context, assert } = t;
     await portal.fault({ path: FEED, mode: 'stall', query: { newsID: '2401001' }, stallMs: 4000 });
