@@ -28,10 +28,16 @@ export interface NewsCardWidgetProps {
 
 const PHONE_PLACEHOLDER = require('../../../assets/norvanecomimage.png');
 const TABLET_PLACEHOLDER = require('../../../assets/tabletnorvanecom.png');
-// our addition: the same picture drawn for the dark theme
-const PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
+// our addition: the same pictures drawn for the dark theme
+const PHONE_PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
+const TABLET_PLACEHOLDER_DARK = require('../../../assets/tabletnorvanecom_dark.png');
+
+const placeholderOf = (tablet: boolean, dark: boolean) =>
+  tablet ? (dark ? TABLET_PLACEHOLDER_DARK : TABLET_PLACEHOLDER) : dark ? PHONE_PLACEHOLDER_DARK : PHONE_PLACEHOLDER;
 
 export const CARD_HINT = 'Haberi okumak için çift dokun';
+// the "Reklam" label: its line (11 points at 1.2 + border and padding) and the gap under it
+const PAID_LABEL_HEIGHT = 11 * 1.2 + 4 + 8;
 export const LINK_FAILED = 'Bağlantı açılamadı: ';
 
 /** "HH:mm" of a publish date that starts with "yyyy.MM.dd HH:mm "; null otherwise. */
@@ -110,7 +116,7 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   if (failed) {
     return (
       <Image
-        source={dark ? PLACEHOLDER_DARK : tablet ? TABLET_PLACEHOLDER : PHONE_PLACEHOLDER}
+        source={placeholderOf(tablet, dark)}
         contentFit="cover"
         style={[styles.image, { height: screenHeight * 0.2 }]}
         testID="card-image-placeholder"
@@ -162,8 +168,12 @@ export const NewsCardWidget = memo(function NewsCardWidget({
 
   const background = cardColor ? (dark ? '#0F0F0F' : '#EFEFEF') : theme.colors.secondaryHeader;
   // the tablet block has a fixed height: end the title where the block ends
+  const paid = isPaidItem(news);
   const clockHeight = clock === null ? 0 : m.clockSize * 1.25 + 2 + 12;
-  const lines = isTablet ? Math.max(1, Math.min(6, Math.floor((m.tabletHeight - 32 - clockHeight) / (s * 1.2)))) : 18;
+  const labelHeight = paid ? PAID_LABEL_HEIGHT : 0;
+  const lines = isTablet
+    ? Math.max(1, Math.min(6, Math.floor((m.tabletHeight - 32 - clockHeight - labelHeight) / (s * 1.2))))
+    : 18;
 
   return (
     <Pressable
@@ -185,6 +195,12 @@ export const NewsCardWidget = memo(function NewsCardWidget({
             isTablet ? { height: m.tabletHeight } : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
           ]}
         >
+          {paid ? (
+            // paid content is told apart from the news, as readers and advertising rules expect
+            <View style={[styles.paidLabel, { borderColor: theme.colors.bodyText }]} testID="card-paid-label">
+              <Text style={[styles.paidText, { color: theme.colors.bodyText }]}>Reklam</Text>
+            </View>
+          ) : null}
           {clock !== null ? (
             <View style={styles.clock} testID="card-clock">
               <Text
@@ -244,4 +260,14 @@ const styles = StyleSheet.create({
   clockText: { fontWeight: '500' },
   bar: { height: 2, marginTop: 4, backgroundColor: ConsColor.accent },
   title: { fontWeight: 'bold' },
+  paidLabel: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginBottom: 8,
+    opacity: 0.7,
+  },
+  paidText: { fontSize: 11, fontWeight: '600', letterSpacing: 0.4 },
 });
