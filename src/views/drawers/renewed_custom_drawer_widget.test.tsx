@@ -9,6 +9,7 @@ import { MessageHost } from '../../widgets/custom_toast';
 import { NewsCategoryModel, NewsCategorySubModel } from '../../models/news_category_model';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
+import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import {
   RenewedCustomDrawerWidget,
@@ -121,15 +122,26 @@ describe('category drawer', () => {
     expect(store.get(selectedCategoryProvider).name).toBe('manset');
   });
 
-  it('a known user gets the sign-out button; signing out says so and shows "Giriş Yap" again', async () => {
+  it('a known user gets the sign-out button; signing out says so for 2 seconds, sends "logout_click" and shows "Giriş Yap" again', async () => {
     const logout = jest.fn(async () => {});
+    const sent = jest.spyOn(AnalyticsService.instance, 'logEvent').mockResolvedValue();
     const account: DrawerAccount = { getUser: async () => ({ name: 'Deniz' }), logout };
     const { onClose } = await open({ account });
-    fireEvent.press(screen.getByText('Çıkış Yap'));
-    expect(logout).toHaveBeenCalled();
-    expect(onClose).toHaveBeenCalled();
-    expect(screen.getByText('Çıkış yapıldı.')).toBeTruthy();
-    expect(screen.getByText('Giriş Yap')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Çıkış Yap'));
+      expect(logout).toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalled();
+      expect(sent.mock.calls.map((c) => c[0])).toEqual(['logout_click']);
+      expect(screen.getByText('Çıkış yapıldı.')).toBeTruthy();
+      expect(screen.getByText('Giriş Yap')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByText('Çıkış yapıldı.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Çıkış yapıldı.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the user store: a stored sign-in shows "Çıkış Yap"', async () => {

@@ -44,6 +44,8 @@ export const storedUserAccount: DrawerAccount = {
   },
 };
 
+const LOGOUT_MESSAGE_MS = 2000;
+
 export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
 
 /** Where the drawer scrolls for the selected slug: its category, or the parent of its sub-category. */
@@ -241,7 +243,7 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
     account.logout().catch((e) => debugLog('Çıkış yapılamadı: ', e));
     setUser(null);
     onClose();
-    showSnack('Çıkış yapıldı.');
+    showSnack('Çıkış yapıldı.', LOGOUT_MESSAGE_MS);
     AnalyticsService.instance.logLogoutClick().catch((e) => debugLog('logout_click gönderilemedi: ', e));
   };
 
