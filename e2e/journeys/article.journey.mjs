@@ -118,6 +118,12 @@ export default {
       0,
       'the article is not among its related news',
     );
+    // related cards keep the feed's 10-point insets
+    const relatedBox = await related.getByTestId('news-card').first().boundingBox();
+    assert.ok(
+      Math.abs(relatedBox.x - 10) < 1.5 && Math.abs(relatedBox.width - (412 - 20)) < 1.5,
+      JSON.stringify(relatedBox),
+    );
     await t.shot('article-related-phone');
   },
 
@@ -284,7 +290,7 @@ export default {
   },
 
   async 'article screenshots: light, dark, text sizes 22 and 30, phone and tablet'(t) {
-    const { portal } = t;
+    const { portal, assert } = t;
     const list = await headlines(portal);
     const title = list[1].title;
     for (const [label, opts, size] of [
@@ -304,9 +310,23 @@ export default {
       await page.waitForTimeout(800);
       await t.shot(label, page);
       if (label.endsWith('tablet')) {
-        // the related news form a two-column grid on tablets
-        await page.getByTestId(`article-page-${list[1].id}`).getByTestId('related-news').scrollIntoViewIfNeeded();
+        const article = page.getByTestId(`article-page-${list[1].id}`);
+        // the text keeps a readable measure, centred
+        const title = await article.getByRole('heading').first().boundingBox();
+        assert.ok(title.width <= 760, `title column ${title.width}`);
+        assert.ok(Math.abs(title.x + title.width / 2 - TABLET.width / 2) < 2, `title centred ${JSON.stringify(title)}`);
+        // the related news form a two-column grid on tablets whose cards fill their cells
+        await article.getByTestId('related-news').scrollIntoViewIfNeeded();
         await page.waitForTimeout(800);
+        const cells = await article
+          .getByTestId('related-news')
+          .getByTestId('news-card')
+          .evaluateAll((els) => els.slice(0, 4).map((e) => e.getBoundingClientRect().toJSON()));
+        assert.ok(cells.length >= 3, 'at least two rows of related news');
+        const cellWidth = (TABLET.width - 30) / 2;
+        assert.ok(Math.abs(cells[0].width - cellWidth) < 1.5, `cell width ${cells[0].width}`);
+        assert.ok(Math.abs(cells[0].height - cellWidth / 0.94) < 2, `card height ${cells[0].height}`);
+        assert.ok(Math.abs(cells[2].top - cells[0].bottom - 35) < 2, `row gap ${cells[2].top - cells[0].bottom}`);
         await t.shot(label.replace('article-', 'article-related-'), page);
       }
       await page.close();

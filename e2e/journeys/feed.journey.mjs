@@ -161,7 +161,10 @@ export default {
     );
     assert.equal(Math.round(boxes[0].y), Math.round(boxes[1].y));
     assert.ok(boxes[1].x > boxes[0].x + boxes[0].w);
-    assert.ok(Math.abs(boxes[0].w - (1024 / 2 - 5)) < 1.5, `cell width ${boxes[0].w}`);
+    // the phone's 10-point insets: at both screen edges and between the cells
+    assert.ok(Math.abs(boxes[0].w - (1024 - 30) / 2) < 1.5, `cell width ${boxes[0].w}`);
+    assert.ok(Math.abs(boxes[0].x - 10) < 1.5, `left inset ${boxes[0].x}`);
+    assert.ok(Math.abs(1024 - (boxes[1].x + boxes[1].w) - 10) < 1.5, `right inset ${boxes[1].x + boxes[1].w}`);
     assert.ok(boxes[2].y > boxes[0].y);
     await t.shot('feed-tablet', page);
 

@@ -24,6 +24,8 @@ export interface NewsCardWidgetProps {
   backLabel?: string;
   /** "0xFFEFEFEF" gives the tinted background of related-news cards. */
   cardColor?: string;
+  /** The card fills its parent's height: the picture takes what the text block leaves. */
+  fill?: boolean;
 }
 
 const PHONE_PLACEHOLDER = require('../../../assets/norvanecomimage.png');
@@ -107,7 +109,17 @@ export async function onNewsCardTap(
   deps.openPager(news, isPaidItem(news) ? [news] : newsList, backLabel);
 }
 
-function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: boolean; screenHeight: number }) {
+function CardImage({
+  news,
+  tablet,
+  screenHeight,
+  fill,
+}: {
+  news: NewsModel;
+  tablet: boolean;
+  screenHeight: number;
+  fill: boolean;
+}) {
   const dark = useAppTheme().brightness === 'dark';
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState<number | null>(null);
@@ -118,7 +130,7 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
       <Image
         source={placeholderOf(tablet, dark)}
         contentFit="cover"
-        style={[styles.image, { height: screenHeight * 0.2 }]}
+        style={[styles.image, fill ? styles.grow : { height: screenHeight * 0.2 }]}
         testID="card-image-placeholder"
       />
     );
@@ -130,12 +142,14 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   const onLoad = (e: ImageLoadEventData) => {
     if (paid && e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
   };
-  const size = tablet
-    ? { aspectRatio: 1.8 }
-    : paid
-      ? // its own shape once known; a wide frame until then
-        { aspectRatio: ratio ?? 1.8 }
-      : { height: screenHeight * 0.27 };
+  const size = fill
+    ? styles.grow
+    : tablet
+      ? { aspectRatio: 1.8 }
+      : paid
+        ? // its own shape once known; a wide frame until then
+          { aspectRatio: ratio ?? 1.8 }
+        : { height: screenHeight * 0.27 };
   return (
     <Image
       source={{ uri: news.imageUrl ?? '' }}
@@ -156,6 +170,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({
   newsList,
   backLabel,
   cardColor,
+  fill = false,
 }: NewsCardWidgetProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
@@ -182,17 +197,21 @@ export const NewsCardWidget = memo(function NewsCardWidget({
       accessibilityLabel={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
       accessibilityHint={CARD_HINT}
       onPress={() => void onNewsCardTap(news, newsList, backLabel)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, fill && styles.grow, pressed && styles.pressed]}
       testID="news-card"
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} /> : null}
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={fill && styles.grow}>
+        {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} fill={fill} /> : null}
         <View
           style={[
             styles.textBlock,
             !hasImage && styles.textBlockAlone,
             { backgroundColor: background },
-            isTablet ? { height: m.tabletHeight } : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
+            fill && !hasImage
+              ? styles.grow
+              : isTablet
+                ? { height: m.tabletHeight }
+                : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
           ]}
         >
           {paid ? (
@@ -239,6 +258,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
+  grow: { flex: 1 },
   pressed: { opacity: 0.85 },
   image: {
     width: '100%',

@@ -199,7 +199,7 @@ describe('NewsView', () => {
     await online.reply(answer(twelve));
     expect(screen.getAllByTestId('news-card')).toHaveLength(12);
     expect(screen.getAllByTestId('feed-ad-cell')).toHaveLength(1);
-    expect(screen.getByTestId('feed-ad-cell').props.style).toMatchObject({ width: 1024 / 2 - 5 });
+    expect(screen.getByTestId('feed-ad-cell').props.style).toMatchObject({ width: (1024 - 30) / 2 });
     online.view.unmount();
 
     const offline = setup({ width: 1024 });

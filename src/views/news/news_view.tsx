@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
-import { useScreen } from '../../base/screen';
+import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import { useAppTheme } from '../../base/theme_context';
 import { ErrorCardWidget } from '../../widgets/error_card_widget';
@@ -36,7 +36,7 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   const connected = useAtomValue(isConnectedProvider);
   const { screenWidth } = useScreen();
   const [width, setWidth] = useState(screenWidth);
-  const cellWidth = width / 2 - 5;
+  const cellWidth = tabletCellWidth(width);
   const hasBio = personInfo !== null;
   const slug = category.name ?? '';
   const count = tabletCellCount(news.length, connected, hasBio);
@@ -232,15 +232,16 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { color: '#9E9E9E', fontSize: 16 },
-  placeholders: { paddingHorizontal: 10 },
-  placeholder: { paddingTop: 10 },
+  placeholders: { paddingHorizontal: LIST_INSET },
+  placeholder: { paddingTop: LIST_INSET },
   tabletFlow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     alignItems: 'flex-start',
-    columnGap: 10,
+    columnGap: LIST_INSET,
     rowGap: 1,
+    paddingHorizontal: LIST_INSET,
     paddingBottom: 16,
   },
   tabletCell: { paddingTop: 20 },

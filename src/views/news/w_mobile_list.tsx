@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GeneralUtils } from '../../services/general_utils';
+import { LIST_INSET } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import type { NewsCategoryModel } from '../../models/news_category_model';
 import type { NewsModel, PersonInfoModel } from '../../models/news_model';
@@ -110,7 +111,7 @@ const typeOf = (item: ListItem) => item.type;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 16 },
-  card: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { paddingHorizontal: LIST_INSET, paddingTop: LIST_INSET },
   gap10: { height: 10 },
   adSlot: { height: 0 },
 });

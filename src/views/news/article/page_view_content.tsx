@@ -3,6 +3,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
+import { ARTICLE_MEASURE, useScreen } from '../../../base/screen';
 import { DateFormatHelper } from '../../../base/date_format_helper';
 import { recordError } from '../../../base/error_reporting';
 import { FontSizeHelper } from '../../../providers/font_size_helper';
@@ -97,6 +98,8 @@ function Media({
 export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
   const theme = useAppTheme();
   const text = theme.colors.bodyText;
+  // a tablet's full width is twice a readable line: the text keeps a centred column
+  const column = useScreen().isTablet ? styles.measure : null;
   // the size is read once; pages built after a change use the new one
   const [fontSize] = useState(() => FontSizeHelper.getFontSize());
   const [related, setRelated] = useState<NewsModel[]>([]);
@@ -130,6 +133,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           <Text
             style={[
               styles.pad,
+              column,
               styles.title,
               { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
             ]}
@@ -147,6 +151,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           <Text
             style={[
               styles.pad,
+              column,
               styles.spot,
               { color: text, fontSize: fontSize - 0.8, lineHeight: (fontSize - 0.8) * 1.3 },
             ]}
@@ -155,10 +160,10 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           </Text>
         );
       case 'date':
-        return <Text style={[styles.pad, styles.date, { fontSize: fontSize - 3 }]}>{dateText}</Text>;
+        return <Text style={[styles.pad, column, styles.date, { fontSize: fontSize - 3 }]}>{dateText}</Text>;
       case 'body':
         return (
-          <View style={styles.pad}>
+          <View style={[styles.pad, column]}>
             <DetailBodyContentWidget fontSize={fontSize - 3.4} body={news.body ?? []} />
           </View>
         );
@@ -187,7 +192,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
         renderItem={renderItem}
         keyExtractor={(item) => (item.kind === 'ad' ? `ad${item.position}` : item.kind)}
         getItemType={(item) => item.kind}
-        extraData={{ related, isHuawei, fontSize, theme }}
+        extraData={{ related, isHuawei, fontSize, theme, column }}
         drawDistance={1000}
       />
     </View>
@@ -197,6 +202,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
 const styles = StyleSheet.create({
   root: { flex: 1 },
   pad: { paddingHorizontal: 16 },
+  measure: { width: '100%', maxWidth: ARTICLE_MEASURE + 32, alignSelf: 'center' },
   title: { fontWeight: 'bold', paddingTop: 16, paddingBottom: 12 },
   spot: { fontWeight: '600', paddingTop: 12 },
   date: { color: GREY, textAlign: 'right', paddingVertical: 8 },
