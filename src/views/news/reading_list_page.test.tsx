@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushPage } from '../../base/navigation';
+import { navigate } from '../../base/navigation';
 import { PrefKeys } from '../../base/pref_keys';
 import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import { preferences } from '../../services/preferences';
+import { swipeListProvider } from '../../providers/swipe_list_providers';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
 jest.mock('../../base/navigation', () => ({
   ...jest.requireActual('../../base/navigation'),
-  pushPage: jest.fn(() => true),
+  navigate: jest.fn(() => true),
 }));
 
 const article = (id: number, extra: Partial<NewsModel> = {}) =>
@@ -88,10 +89,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getByTestId('reading-list-row'));
     await flush();
     expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
-    expect(pushPage).toHaveBeenCalledTimes(1);
-    const page = (pushPage as jest.Mock).mock.calls[0][0]();
-    expect(page.props.news.id).toBe(2);
-    expect(page.props.newsList.map((n: NewsModel) => n.id)).toEqual([2, 7, 8]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [name, params] = (navigate as jest.Mock).mock.calls[0];
+    expect(name).toBe('NewsDetail');
+    expect(params).toMatchObject({ index: 0, newsId: 2 });
+    expect(swipeListProvider.get(params.listId)?.map((n) => n.id)).toEqual([2, 7, 8]);
   });
 
   it('puts a paid item alone in the pager', () => {
