@@ -44,15 +44,23 @@ export const adsSeamProvider = atom<AdsSeam>(idleAds);
 export interface InterstitialSeam {
   /** One more article view. */
   increment(): void;
-  /** Whether an interstitial is due now. */
+  /** Whether an article interstitial is due now. */
   checkInterstitialAdvertising(): boolean | Promise<boolean>;
   showInterstitial(): void | Promise<void>;
+  /** One more Shorts page change (a counter of its own). */
+  incrementShorts(): void;
+  checkInterstitialAdvertisingForShorts(): boolean | Promise<boolean>;
+  /** Shows the Shorts interstitial; `onAdClosed` runs once the request is over, shown or not. */
+  showShortsInterstitial(onAdClosed: () => void): void | Promise<void>;
 }
 
 export const idleInterstitials: InterstitialSeam = {
   increment: () => {},
   checkInterstitialAdvertising: () => false,
   showInterstitial: () => {},
+  incrementShorts: () => {},
+  checkInterstitialAdvertisingForShorts: () => false,
+  showShortsInterstitial: (onAdClosed) => onAdClosed(),
 };
 
 export const interstitialSeamProvider = atom<InterstitialSeam>(idleInterstitials);
