@@ -16,7 +16,7 @@ import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
 import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { openArticle as openChosenArticle } from '../../widgets/open_article';
+import { openArticle as openChosenArticle } from '../../navigation/open_article';
 import { arrangeSwipeList } from '../../models/swipe_list';
 
 const GREY = '#8A8A8A';
