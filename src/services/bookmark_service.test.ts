@@ -22,12 +22,12 @@ describe('bookmarks', () => {
 
   it('writes the whole list; entries it could not read keep their place', () => {
     const prefs = new Preferences(fakeStorage());
-    prefs.setStringList(PrefKeys.bookmarkedIds, ['4', 'eski:kayıt', '9', '4', 'x']);
+    prefs.set(PrefKeys.bookmarkedIds, ['4', 'eski:kayıt', '9', '4', 'x']);
     const service = new BookmarkService(prefs);
     service.save(toggleBookmark(service.load(), 4));
-    expect(prefs.getStringList(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', '9', 'x']);
+    expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', '9', 'x']);
     service.save(toggleBookmark(service.load(), 4));
     service.save(toggleBookmark(service.load(), 9));
-    expect(prefs.getStringList(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', 'x', '4']);
+    expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', 'x', '4']);
   });
 });

@@ -93,7 +93,7 @@ export class NewsService {
       if (news.length === 0) throw new Error('No news found for the given ID.');
       return NewsModel.fromJson(news[0]);
     } catch (e) {
-      throw new Error(`Failed to fetch news by ID: ${reason(e)}`);
+      throw new Error(`Failed to fetch news by ID: ${reason(e)}`, { cause: e });
     }
   }
 
@@ -114,7 +114,7 @@ export class NewsService {
       debugLog(`⚠️ Uyarı: '${category}' kategorisinde haber bulunamadı, 'manset' kategorisine geçiliyor...`);
       return await this._fetchNewsForCategory('manset');
     } catch (e) {
-      throw new Error(`Failed to load news by category: ${reason(e)}`);
+      throw new Error(`Failed to load news by category: ${reason(e)}`, { cause: e });
     }
   }
 
@@ -128,7 +128,7 @@ export class NewsService {
         return n.webUrl.replace(/\/+$/, '') !== home;
       });
     } catch (e) {
-      throw new Error(`Failed to load while-away news: ${reason(e)}`);
+      throw new Error(`Failed to load while-away news: ${reason(e)}`, { cause: e });
     }
   }
 

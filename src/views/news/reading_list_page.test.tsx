@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { pushPage } from '../../base/navigation';
+import { navigate } from '../../base/navigation';
 import { PrefKeys } from '../../base/pref_keys';
 import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import { preferences } from '../../services/preferences';
+import { swipeListProvider } from '../../providers/swipe_list_providers';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
 jest.mock('../../base/navigation', () => ({
   ...jest.requireActual('../../base/navigation'),
-  pushPage: jest.fn(() => true),
+  navigate: jest.fn(() => true),
 }));
 
 const article = (id: number, extra: Partial<NewsModel> = {}) =>
@@ -48,7 +49,7 @@ describe('ReadingListPage', () => {
   });
 
   it('lists the most recent bookmark first, fetching one after the other, and skips entries that are not ids', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
@@ -56,14 +57,14 @@ describe('ReadingListPage', () => {
   });
 
   it('an article the portal no longer has hides none of the others, stays stored, and can be removed from its row', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '4', '3']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '4', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 4, 3]);
     expect(screen.queryByTestId('reading-list-empty')).toBeNull();
     expect(rowTitles()).toEqual(['Haber 3', undefined, 'Haber 1']);
     expect(within(screen.getAllByTestId('reading-list-row')[1]).getByText('Haber yüklenemedi')).toBeTruthy();
-    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual(['1', '4', '3']);
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['1', '4', '3']);
     // it may come back: un-bookmarking 3 fetches again
     known.set(4, article(4));
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[0]);
@@ -74,11 +75,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
     expect(rowTitles()).toEqual(['Haber 4']);
-    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual(['4']);
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['4']);
   });
 
   it('with every article missing it lists the bookmarks, not the empty message', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['8', '9']);
+    preferences.set(PrefKeys.bookmarkedIds, ['8', '9']);
     render(<ReadingListPage />);
     await flush();
     expect(screen.queryByTestId('reading-list-empty')).toBeNull();
@@ -87,11 +88,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
     expect(screen.getByTestId('reading-list-empty')).toBeTruthy();
-    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual([]);
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual([]);
   });
 
   it('un-bookmarking keeps the row until the next fetch is back', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     let answer!: (n: NewsModel) => void;
@@ -104,17 +105,18 @@ describe('ReadingListPage', () => {
   });
 
   it('opens an article in the pager followed by the headlines without it', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['2']);
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();
     fireEvent.press(screen.getByTestId('reading-list-row'));
     await flush();
     expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
-    expect(pushPage).toHaveBeenCalledTimes(1);
-    const page = (pushPage as jest.Mock).mock.calls[0][0]();
-    expect(page.props.news.id).toBe(2);
-    expect(page.props.newsList.map((n: NewsModel) => n.id)).toEqual([2, 7, 8]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [name, params] = (navigate as jest.Mock).mock.calls[0];
+    expect(name).toBe('NewsDetail');
+    expect(params).toMatchObject({ index: 0, newsId: 2 });
+    expect(swipeListProvider.get(params.listId)?.map((n) => n.id)).toEqual([2, 7, 8]);
   });
 
   it('puts a paid item alone in the pager', () => {

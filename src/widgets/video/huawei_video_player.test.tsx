@@ -14,11 +14,15 @@ import { VideoPlayerKey } from './video_player_keys';
 function FakeBufferedView(props: BufferedVideoViewProps & { views: BufferedVideoViewProps[] }) {
   const { views, ...rest } = props;
   views.push(rest);
-  const [playing, setPlaying] = useState(!props.paused);
   const { paused, handleRef } = props;
-  useEffect(() => setPlaying(!paused), [paused]);
+  const [seen, setSeen] = useState({ paused, playing: !paused });
+  // a change of the prop, and only a change, sets the player
+  if (seen.paused !== paused) setSeen({ paused, playing: !paused });
+  const playing = seen.playing;
+  const setPlaying = (p: boolean | ((was: boolean) => boolean)) =>
+    setSeen((s) => ({ ...s, playing: typeof p === 'function' ? p(s.playing) : p }));
   useEffect(() => {
-    handleRef?.({ pause: () => setPlaying(false) });
+    handleRef?.({ pause: () => setSeen((s) => ({ ...s, playing: false })) });
     return () => handleRef?.(null);
   }, [handleRef]);
   return (

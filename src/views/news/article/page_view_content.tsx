@@ -8,13 +8,14 @@ import { DateFormatHelper } from '../../../base/date_format_helper';
 import { recordError } from '../../../base/error_reporting';
 import { FontSizeHelper } from '../../../providers/font_size_helper';
 import { GeneralUtils } from '../../../services/general_utils';
+import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
-import { detailHooks } from '../detail/detail_hooks';
+import { commentsSeamProvider } from '../../../providers/feature_seams';
 import type { VideoPlayerKey } from '../../../widgets/video/video_player_keys';
 import { articleItems, type ArticleItem, type MediaBlock } from './article_layout';
 import { DetailAdSlot } from './detail_ad_slot';
@@ -97,6 +98,7 @@ function Media({
 /** One article of the pager: a single vertically scrolling page. */
 export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
   const theme = useAppTheme();
+  const { Section, Composer } = useAtomValue(commentsSeamProvider);
   const text = theme.colors.bodyText;
   // a tablet's full width is twice a readable line: the text keeps a centred column
   const column = useScreen().isTablet ? styles.measure : null;
@@ -170,13 +172,9 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
       case 'lowerPicture':
         return <DetailImageWidget url={news.imageUrl ?? ''} marginHorizontal={16} />;
       case 'commentComposer':
-        return detailHooks.comments.renderComposer(news.id);
+        return Composer ? <Composer newsId={news.id} /> : null;
       case 'comments':
-        return detailHooks.comments.renderSection({
-          title: news.title ?? '',
-          imageUrl: news.imageUrl ?? '',
-          newsId: news.id,
-        });
+        return Section ? <Section title={news.title ?? ''} imageUrl={news.imageUrl ?? ''} newsId={news.id} /> : null;
       case 'related':
         return <RelatedNewsWidget category={news.category} relatedNews={related} fontSize={fontSize} />;
     }
