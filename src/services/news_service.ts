@@ -1,4 +1,5 @@
 import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../base/api/api_client';
+import { HEADLINE_SLUG } from '../models/news_category_model';
 import { BaseApi } from '../base/api/base_api';
 import { debugLog } from '../base/log';
 import { settings } from '../base/settings';
@@ -111,8 +112,8 @@ export class NewsService {
     try {
       const list = await this._fetchNewsForCategory(category);
       if (list.length > 0) return list;
-      debugLog(`⚠️ Uyarı: '${category}' kategorisinde haber bulunamadı, 'manset' kategorisine geçiliyor...`);
-      return await this._fetchNewsForCategory('manset');
+      debugLog(`⚠️ Uyarı: '${category}' kategorisinde haber bulunamadı, '${HEADLINE_SLUG}' kategorisine geçiliyor...`);
+      return await this._fetchNewsForCategory(HEADLINE_SLUG);
     } catch (e) {
       throw new Error(`Failed to load news by category: ${reason(e)}`, { cause: e });
     }

@@ -1,4 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -57,7 +58,7 @@ async function openArticle(article: NewsModel) {
   if (article.redirects && article.webUrl) return openChosenArticle(article, [article]);
   let headlines: NewsModel[];
   try {
-    headlines = await NewsService.instance.fetchRelatedNews('manset');
+    headlines = await NewsService.instance.fetchRelatedNews(HEADLINE_SLUG);
   } catch (e) {
     debugLog('Error fetching news: ', e);
     return;
