@@ -1,4 +1,7 @@
-import { installGlobalErrorGuard, type ErrorRuntime } from './error_reporting';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { ErrorBoundary, installGlobalErrorGuard, setErrorRecorder, type ErrorRuntime } from './error_reporting';
 import { setLogSink } from './log';
 
 function runtime() {
@@ -43,5 +46,71 @@ describe('global error guard', () => {
     r.throwUncaught(new Error('b'), false);
     expect(record).toHaveBeenCalledTimes(2);
     expect(r.platformHandler.mock.calls.map((c) => c[0].message)).toEqual(['a']);
+  });
+});
+
+function Piece({ word }: { word: string }) {
+  if (word === 'bozuk') throw new Error(`çizilemedi: ${word}`);
+  return <Text>{word}</Text>;
+}
+
+describe('ErrorBoundary', () => {
+  let recorded: Error[];
+  let restoreRecorder: () => void;
+  beforeEach(() => {
+    recorded = [];
+    restoreRecorder = setErrorRecorder((e) => recorded.push(e));
+    // React reports a caught error on the console as well; the test reads the recorder instead
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    restoreRecorder();
+    jest.restoreAllMocks();
+  });
+
+  const screenOf = (words: string[]) => (
+    <View>
+      {words.map((w, i) => (
+        <ErrorBoundary key={i} resetKeys={[w]}>
+          <Piece word={w} />
+        </ErrorBoundary>
+      ))}
+    </View>
+  );
+
+  it('a piece that throws is an empty box beside the others, recorded once; a new input draws it afresh', () => {
+    const view = render(screenOf(['bir', 'bozuk', 'üç']));
+    expect(screen.getByText('bir')).toBeTruthy();
+    expect(screen.getByText('üç')).toBeTruthy();
+    expect(recorded.map((e) => e.message)).toEqual(['çizilemedi: bozuk']);
+    // drawn again with the same input: still empty, not recorded again
+    view.rerender(screenOf(['bir', 'bozuk', 'üç!']));
+    expect(screen.queryByText('bozuk')).toBeNull();
+    expect(recorded).toHaveLength(1);
+    view.rerender(screenOf(['bir', 'iki', 'üç!']));
+    expect(screen.getByText('iki')).toBeTruthy();
+  });
+
+  it('a fallback can offer to try again', () => {
+    const world = { broken: true };
+    function Flaky() {
+      if (world.broken) throw new Error('henüz değil');
+      return <Text>düzeldi</Text>;
+    }
+    render(
+      <ErrorBoundary
+        fallback={(reset) => (
+          <Pressable onPress={reset}>
+            <Text>Tekrar Deneyin</Text>
+          </Pressable>
+        )}
+      >
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    world.broken = false;
+    fireEvent.press(screen.getByText('Tekrar Deneyin'));
+    expect(screen.getByText('düzeldi')).toBeTruthy();
+    expect(recorded).toHaveLength(1);
   });
 });

@@ -6,13 +6,24 @@ import { debugLog } from './log';
 
 const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 
+let recorder = (e: Error) => firebase.crashlytics().recordError(e, false);
+
 /** Every uncaught error goes to crash reporting as non-fatal. */
 export function recordError(e: unknown): void {
   try {
-    firebase.crashlytics().recordError(asError(e), false);
+    recorder(asError(e));
   } catch (inner) {
     debugLog('Crashlytics kaydı başarısız: ', inner);
   }
+}
+
+/** Sends recorded errors elsewhere (tests); returns the function that restores crash reporting. */
+export function setErrorRecorder(record: (e: Error) => void): () => void {
+  const previous = recorder;
+  recorder = record;
+  return () => {
+    recorder = previous;
+  };
 }
 
 type GlobalHandler = (e: unknown, fatal?: boolean) => void;
@@ -57,12 +68,34 @@ export function installGlobalErrorGuard(
   }
 }
 
-/** A piece of screen that fails to build shows as an empty box. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+export interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** Any change of these draws the piece afresh: a new input may not throw. */
+  resetKeys?: readonly unknown[];
+  /** What shows instead of the piece; an empty box unless given. */
+  fallback?: (reset: () => void) => ReactNode;
+}
+
+const sameKeys = (a: readonly unknown[] = [], b: readonly unknown[] = []) =>
+  a.length === b.length && a.every((k, i) => Object.is(k, b[i]));
+
+/**
+ * A piece of screen that throws while it is drawn shows as an empty box, and
+ * the rest of the screen goes on. Each failure is recorded once, as non-fatal.
+ */
+export class ErrorBoundary extends Component<
+  ErrorBoundaryProps,
+  { failed: boolean; keys: readonly unknown[] | undefined }
+> {
+  state = { failed: false, keys: this.props.resetKeys };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: { failed: boolean; keys?: readonly unknown[] }) {
+    if (sameKeys(props.resetKeys, state.keys)) return null;
+    return { failed: false, keys: props.resetKeys };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
@@ -70,8 +103,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
     recordError(error);
   }
 
+  private readonly reset = () => this.setState({ failed: false });
+
   render() {
-    return this.state.failed ? <View /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ? this.props.fallback(this.reset) : <View />;
   }
 }
 

@@ -1,7 +1,9 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../../base/error_reporting';
 import { useAppTheme } from '../../base/theme_context';
 import { showSnack } from '../../widgets/custom_toast';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
@@ -81,6 +83,14 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
 export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacility }) {
   const vm = useNotifier(useAtomValue(homeViewModelProvider));
   const selected = vm.selectedIndex;
+  // how often each tab has been chosen: choosing a failed tab again draws it afresh
+  const [visits, setVisits] = useState(() => ({
+    selected,
+    counts: navBarItems.map((_, i): number => (i === selected ? 1 : 0)),
+  }));
+  if (visits.selected !== selected) {
+    setVisits({ selected, counts: visits.counts.map((c, i) => (i === selected ? c + 1 : c)) });
+  }
   const bodies = [
     <NewsView key="news" scrollController={newsScrollController} />,
     <Notifs key="notifs" />,
@@ -94,7 +104,8 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
       <View style={styles.root}>
         {bodies.map((body, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`tab-body-${i}`}>
-            {body}
+            {/* a tab body that throws is an empty tab; the other tabs and the bar stay */}
+            <ErrorBoundary resetKeys={[visits.counts[i]]}>{body}</ErrorBoundary>
           </View>
         ))}
       </View>

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { setLogSink } from '../../base/log';
 import { AppTheme } from '../../base/app_theme';
+import { DateFormatHelper } from '../../base/date_format_helper';
+import { setErrorRecorder } from '../../base/error_reporting';
 import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel } from '../../models/news_model';
 import { cardMetrics, clockText, NewsCardWidget, onNewsCardTap, type CardTapDeps } from './news_card_widget';
@@ -87,6 +89,26 @@ describe('NewsCardWidget', () => {
     const placeholder = screen.getByTestId('card-image-placeholder', { includeHiddenElements: true });
     expect([placeholder.props.source].flat()[0]).toEqual(PLACEHOLDERS[file]);
     restore();
+  });
+
+  it('a card that throws is an empty box in any list, not the list itself', () => {
+    const restore = setErrorRecorder(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(DateFormatHelper, 'formatNewsDate').mockImplementation((d) => {
+      if (d === 'bozuk') throw new Error('kart');
+      return 'tarih';
+    });
+    const list = [news({ id: 1 }), news({ id: 2, publishDate: 'bozuk' })];
+    render(
+      <View>
+        {list.map((n) => (
+          <NewsCardWidget key={n.id} news={n} newsList={list} />
+        ))}
+      </View>,
+    );
+    expect(screen.getAllByTestId('news-card').map((c) => c.props.accessibilityLabel)).toEqual(['Başlık - tarih']);
+    restore();
+    jest.restoreAllMocks();
   });
 
   it('a paid item carries a small "Reklam" label; news do not', () => {

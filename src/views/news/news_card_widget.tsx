@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { DateFormatHelper } from '../../base/date_format_helper';
+import { ErrorBoundary } from '../../base/error_reporting';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { debugLog } from '../../base/log';
 import { useScreen } from '../../base/screen';
@@ -144,8 +145,17 @@ function CardImage({
   );
 }
 
-/** The unit of every news list: picture (or clock) and title. */
-export const NewsCardWidget = memo(function NewsCardWidget({
+/** The unit of every news list; a card that throws is an empty box in its list, not a blank screen. */
+export const NewsCardWidget = memo(function NewsCardWidget(props: NewsCardWidgetProps) {
+  return (
+    <ErrorBoundary resetKeys={[props.news]}>
+      <NewsCard {...props} />
+    </ErrorBoundary>
+  );
+});
+
+/** Picture (or clock) and title. */
+function NewsCard({
   news,
   newsList,
   backLabel,
@@ -234,7 +244,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { width: '100%' },

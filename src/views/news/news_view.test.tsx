@@ -3,6 +3,8 @@ import { createStore, Provider } from 'jotai';
 import { Dimensions, RefreshControl } from 'react-native';
 
 import { AppStrings } from '../../services/firebase_remote_config_manager';
+import { DateFormatHelper } from '../../base/date_format_helper';
+import { setErrorRecorder } from '../../base/error_reporting';
 import { setLogSink } from '../../base/log';
 import { ScrollController } from '../../base/scroll_controller';
 import { ThemeProvider } from '../../base/theme_context';
@@ -128,6 +130,26 @@ describe('NewsView', () => {
     expect(t.pullEvent).toHaveBeenCalledWith('manset');
     await t.reply(answer([item(4)]));
     expect(cardLabels()).toEqual(['Haber 4 - 20 Aralık 2026 10:00']);
+  });
+
+  it('a card that throws is an empty box in the list, recorded once; the other cards and the bar stay', async () => {
+    const recorded: Error[] = [];
+    const restoreRecorder = setErrorRecorder((e) => recorded.push(e));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const format = DateFormatHelper.formatNewsDate;
+    jest.spyOn(DateFormatHelper, 'formatNewsDate').mockImplementation((d) => {
+      if (d === 'bozuk') throw new Error('kart çizilemedi');
+      return format(d);
+    });
+    try {
+      const { reply } = setup();
+      await reply(answer([item(1), item(2, { publishDate: 'bozuk' }), item(3)]));
+      expect(cardLabels()).toEqual(['Haber 1 - 20 Aralık 2026 10:00', 'Haber 3 - 20 Aralık 2026 10:00']);
+      expect(screen.getByTestId('feed-logo')).toBeTruthy();
+      expect(recorded.map((e) => e.message)).toEqual(['kart çizilemedi']);
+    } finally {
+      restoreRecorder();
+    }
   });
 
   it('cached news offline come with the offline strip', async () => {

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
@@ -48,7 +49,9 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
       case 'bio':
         return (
           <View key="bio" style={{ width: cellWidth }}>
-            {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            <ErrorBoundary resetKeys={[personInfo]}>
+              {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            </ErrorBoundary>
           </View>
         );
       case 'ad': {

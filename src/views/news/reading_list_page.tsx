@@ -6,6 +6,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizeProvider } from '../../providers/font_size_helper';
+import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
 import { useIsDark } from '../../base/theme_context';
@@ -213,6 +214,19 @@ export function ReadingListPage() {
     void fetchArticles(next.ids);
   };
 
+  const row = (item: BookmarkRow) =>
+    item.article ? (
+      <Row
+        article={item.article}
+        bookmarked={bookmarks.ids.includes(item.id)}
+        fontSize={fontSize}
+        dark={dark}
+        onToggle={() => toggle(item.id)}
+      />
+    ) : (
+      <MissingRow bookmarked={bookmarks.ids.includes(item.id)} onToggle={() => toggle(item.id)} dark={dark} />
+    );
+
   const background = dark ? '#000000' : '#FFFFFF';
   if (loading) {
     return (
@@ -239,19 +253,10 @@ export function ReadingListPage() {
       keyExtractor={(row, i) => `${row.id}-${i}`}
       extraData={bookmarks}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
-      renderItem={({ item }) =>
-        item.article ? (
-          <Row
-            article={item.article}
-            bookmarked={bookmarks.ids.includes(item.id)}
-            fontSize={fontSize}
-            dark={dark}
-            onToggle={() => toggle(item.id)}
-          />
-        ) : (
-          <MissingRow bookmarked={bookmarks.ids.includes(item.id)} onToggle={() => toggle(item.id)} dark={dark} />
-        )
-      }
+      renderItem={({ item }) => (
+        // a row that throws is an empty box in the list
+        <ErrorBoundary resetKeys={[item.article]}>{row(item)}</ErrorBoundary>
+      )}
       testID="reading-list"
     />
   );

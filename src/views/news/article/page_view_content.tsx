@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ConsColor } from '../../../base/cons_color';
 import { ARTICLE_MEASURE, useScreen } from '../../../base/screen';
 import { DateFormatHelper } from '../../../base/date_format_helper';
-import { recordError } from '../../../base/error_reporting';
+import { ErrorBoundary, recordError } from '../../../base/error_reporting';
 import { FontSizeHelper } from '../../../providers/font_size_helper';
 import { GeneralUtils } from '../../../services/general_utils';
 import { useAtomValue } from 'jotai';
@@ -128,7 +128,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
     };
   }, [news.category, news.id, relatedLoader]);
 
-  const renderItem = ({ item }: { item: ArticleItem }) => {
+  const section = (item: ArticleItem) => {
     switch (item.kind) {
       case 'title':
         return (
@@ -179,6 +179,21 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
         return <RelatedNewsWidget category={news.category} relatedNews={related} fontSize={fontSize} />;
     }
   };
+  // what each section is drawn from: a change of it draws a failed section afresh
+  const inputOf = (item: ArticleItem): unknown =>
+    item.kind === 'media'
+      ? isHuawei
+      : item.kind === 'related'
+        ? related
+        : item.kind === 'comments'
+          ? Section
+          : item.kind === 'commentComposer'
+            ? Composer
+            : null;
+  // one section that throws leaves the rest of the article
+  const renderItem = ({ item }: { item: ArticleItem }) => (
+    <ErrorBoundary resetKeys={[news, inputOf(item)]}>{section(item)}</ErrorBoundary>
+  );
 
   return (
     <View
