@@ -6,7 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
-import { recordError } from '../base/error_reporting';
+import { ErrorBoundary, recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
 import { navigatorKey, routeObserver } from '../base/navigation';
 import { ScrollController } from '../base/scroll_controller';
@@ -30,12 +30,19 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <ErrorBoundary fallback={(reset) => <AppFailed onRetry={reset} />}>{children}</ErrorBoundary>
+      </View>
+      {/* each host on its own: a banner or a message that throws takes nothing else with it */}
       <View pointerEvents="box-none" style={[styles.sticky, { bottom: insets.bottom }]} testID="sticky-slot">
-        <StickyAdHost />
+        <ErrorBoundary>
+          <StickyAdHost />
+        </ErrorBoundary>
       </View>
       <SheetHost />
-      <MessageHost />
+      <ErrorBoundary>
+        <MessageHost />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -72,20 +79,31 @@ function MyApp() {
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready' };
 
-function StartupFailed({ onRetry }: { onRetry: () => void }) {
+function StartupFailed({
+  onRetry,
+  title = 'Uygulama başlatılamadı',
+  line = 'Lütfen bağlantınızı kontrol edip yeniden deneyin.',
+}: {
+  onRetry: () => void;
+  title?: string;
+  line?: string;
+}) {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? AppTheme.dark : AppTheme.light;
   return (
     <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
-      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>Uygulama başlatılamadı</Text>
-      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>
-        Lütfen bağlantınızı kontrol edip yeniden deneyin.
-      </Text>
+      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>{title}</Text>
+      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>{line}</Text>
       <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
       </Pressable>
     </View>
   );
+}
+
+/** What the reader sees when the app itself, not one piece of it, fails to draw. */
+export function AppFailed({ onRetry }: { onRetry: () => void }) {
+  return <StartupFailed onRetry={onRetry} title="Bir sorun oluştu" line="Lütfen yeniden deneyin." />;
 }
 
 /** The entry point: start-up in order, then the app root. */
@@ -120,7 +138,9 @@ export default function Main() {
         <StoreProvider store={appStore}>
           <ThemeProvider>
             {phase.kind === 'ready' ? (
-              <MyApp />
+              <ErrorBoundary fallback={(reset) => <AppFailed onRetry={reset} />}>
+                <MyApp />
+              </ErrorBoundary>
             ) : phase.kind === 'failed' ? (
               <StartupFailed onRetry={retry} />
             ) : (

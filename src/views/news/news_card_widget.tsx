@@ -155,13 +155,7 @@ export const NewsCardWidget = memo(function NewsCardWidget(props: NewsCardWidget
 });
 
 /** Picture (or clock) and title. */
-function NewsCard({
-  news,
-  newsList,
-  backLabel,
-  cardColor,
-  fill = false,
-}: NewsCardWidgetProps) {
+function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCardWidgetProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const s = useAtomValue(fontSizeProvider);
