@@ -22,6 +22,10 @@ import { registerFeatures } from './features';
 import { RootScreens, webLinking } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
+// On Android the launch screen hides itself when content first appears unless it was told to
+// stay before then: from module load it stays, until the app root is first built.
+void launchScreen.keep();
+
 /** One scroll controller for the feed-only start route, owned by the root. */
 const feedScrollController = new ScrollController();
 

@@ -35,7 +35,6 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
   const step = (name: string) => async () => void log.push(name);
   return {
     fontSize: { init: step('font size') },
-    launchScreen: { keep: step('keep launch screen'), hide: () => {} },
     tracking: { requestPermission: async () => 'granted' },
     firebaseService: new FirebaseService(firebase),
     remoteConfigManager: { init: step('remote config manager') },
@@ -66,7 +65,6 @@ describe('runStartup', () => {
     expect(result).toEqual({ isConnected: true });
     expect(log).toEqual([
       'font size',
-      'keep launch screen',
       'screen reader',
       'firebase app',
       'defaults drawerCategories,isNativeNewsEnabled',
