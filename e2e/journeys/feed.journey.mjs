@@ -75,6 +75,16 @@ export default {
       return img && img.complete && img.naturalWidth > 0;
     });
     assert.equal(await page.getByTestId('bottom-bar').count(), 1);
+    // the feed screen says once that it was seen, as a list
+    let seen = [];
+    for (let i = 0; i < 50 && seen.length === 0; i++) {
+      if (i) await page.waitForTimeout(100);
+      seen = (await portal.collected()).filter((e) => e.name === 'seen_news_screen');
+    }
+    assert.deepEqual(
+      seen.map((e) => e.params),
+      [{ SCREEN_TYPE: 'LIST' }],
+    );
     await t.shot('feed-phone');
 
     // the headline feed keeps 8 free and ads off advertorials: its first slot is somewhere below
