@@ -235,8 +235,8 @@ export default {
     const video = pageEl.locator('video');
     await video.waitFor({ state: 'attached', timeout: 10_000 });
     await pageEl.getByTestId('article-video-poster').waitFor({ state: 'detached', timeout: 15_000 });
-    // the player waits paused; the reader starts it from its controls
-    await video.click();
+    // the player waits paused; a tap on the box plays it (its controls keep their bar along the bottom)
+    await pageEl.getByTestId('article-video-tap-layer').click();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.currentTime > 0.3,
       withVideo.id,
@@ -248,6 +248,13 @@ export default {
     assert.equal(played.length, 1);
     assert.equal(played[0].params.video_url, withVideo.videoUrl);
     await t.shot('article-video-playing-phone');
+    // another tap pauses it
+    await pageEl.getByTestId('article-video-tap-layer').click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.paused === true,
+      withVideo.id,
+      { timeout: 5_000 },
+    );
   },
 
   async 'a picture opens full screen, zooms, and the back buttons lead home'(t) {
