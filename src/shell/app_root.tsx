@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
@@ -85,15 +85,18 @@ function MyApp() {
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready' };
 
 function StartupFailed({ onRetry }: { onRetry: () => void }) {
-  const dark = useColorScheme() === 'dark';
-  const theme = dark ? AppTheme.dark : AppTheme.light;
+  const theme = useAppTheme();
   return (
     <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
       <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>Uygulama başlatılamadı</Text>
       <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>
         Lütfen bağlantınızı kontrol edip yeniden deneyin.
       </Text>
-      <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
+      <Pressable
+        style={[styles.failButton, { backgroundColor: theme.colors.accentFill }]}
+        onPress={onRetry}
+        role="button"
+      >
         <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
       </Pressable>
     </View>
@@ -152,6 +155,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
   failLine: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  failButton: { backgroundColor: ConsColor.accent, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  failButton: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   failButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { createScreenReaderState } from './screen_reader_state';
+import { createAccessibilityState } from './accessibility_state';
 import type { AccessibilityFacility } from './types';
 
 // Browsers do not reveal a screen reader; the demo and the journeys turn the
@@ -13,9 +13,16 @@ function emulated(): boolean {
   }
 }
 
-export const accessibility = createScreenReaderState({
-  read: async () => emulated(),
-  listen: () => {},
+const moreContrast = typeof window !== 'undefined' ? window.matchMedia?.('(prefers-contrast: more)') : undefined;
+
+export const accessibility = createAccessibilityState({
+  screenReader: { read: async () => emulated(), listen: () => {} },
+  highContrast: {
+    // known at once, so the first frame is already drawn in the right palette
+    initial: moreContrast?.matches ?? false,
+    read: async () => moreContrast?.matches ?? false,
+    listen: (onChange) => moreContrast?.addEventListener('change', (e) => onChange(e.matches)),
+  },
 }) satisfies AccessibilityFacility;
 
 export * from './types';
