@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { createAccessibilityState } from './accessibility_state';
-import type { AccessibilityFacility } from './types';
+import type { A11yProps, AccessibilityFacility } from './types';
 
 export const accessibility = createAccessibilityState({
   screenReader: {
@@ -18,5 +18,10 @@ export const accessibility = createAccessibilityState({
     },
   },
 }) satisfies AccessibilityFacility;
+
+// TalkBack reads a selected button as "selected"
+export const a11yProps = {
+  current: (isCurrent: boolean) => ({ 'aria-selected': isCurrent }),
+} satisfies A11yProps;
 
 export * from './types';

@@ -1,5 +1,7 @@
 import { createAccessibilityState } from './accessibility_state';
-import type { AccessibilityFacility } from './types';
+import type { AccessibilityProps } from 'react-native';
+
+import type { A11yProps, AccessibilityFacility } from './types';
 
 // Browsers do not reveal a screen reader; the demo and the journeys turn the
 // emulation on with ?screenReader=1 or localStorage "norvane.screenReader" = "1".
@@ -24,5 +26,10 @@ export const accessibility = createAccessibilityState({
     listen: (onChange) => moreContrast?.addEventListener('change', (e) => onChange(e.matches)),
   },
 }) satisfies AccessibilityFacility;
+
+export const a11yProps = {
+  // a button cannot be "selected" in HTML; "current" is its word for it
+  current: (isCurrent: boolean) => (isCurrent ? ({ 'aria-current': 'true' } as unknown as AccessibilityProps) : {}),
+} satisfies A11yProps;
 
 export * from './types';

@@ -1,3 +1,5 @@
+import type { AccessibilityProps } from 'react-native';
+
 export interface AccessibilityFacility {
   /** The screen-reader state as last reported (kept current by a listener). */
   isScreenReaderEnabled(): boolean;
@@ -7,6 +9,12 @@ export interface AccessibilityFacility {
   start(): Promise<void>;
   subscribe(listener: (enabled: boolean) => void): () => void;
   subscribeHighContrast(listener: (enabled: boolean) => void): () => void;
+}
+
+/** Accessibility props whose form differs between the platforms. */
+export interface A11yProps {
+  /** The current one among a set of buttons (the selected category, the dot of the page on screen). */
+  current(isCurrent: boolean): AccessibilityProps;
 }
 
 /** Where one reported setting comes from. */

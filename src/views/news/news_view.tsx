@@ -9,6 +9,7 @@ import { useAppTheme } from '../../base/theme_context';
 import { ErrorCardWidget } from '../../widgets/error_card_widget';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
+import { keyboard } from '../../platform/keyboard';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
@@ -92,16 +93,23 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
 }
 
 function NotFound() {
+  const muted = useAppTheme().colors.mutedText;
   return (
     <View style={styles.center}>
-      <Text style={styles.notFound}>{NOT_FOUND}</Text>
+      <Text style={[styles.notFound, { color: muted }]}>{NOT_FOUND}</Text>
     </View>
   );
 }
 
 function Placeholders() {
   return (
-    <ScrollView contentContainerStyle={styles.placeholders} scrollEnabled={false} testID="feed-placeholders">
+    <ScrollView
+      contentContainerStyle={styles.placeholders}
+      scrollEnabled={false}
+      role="progressbar"
+      aria-label="Haberler yükleniyor"
+      testID="feed-placeholders"
+    >
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <View key={i} style={styles.placeholder}>
           <NewsCardSkeleton />
@@ -184,9 +192,18 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="news-view">
-      <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} />
-      <View style={styles.fill}>{body}</View>
-      <DrawerOverlay open={drawerOpen} width={drawerWidth(screenWidth, isTablet)} onClose={closeDrawer}>
+      <View style={styles.fill} {...keyboard.coveredByModal(drawerOpen)}>
+        <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} drawerOpen={drawerOpen} />
+        <View style={styles.fill} role="main">
+          {body}
+        </View>
+      </View>
+      <DrawerOverlay
+        open={drawerOpen}
+        width={drawerWidth(screenWidth, isTablet)}
+        onClose={closeDrawer}
+        label="Kategoriler"
+      >
         {(close) => <RenewedCustomDrawerWidget onClose={close} />}
       </DrawerOverlay>
     </View>
@@ -196,7 +213,7 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFound: { color: '#9E9E9E', fontSize: 16 },
+  notFound: { fontSize: 16 },
   placeholders: { paddingHorizontal: 10 },
   placeholder: { paddingTop: 10 },
   tabletFlow: {
