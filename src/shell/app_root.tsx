@@ -139,7 +139,7 @@ export default function Main() {
               <StartupFailed onRetry={retry} />
             ) : (
               <View style={styles.center}>
-                <ActivityIndicator color={ConsColor.accent} />
+                <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} />
               </View>
             )}
           </ThemeProvider>

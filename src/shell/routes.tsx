@@ -26,7 +26,7 @@ export function routeId(args: unknown): number | null {
 export function LoadingScreen() {
   return (
     <View style={styles.loading} testID="route-loading">
-      <ActivityIndicator color={ConsColor.accent} size="large" />
+      <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} size="large" />
     </View>
   );
 }

@@ -8,6 +8,7 @@ export const keyboard = {
   focus(_target: unknown) {},
   focusFirst(_container: unknown) {},
   trapFocus: (_container: unknown) => () => {},
+  onKeys: (_target: unknown, _handlers: Partial<Record<string, () => void>>) => () => {},
   coveredByModal: (open: boolean) => (open ? { 'aria-hidden': true } : {}),
 } satisfies KeyboardFacility;
 

@@ -73,6 +73,17 @@ export const keyboard = {
     document.addEventListener('keydown', onTab);
     return () => document.removeEventListener('keydown', onTab);
   },
+  onKeys(target, handlers) {
+    if (!isElement(target)) return () => {};
+    const onKey = (e: KeyboardEvent) => {
+      const handler = handlers[e.key];
+      if (!handler) return;
+      e.preventDefault();
+      handler();
+    };
+    target.addEventListener('keydown', onKey);
+    return () => target.removeEventListener('keydown', onKey);
+  },
   // aria-modal and the focus trap keep the browser's readers inside; hiding
   // the focusable page behind would only break it
   coveredByModal: () => ({}),

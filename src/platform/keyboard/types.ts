@@ -10,6 +10,8 @@ export interface KeyboardFacility {
   focusFirst(container: unknown): void;
   /** Keeps Tab and Shift+Tab inside a view until released. */
   trapFocus(container: unknown): () => void;
+  /** Runs the handler of a key ("ArrowLeft", "Home", …) pressed while the focus is on the view. */
+  onKeys(target: unknown, handlers: Partial<Record<string, () => void>>): () => void;
   /** Props for what lies behind an open modal view, so screen readers skip it. */
   coveredByModal(open: boolean): { 'aria-hidden'?: boolean };
 }

@@ -31,10 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const rowTitles = () =>
-  screen
-    .queryAllByTestId('reading-list-row')
-    .map((r) => screen.getAllByText(/^Haber \d+$/).find((t) => r.findAll((n) => n === t).length > 0)?.props.children);
+// a row is read out by its title; its bookmark and share buttons stand beside it
+const rowTitles = () => screen.queryAllByTestId('reading-list-open').map((r) => r.props.accessibilityLabel);
 const flush = () => act(async () => {});
 
 describe('ReadingListPage', () => {
@@ -85,7 +83,7 @@ describe('ReadingListPage', () => {
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();
-    fireEvent.press(screen.getByTestId('reading-list-row'));
+    fireEvent.press(screen.getByRole('button', { name: 'Haber 2' }));
     await flush();
     expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
     expect(pushPage).toHaveBeenCalledTimes(1);
