@@ -11,6 +11,8 @@ function onKeyDown(e: KeyboardEvent) {
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
 
+const RESTORE_FRAMES = 60;
+
 const isElement = (x: unknown): x is HTMLElement => typeof HTMLElement !== 'undefined' && x instanceof HTMLElement;
 
 const shown = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
@@ -19,6 +21,23 @@ function tabbables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => shown(el) && el.getAttribute('aria-disabled') !== 'true' && !el.closest('[aria-hidden="true"]'),
   );
+}
+
+/**
+ * Finds a control again after its list has drawn it anew: the element with the
+ * same name and test id inside the same nearest ancestor with a test id.
+ */
+function findAgain(el: HTMLElement): () => HTMLElement | null {
+  const label = el.getAttribute('aria-label');
+  if (!label) return () => null;
+  const testId = el.getAttribute('data-testid');
+  const scope = el.parentElement?.closest('[data-testid]')?.getAttribute('data-testid');
+  const css = (v: string) => v.replace(/["\\]/g, '\\$&');
+  const selector =
+    (scope ? `[data-testid="${css(scope)}"] ` : '') +
+    `[aria-label="${css(label)}"]` +
+    (testId ? `[data-testid="${css(testId)}"]` : '');
+  return () => [...document.querySelectorAll<HTMLElement>(selector)].find(shown) ?? null;
 }
 
 export const keyboard = {
@@ -34,12 +53,18 @@ export const keyboard = {
   },
   captureFocus() {
     const before = typeof document !== 'undefined' ? document.activeElement : null;
+    if (!isElement(before)) return { restore() {} };
+    const again = findAgain(before);
     return {
       restore() {
-        // after the closing screen has left the page
-        requestAnimationFrame(() => {
-          if (isElement(before) && shown(before)) before.focus({ preventScroll: true });
-        });
+        // the screen below may still be hidden, or its list redrawn, for the frames of its return
+        let frames = 0;
+        const attempt = () => {
+          const target = before.isConnected ? before : again();
+          if (target && shown(target)) target.focus({ preventScroll: true });
+          else if (++frames < RESTORE_FRAMES) requestAnimationFrame(attempt);
+        };
+        requestAnimationFrame(attempt);
       },
     };
   },

@@ -83,7 +83,7 @@ export function DrawerOverlay({
     <>
       {/* a pointer closes the drawer here; the keyboard with Escape, TalkBack with the back action */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]} aria-hidden>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} testID="drawer-scrim" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} tabIndex={-1} testID="drawer-scrim" />
       </Animated.View>
       <Animated.View
         ref={panel}

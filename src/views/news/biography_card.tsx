@@ -50,7 +50,7 @@ function BiographySheet({ person, fontSize, onClose }: { person: PersonInfoModel
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
       {/* a pointer closes here; the keyboard with Escape, TalkBack with the button or the back action */}
-      <Pressable style={styles.scrim} onPress={onClose} focusable={false} aria-hidden />
+      <Pressable style={styles.scrim} onPress={onClose} tabIndex={-1} aria-hidden />
       <KeyboardAvoidingView behavior="padding" style={styles.sheetHolder} pointerEvents="box-none">
         <View
           style={[

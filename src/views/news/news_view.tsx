@@ -19,6 +19,7 @@ import {
   newsViewModelProvider,
 } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
+import { GeneralUtils } from '../../services/general_utils';
 import { NewsAppBar } from '../../widgets/appbar/news_app_bar';
 import { NewsCardSkeleton } from '../../widgets/skeleton/news_card_skeleton';
 import { DrawerOverlay } from '../drawers/drawer_overlay';
@@ -40,10 +41,11 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   const cellWidth = width / 2 - 5;
   const hasBio = personInfo !== null;
   const slug = category.name ?? '';
-  const count = tabletCellCount(news.length, connected, hasBio);
+  const screenReaderOn = GeneralUtils.isVoiceOverEnabled();
+  const count = tabletCellCount(news.length, connected, hasBio, screenReaderOn);
 
   const cells = Array.from({ length: count }, (_, a) => {
-    const cell = tabletCell(a, news.length, hasBio);
+    const cell = tabletCell(a, news.length, hasBio, screenReaderOn);
     switch (cell.kind) {
       case 'bio':
         return (

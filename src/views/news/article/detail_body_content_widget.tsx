@@ -53,6 +53,8 @@ function Block({ block, fontSize, color }: { block: Body; fontSize: number; colo
           accessible
           role="img"
           aria-label="haberin resmi"
+          // the web build draws an <img> inside the named box; it gets the text too
+          accessibilityLabel="haberin resmi"
         />
       </View>
     );

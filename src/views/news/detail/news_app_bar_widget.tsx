@@ -80,7 +80,7 @@ function PageDots({ count, current, onTap }: { count: number; current: number; o
         <Pressable
           key={d.index}
           onPress={() => onTap(d.index)}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID={d.active ? 'page-dot-active' : 'page-dot'}
           style={styles.dot}
