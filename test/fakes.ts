@@ -1,4 +1,14 @@
 // Shared fakes for the app's facilities.
+import {
+  adsSeamProvider,
+  commentsSeamProvider,
+  interstitialSeamProvider,
+  StickyAdVisibilityNotifier,
+  type AdsSeam,
+  type CommentsSeam,
+  type InterstitialSeam,
+} from '../src/providers/feature_seams';
+import { appStore } from '../src/providers/store';
 import type { FetchFn } from '../src/base/api/api_client';
 import { setLogSink } from '../src/base/log';
 import { createMemoryStore } from '../src/platform/storage/memory_store';
@@ -81,4 +91,36 @@ export function captureLog(): string[] {
   });
   afterEach(() => restore());
   return lines;
+}
+
+/**
+ * Connects test doubles to the app's feature seams for one test; returns the
+ * function that puts the idle ones back.
+ */
+export function connectSeams(parts: {
+  ads?: Partial<AdsSeam>;
+  counters?: Partial<InterstitialSeam>;
+  sticky?: { show(): void; hide(): void };
+  comments?: Partial<CommentsSeam>;
+}): () => void {
+  const before = {
+    ads: appStore.get(adsSeamProvider),
+    counters: appStore.get(interstitialSeamProvider),
+    comments: appStore.get(commentsSeamProvider),
+  };
+  appStore.set(adsSeamProvider, { ...before.ads, ...parts.ads });
+  appStore.set(interstitialSeamProvider, { ...before.counters, ...parts.counters });
+  appStore.set(commentsSeamProvider, { ...before.comments, ...parts.comments });
+  const spies = parts.sticky
+    ? [
+        jest.spyOn(StickyAdVisibilityNotifier, 'show').mockImplementation(parts.sticky.show),
+        jest.spyOn(StickyAdVisibilityNotifier, 'hide').mockImplementation(parts.sticky.hide),
+      ]
+    : [];
+  return () => {
+    appStore.set(adsSeamProvider, before.ads);
+    appStore.set(interstitialSeamProvider, before.counters);
+    appStore.set(commentsSeamProvider, before.comments);
+    spies.forEach((s) => s.mockRestore());
+  };
 }

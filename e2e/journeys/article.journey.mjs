@@ -121,6 +121,18 @@ export default {
     await t.shot('article-related-phone');
   },
 
+  async 'a reload of an open article shows that article, and back leads to the feed'(t) {
+    const { page, portal, assert } = t;
+    const article = (await headlines(portal)).find((n) => n.id === 2401001);
+    await openCard(page, article.title);
+    assert.match(page.url(), /\/haber\/2401001\b/, 'the open article is in the address');
+    await page.reload();
+    await page.getByTestId('article-page-2401001').getByText(article.title, { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('detail-pager').count(), 0, 'the feed again, not the pager');
+  },
+
   async 'swiping through articles counts each view with the opened article’s category'(t) {
     const { page, portal, assert } = t;
     const list = await headlines(portal);

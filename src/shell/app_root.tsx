@@ -1,16 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
-import { ErrorBoundary, recordError } from '../base/error_reporting';
+import { recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
-import { navigatorKey, pageBuilder, releasePage, routeObserver, type RootStackParamList } from '../base/navigation';
-import { routes } from './routes';
+import { navigatorKey, routeObserver } from '../base/navigation';
 import { ScrollController } from '../base/scroll_controller';
 import { runStartup } from './startup';
 import { ThemeProvider, useAppTheme } from '../base/theme_context';
@@ -20,23 +18,12 @@ import { launchScreen } from '../platform/launch_screen';
 import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
 import { appStore } from '../providers/store';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { registerFeatures } from './features';
+import { RootScreens, webLinking } from './screens';
+import { SheetHost, StickyAdHost } from './shell_hosts';
 
 /** One scroll controller for the feed-only start route, owned by the root. */
 const feedScrollController = new ScrollController();
-
-function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Route'>) {
-  return <ErrorBoundary>{routes.onGenerateRoute(route.params, feedScrollController)}</ErrorBoundary>;
-}
-
-function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
-  const { pageId } = route.params;
-  const build = pageBuilder(pageId);
-  useEffect(() => () => releasePage(pageId), [pageId]);
-  // a page restored without its builder (e.g. after a web reload) has nothing to show
-  return <ErrorBoundary>{build ? build() : <View />}</ErrorBoundary>;
-}
 
 /** Route content with the sticky banner pinned above the bottom inset. */
 function RouteOverlay({ children }: { children: React.ReactNode }) {
@@ -44,7 +31,10 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>{children}</View>
-      <View pointerEvents="box-none" style={[styles.sticky, { bottom: insets.bottom }]} testID="sticky-slot" />
+      <View pointerEvents="box-none" style={[styles.sticky, { bottom: insets.bottom }]} testID="sticky-slot">
+        <StickyAdHost />
+      </View>
+      <SheetHost />
       <MessageHost />
     </View>
   );
@@ -71,12 +61,10 @@ function MyApp() {
       documentTitle={{ formatter: () => 'Norvane Uygulaması' }}
       onReady={() => routeObserver.onStateChange(navigatorKey.getRootState())}
       onStateChange={(state) => routeObserver.onStateChange(state)}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
     >
       <RouteOverlay>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-          <Stack.Screen name="Route" component={RouteScreen} initialParams={{ name: '/' }} />
-          <Stack.Screen name="Page" component={PageScreen} />
-        </Stack.Navigator>
+        <RootScreens scrollController={feedScrollController} />
       </RouteOverlay>
     </NavigationContainer>
   );
@@ -111,6 +99,7 @@ export default function Main() {
     runStartup()
       .then(({ isConnected }) => {
         appStore.set(initialConnectionProvider, isConnected);
+        registerFeatures(appStore);
         setPhase({ kind: 'ready' });
       })
       .catch((e: unknown) => {

@@ -149,14 +149,14 @@ describe('a tap on a card', () => {
     await onNewsCardTap(list[1], list, 'Spor', d);
     expect(d.showStickyBanner).toHaveBeenCalled();
     expect(d.analytics.logRelatedNewsTapped).toHaveBeenCalledWith(2, 'Spor');
-    expect(d.openPager).toHaveBeenCalledWith(list[1], list, 'Spor');
+    expect(d.openPager).toHaveBeenCalledWith(list[1], list, { backLabel: 'Spor', aboveHome: true });
   });
 
   it('a paid item opens a pager holding only itself', async () => {
     const d = tapDeps();
     const paid = news({ id: 3, category: 'Reklam' });
     await onNewsCardTap(paid, [...list, paid], undefined, d);
-    expect(d.openPager).toHaveBeenCalledWith(paid, [paid], undefined);
+    expect(d.openPager).toHaveBeenCalledWith(paid, [paid], { backLabel: undefined, aboveHome: true });
   });
 
   it('a redirecting item opens its address in the in-app browser', async () => {

@@ -7,15 +7,14 @@ import { ConsColor } from '../../base/cons_color';
 import { DateFormatHelper } from '../../base/date_format_helper';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { debugLog } from '../../base/log';
-import { pushPageAboveHome } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
-import { showSnack } from '../../widgets/custom_toast';
 import { isPaidItem, type NewsModel } from '../../models/news_model';
-import { links as defaultLinks, type LinksFacility } from '../../platform/links';
+import { links as defaultLinks } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
-import { detailHooks } from './detail/detail_hooks';
-import { LazyNewsDetailView } from './detail/lazy_news_detail_view';
+import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
+import { showSnack } from '../../widgets/custom_toast';
+import { openArticle, openPager, type OpenArticleDeps } from '../../navigation/open_article';
 
 export interface NewsCardWidgetProps {
   news: NewsModel;
@@ -32,7 +31,7 @@ const TABLET_PLACEHOLDER = require('../../../assets/tabletnorvanecom.png');
 const PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
 
 export const CARD_HINT = 'Haberi okumak için çift dokun';
-export const LINK_FAILED = 'Bağlantı açılamadı: ';
+export { LINK_FAILED } from '../../navigation/open_article';
 
 /** "HH:mm" of a publish date that starts with "yyyy.MM.dd HH:mm "; null otherwise. */
 export function clockText(publishDate: string | null | undefined): string | null {
@@ -94,27 +93,20 @@ export function textBlockLayout(s: number, tablet: boolean, hasClock: boolean): 
   };
 }
 
-export interface CardTapDeps {
-  links: Pick<LinksFacility, 'canOpen' | 'open'>;
+export interface CardTapDeps extends OpenArticleDeps {
   analytics: Pick<AnalyticsService, 'logRelatedNewsTapped'>;
   showStickyBanner: () => void;
-  openPager: (news: NewsModel, list: readonly NewsModel[], backLabel?: string) => void;
-  snack: (text: string) => void;
 }
 
 const defaultTapDeps = (): CardTapDeps => ({
   links: defaultLinks,
   analytics: AnalyticsService.instance,
-  // the article screens' connection to the sticky banner; the ads connect it
-  showStickyBanner: () => detailHooks.sticky.show(),
-  openPager: (news, list, backLabel) =>
-    pushPageAboveHome(() => <LazyNewsDetailView news={news} newsList={list} backLabel={backLabel} />),
+  showStickyBanner: () => StickyAdVisibilityNotifier.show(),
+  openPager,
   snack: showSnack,
 });
 
-const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** A tap on a card: redirecting items open their address, the rest the article pager. */
+/** A tap on a card: redirecting items open their address, the rest the article pager above home. */
 export async function onNewsCardTap(
   news: NewsModel,
   newsList: readonly NewsModel[],
@@ -125,19 +117,7 @@ export async function onNewsCardTap(
   deps.analytics
     .logRelatedNewsTapped(news.id, news.category)
     .catch((e) => debugLog('related_news_tapped gönderilemedi: ', e));
-  if (news.redirects === true && news.webUrl) {
-    try {
-      if (!(await deps.links.canOpen(news.webUrl))) {
-        deps.snack(LINK_FAILED + 'Bağlantı açılamıyor');
-        return;
-      }
-      await deps.links.open(news.webUrl, 'inAppWebView');
-    } catch (e) {
-      deps.snack(LINK_FAILED + reasonOf(e));
-    }
-    return;
-  }
-  deps.openPager(news, isPaidItem(news) ? [news] : newsList, backLabel);
+  await openArticle(news, newsList, { backLabel, aboveHome: true }, deps);
 }
 
 function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: boolean; screenHeight: number }) {

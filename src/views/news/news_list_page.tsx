@@ -9,18 +9,17 @@ import {
   cityPhoneEntryCount,
   cityTabletCell,
   cityTabletCellCount,
+  getPoolKey,
   type Cell,
 } from './feed_composition';
+import { AdSlot } from '../../widgets/ad_slot';
 import { NewsCardWidget } from './news_card_widget';
 
 export const NO_CITY_NEWS = 'Bu şehir için haber bulunamadı.';
 
-/**
- * The home-page banner between city news. It keeps its place and draws
- * nothing until the ads configuration is part of the app.
- */
+/** The banner between city news, `slot` counted from 0. */
 function CityAdSlot({ slot }: { slot: number }) {
-  return <View style={styles.adSlot} nativeID={`city_ad_${slot}`} testID="city-ad-slot" />;
+  return <AdSlot poolKey={getPoolKey('LP_Box', slot)} viewKey={`city_ad_${slot}`} testID="city-ad-slot" />;
 }
 
 /** One city's news: a list on phones, two cells a row on tablets. */
@@ -88,7 +87,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, color: '#9E9E9E', textAlign: 'center' },
   phoneCard: { paddingHorizontal: 10, paddingTop: 10 },
   // zero height until a banner fills it; then 12 above and below
-  adSlot: { height: 0 },
   flow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10, paddingBottom: 16 },
   tabletCard: { paddingTop: 20 },
 });

@@ -28,7 +28,8 @@ import { BiographyCard } from './biography_card';
 import { Advertising, getPoolKey, tabletCell, tabletCellCount } from './feed_composition';
 import { FeedRefresh } from './feed_refresh';
 import { NewsCardWidget } from './news_card_widget';
-import { FeedAdSlot, WMobileList, type FeedListProps } from './w_mobile_list';
+import { AdSlot } from '../../widgets/ad_slot';
+import { WMobileList, type FeedListProps } from './w_mobile_list';
 
 export const NOT_FOUND = 'Sonuç bulunamadı';
 const PLACEHOLDERS = 6;
@@ -58,7 +59,7 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
         return (
           // the banner, once there is one, fills the cell at 1.15 (landscape) or 0.88 (portrait)
           <View key={`ad${a}`} style={{ width: cellWidth }} testID="feed-ad-cell">
-            <FeedAdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} />
+            <AdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} testID="feed-ad-slot" />
           </View>
         );
       }

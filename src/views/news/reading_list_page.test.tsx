@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushPage } from '../../base/navigation';
+import { navigate } from '../../base/navigation';
 import { PrefKeys } from '../../base/pref_keys';
 import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import { preferences } from '../../services/preferences';
+import { swipeListProvider } from '../../providers/swipe_list_providers';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
 jest.mock('../../base/navigation', () => ({
   ...jest.requireActual('../../base/navigation'),
-  pushPage: jest.fn(() => true),
+  navigate: jest.fn(() => true),
 }));
 
 const article = (id: number, extra: Partial<NewsModel> = {}) =>
@@ -46,7 +47,7 @@ describe('ReadingListPage', () => {
   });
 
   it('lists the most recent bookmark first, fetching one after the other, and skips entries that are not ids', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
@@ -54,7 +55,7 @@ describe('ReadingListPage', () => {
   });
 
   it('keeps the rows and every bookmark when an article no longer exists', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     known.delete(2);
@@ -62,11 +63,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
     expect(rowTitles()).toEqual(['Haber 2', 'Haber 1']);
-    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual(['2']);
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['2']);
   });
 
   it('un-bookmarking keeps the row until the next fetch is back', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     let answer!: (n: NewsModel) => void;
@@ -79,17 +80,18 @@ describe('ReadingListPage', () => {
   });
 
   it('opens an article in the pager followed by the headlines without it', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['2']);
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Haber 2' }));
     await flush();
     expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
-    expect(pushPage).toHaveBeenCalledTimes(1);
-    const page = (pushPage as jest.Mock).mock.calls[0][0]();
-    expect(page.props.news.id).toBe(2);
-    expect(page.props.newsList.map((n: NewsModel) => n.id)).toEqual([2, 7, 8]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [name, params] = (navigate as jest.Mock).mock.calls[0];
+    expect(name).toBe('NewsDetail');
+    expect(params).toMatchObject({ index: 0, newsId: 2 });
+    expect(swipeListProvider.get(params.listId)?.map((n) => n.id)).toEqual([2, 7, 8]);
   });
 
   it('puts a paid item alone in the pager', () => {

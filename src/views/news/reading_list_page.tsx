@@ -1,4 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -6,11 +7,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { debugLog } from '../../base/log';
-import { pushPage, routeObserver } from '../../base/navigation';
+import { routeObserver } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
-import { showSnack } from '../../widgets/custom_toast';
-import { isPaidItem, type NewsModel } from '../../models/news_model';
-import { links } from '../../platform/links';
+import type { NewsModel } from '../../models/news_model';
 import { share } from '../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
@@ -18,12 +17,11 @@ import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
 import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { LazyNewsDetailView } from './detail/lazy_news_detail_view';
+import { openArticle as openChosenArticle } from '../../navigation/open_article';
+import { arrangeSwipeList } from '../../models/swipe_list';
 
 const GREY = '#8A8A8A';
 const BUTTON = 48;
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The bookmarked articles one after the other, in stored order; fails when any fetch fails. */
 export async function fetchBookmarkedArticles(
@@ -36,31 +34,18 @@ export async function fetchBookmarkedArticles(
 }
 
 /** The pager list for a bookmarked article: it first, then the headlines without it. */
-export function readingListPagerList(article: NewsModel, headlines: readonly NewsModel[]): NewsModel[] {
-  if (isPaidItem(article)) return [article];
-  return [article, ...headlines.filter((n) => n.id !== article.id)];
-}
+export const readingListPagerList = arrangeSwipeList;
 
 async function openArticle(article: NewsModel) {
-  if (article.redirects && article.webUrl) {
-    const url = article.webUrl;
-    try {
-      if (!(await links.canOpen(url))) throw new Error('Bağlantı açılamıyor');
-      await links.open(url, 'inAppWebView');
-    } catch (e) {
-      showSnack(`Bağlantı açılamadı: ${reason(e)}`);
-    }
-    return;
-  }
+  if (article.redirects && article.webUrl) return openChosenArticle(article, [article]);
   let headlines: NewsModel[];
   try {
-    headlines = await NewsService.instance.fetchRelatedNews('manset');
+    headlines = await NewsService.instance.fetchRelatedNews(HEADLINE_SLUG);
   } catch (e) {
     debugLog('Error fetching news: ', e);
     return;
   }
-  const list = readingListPagerList(article, headlines);
-  pushPage(() => <LazyNewsDetailView news={article} newsList={list} />);
+  await openChosenArticle(article, arrangeSwipeList(article, headlines));
 }
 
 async function shareArticle(article: NewsModel) {

@@ -9,6 +9,7 @@ import type { NewsModel, PersonInfoModel } from '../../models/news_model';
 import { BiographyCard } from './biography_card';
 import { Advertising, composePhoneFeed, getPoolKey, type ListItem } from './feed_composition';
 import { FeedRefresh } from './feed_refresh';
+import { AdSlot } from '../../widgets/ad_slot';
 import { NewsCardWidget } from './news_card_widget';
 
 export interface FeedListProps {
@@ -17,14 +18,6 @@ export interface FeedListProps {
   category: NewsCategoryModel;
   refreshPage: () => Promise<void>;
   scrollController: ScrollController;
-}
-
-/**
- * An in-feed ad slot. It keeps its place in the list and draws nothing until
- * the ad pool is part of the app; `viewKey` names it among its siblings.
- */
-export function FeedAdSlot({ viewKey }: { poolKey: string; viewKey: string }) {
-  return <View style={styles.adSlot} nativeID={viewKey} testID="feed-ad-slot" />;
 }
 
 /** The phone feed: entries computed once, on the feed's scroll controller. */
@@ -55,7 +48,7 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
           return <View testID="feed-shorts-slot" />;
         case 'ad': {
           const poolKey = getPoolKey(Advertising.HP_Box, item.adIndex);
-          return <FeedAdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} />;
+          return <AdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} testID="feed-ad-slot" />;
         }
         case 'news': {
           const n = news[item.newsIndex];
@@ -112,5 +105,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   card: { paddingHorizontal: 10, paddingTop: 10 },
   gap10: { height: 10 },
-  adSlot: { height: 0 },
 });

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { useEscape, useScreenFocus } from '../../base/keyboard_hooks';
-import { goBack } from '../../base/navigation';
+import { goBack, type RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
 import { hasSafeScheme, links } from '../../platform/links';
 import { isWebAddress, webView, type WebResourceError } from '../../platform/webview';
@@ -26,6 +27,11 @@ export function allowNavigation(url: string): boolean {
     links.open(url, 'external').catch((e) => debugLog('Bağlantı açılamadı: ', e));
   }
   return false;
+}
+
+/** The in-app browser as a screen of the app. */
+export function BrowserRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Browser'>) {
+  return <BrowserPage args={{ url: route.params.url, title: route.params.title ?? '' }} />;
 }
 
 /** The in-app browser: a web view under a bar showing the page title. */

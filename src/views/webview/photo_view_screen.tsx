@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,9 +7,13 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscape, useScreenFocus } from '../../base/keyboard_hooks';
-import { goBack } from '../../base/navigation';
+import { goBack, type RootStackParamList } from '../../base/navigation';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { clampPan, clampScale, fittedSize, panLimit, zoomLimits } from './photo_zoom';
+
+export function PhotoViewRoute({ route }: NativeStackScreenProps<RootStackParamList, 'PhotoView'>) {
+  return <PhotoViewScreen url={route.params.url} />;
+}
 
 /** One picture full screen on black: pinch or double-tap to zoom, drag to move. */
 export function PhotoViewScreen({ url }: { url: string }) {

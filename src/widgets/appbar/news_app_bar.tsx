@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreen } from '../../base/screen';
@@ -67,7 +68,7 @@ export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings, drawe
           <SvgIcon path="assets/icons/menu.svg" width={24} color={textColor} />
         </Pressable>
         <View style={styles.title}>
-          {category.name === 'manset' ? (
+          {category.name === HEADLINE_SLUG ? (
             <View accessible role="heading" aria-label="Norvane" testID="feed-logo">
               <SvgIcon path={getPath(SvgEnums.logo)} width={m.logoWidth} height={m.logoHeight} />
             </View>

@@ -8,7 +8,7 @@ import type { ConnectionKind, ConnectivityFacility } from '../../platform/connec
 import type { ProgressivePlayer, VideoFacility } from '../../platform/video';
 import { AnalyticsService } from '../../services/analytics_service';
 import { preferences } from '../../services/preferences';
-import { connectDetailHooks } from '../../views/news/detail/detail_hooks';
+import { connectSeams } from '../../../test/fakes';
 import { VideoPlayerKey } from './video_player_keys';
 import { ArticleVideoPlayer, localIsoTimestamp } from './article_video_player';
 
@@ -84,7 +84,7 @@ describe('ArticleVideoPlayer', () => {
   it('loads the progressive file on a tap, reports the first play once and follows full screen', async () => {
     const logged = jest.spyOn(AnalyticsService.instance, 'logEvent').mockResolvedValue();
     const sticky: string[] = [];
-    const restore = connectDetailHooks({
+    const restore = connectSeams({
       sticky: { show: () => void sticky.push('show'), hide: () => void sticky.push('hide') },
     });
     const video = fakeVideo();

@@ -11,7 +11,7 @@ import { connectivity as defaultConnectivity, type ConnectivityFacility } from '
 import { video as defaultVideo, type ProgressivePlayer, type VideoFacility } from '../../platform/video';
 import { AnalyticsService } from '../../services/analytics_service';
 import { preferences } from '../../services/preferences';
-import { detailHooks } from '../../views/news/detail/detail_hooks';
+import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import type { VideoPlayerKey } from './video_player_keys';
 import { SvgIcon } from '../svg_icon';
 import { isAutoVideoEnabled, progressiveVideoAddress } from './video_address';
@@ -61,7 +61,7 @@ export function ArticleVideoPlayer({
 
   useEffect(() => {
     alive.current = true;
-    const option = preferences.kv.getNumber(PrefKeys.selectedOptionKey);
+    const option = preferences.get(PrefKeys.selectedOptionKey);
     const decide = async () => {
       let onWifi = false;
       if (option === 1) {
@@ -148,8 +148,8 @@ export function ArticleVideoPlayer({
   };
 
   const onFullscreenChange = (fullscreen: boolean) => {
-    if (fullscreen) detailHooks.sticky.hide();
-    else detailHooks.sticky.show();
+    if (fullscreen) StickyAdVisibilityNotifier.hide();
+    else StickyAdVisibilityNotifier.show();
   };
 
   if (!enabled) {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { debugLog } from '../../base/log';
 import { video as defaultVideo, type VideoFacility } from '../../platform/video';
-import { detailHooks } from '../../views/news/detail/detail_hooks';
+import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import type { VideoPlayerKey } from './video_player_keys';
 import { SvgIcon } from '../svg_icon';
 
@@ -89,8 +89,8 @@ export function HuaweiVideoPlayer({
   };
 
   const onPlayerEvent = (fullscreen: boolean) => {
-    if (fullscreen) detailHooks.sticky.hide();
-    else detailHooks.sticky.show();
+    if (fullscreen) StickyAdVisibilityNotifier.hide();
+    else StickyAdVisibilityNotifier.show();
   };
 
   // the view exists only while a load is under way or done; a failed load drops it so a tap starts afresh

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pushPage } from '../../../base/navigation';
-import { PhotoViewScreen } from '../../webview/photo_view_screen';
+import { navigate } from '../../../base/navigation';
 
 /** The full-width article picture; a tap opens it full screen. */
 export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; marginHorizontal?: number }) {
@@ -14,7 +13,7 @@ export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; 
       role="button"
       aria-label="Haber görseli"
       accessibilityHint="Görseli tam ekran açmak için dokunun"
-      onPress={() => pushPage(() => <PhotoViewScreen url={url} />)}
+      onPress={() => navigate('PhotoView', { url })}
       style={{ marginHorizontal }}
       testID="detail-image"
     >

@@ -7,7 +7,7 @@ import { GeneralUtils } from '../../../services/general_utils';
 import { Body, NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
 import { NewsService } from '../../../services/news_service';
-import { connectDetailHooks } from '../detail/detail_hooks';
+import { connectSeams } from '../../../../test/fakes';
 import { PageViewContent } from './page_view_content';
 
 jest.mock('../../../base/error_reporting', () => ({
@@ -39,10 +39,10 @@ beforeEach(() => {
       new NewsModel({ id: 10, title: 'Ana haber' }),
       new NewsModel({ id: 11, title: 'Diğer haber' }),
     ]);
-  restore = connectDetailHooks({
+  restore = connectSeams({
     ads: {
-      preloadAd: (kind, key, position) => void preloads.push(`${kind}:${key}:${position}`),
-      renderSlot: (key) => <Text>{`reklam ${key}`}</Text>,
+      preloadAd: (kind: string, key: string, position: number) => void preloads.push(`${kind}:${key}:${position}`),
+      Slot: ({ poolKey }: { poolKey: string }) => <Text>{`reklam ${poolKey}`}</Text>,
     },
   });
 });

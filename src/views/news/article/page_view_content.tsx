@@ -7,6 +7,7 @@ import { DateFormatHelper } from '../../../base/date_format_helper';
 import { recordError } from '../../../base/error_reporting';
 import { FontSizeHelper } from '../../../providers/font_size_helper';
 import { GeneralUtils } from '../../../services/general_utils';
+import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
@@ -14,7 +15,7 @@ import { NewsService } from '../../../services/news_service';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
-import { detailHooks } from '../detail/detail_hooks';
+import { commentsSeamProvider } from '../../../providers/feature_seams';
 import type { VideoPlayerKey } from '../../../widgets/video/video_player_keys';
 import { articleItems, type ArticleItem, type MediaBlock } from './article_layout';
 import { DetailAdSlot } from './detail_ad_slot';
@@ -90,6 +91,7 @@ function Media({
 /** One article of the pager: a single vertically scrolling page. */
 export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
   const theme = useAppTheme();
+  const { Section, Composer } = useAtomValue(commentsSeamProvider);
   const text = theme.colors.bodyText;
   // the size is read once; pages built after a change use the new one
   const [fontSize] = useState(() => FontSizeHelper.getFontSize());
@@ -163,13 +165,9 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
       case 'lowerPicture':
         return <DetailImageWidget url={news.imageUrl ?? ''} marginHorizontal={16} />;
       case 'commentComposer':
-        return detailHooks.comments.renderComposer(news.id);
+        return Composer ? <Composer newsId={news.id} /> : null;
       case 'comments':
-        return detailHooks.comments.renderSection({
-          title: news.title ?? '',
-          imageUrl: news.imageUrl ?? '',
-          newsId: news.id,
-        });
+        return Section ? <Section title={news.title ?? ''} imageUrl={news.imageUrl ?? ''} newsId={news.id} /> : null;
       case 'related':
         return <RelatedNewsWidget category={news.category} relatedNews={related} fontSize={fontSize} />;
     }

@@ -12,7 +12,7 @@ import type { NewsModel } from '../../../models/news_model';
 import { share } from '../../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../../services/bookmark_service';
-import { detailHooks } from './detail_hooks';
+import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
 import type { PageController } from './page_controller';
 import { visibleDots } from './page_dots';
 import { BookmarkButton } from '../../../widgets/bookmark_button';
@@ -131,7 +131,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
   const bookmarked = article?.id != null && bookmarks.ids.includes(article.id);
 
   const onBack = () => {
-    detailHooks.sticky.hide();
+    StickyAdVisibilityNotifier.hide();
     goBack();
   };
   useEscape(onBack);

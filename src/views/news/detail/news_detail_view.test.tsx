@@ -4,7 +4,7 @@ import { GeneralUtils } from '../../../services/general_utils';
 import { NewsModel } from '../../../models/news_model';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { NewsService } from '../../../services/news_service';
-import { connectDetailHooks } from './detail_hooks';
+import { connectSeams } from '../../../../test/fakes';
 import { NewsDetailView, articleViewed, detailPages, initialPageIndex } from './news_detail_view';
 
 const mockPlayers: { pause: jest.Mock; play: jest.Mock }[] = [];
@@ -49,8 +49,8 @@ beforeEach(() => {
   jest.spyOn(analytics, 'logNewsDetailView').mockImplementation(async (id, c) => void calls.push(`view:${id}:${c}`));
   jest.spyOn(analytics, 'logNewsDetailSwipe').mockImplementation(async (c) => void calls.push(`swipe:${c}`));
   jest.spyOn(analytics, 'logAdImpression').mockImplementation(async (u) => void calls.push(`impression:${u}`));
-  restore = connectDetailHooks({
-    ads: { disposeDetailAd: (i) => void calls.push(`dispose:${i}`) },
+  restore = connectSeams({
+    ads: { disposeDetailAd: (i: number) => void calls.push(`dispose:${i}`) },
     counters: {
       increment: () => void calls.push('count'),
       checkInterstitialAdvertising: () => interstitialDue,
@@ -136,23 +136,12 @@ describe('NewsDetailView', () => {
     expect(screen.getByText('Geri')).toBeTruthy();
   });
 
-  it('releases every page’s ads and hides the sticky banner when closed', async () => {
+  it('releases every page’s ads when closed', async () => {
     const list = [news(1), news(2), news(3)];
     const view = render(<NewsDetailView news={list[0]} newsList={list} />);
     await flush();
     calls.length = 0;
     view.unmount();
-    await act(async () => new Promise<void>((r) => setTimeout(r, 5)));
-    expect(calls).toEqual(['dispose:0', 'dispose:1', 'dispose:2', 'sticky:hide']);
-  });
-
-  it('keeps the sticky banner when one pager replaces another', async () => {
-    const list = [news(1), news(2)];
-    const first = render(<NewsDetailView news={list[0]} newsList={list} />);
-    await flush();
-    first.unmount();
-    render(<NewsDetailView news={list[1]} newsList={list} />);
-    await act(async () => new Promise<void>((r) => setTimeout(r, 5)));
-    expect(calls).not.toContain('sticky:hide');
+    expect(calls).toEqual(['dispose:0', 'dispose:1', 'dispose:2']);
   });
 });

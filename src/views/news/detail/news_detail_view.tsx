@@ -9,9 +9,16 @@ import { useAppTheme } from '../../../base/theme_context';
 import { isPaidItem, type NewsModel } from '../../../models/news_model';
 import { pager, type PagerHandle } from '../../../platform/pager';
 import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
+import {
+  adsSeamProvider,
+  interstitialSeamProvider,
+  StickyAdVisibilityNotifier,
+  type AdsSeam,
+  type InterstitialSeam,
+} from '../../../providers/feature_seams';
+import { appStore } from '../../../providers/store';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
-import { detailHooks } from './detail_hooks';
 import { PageController } from './page_controller';
 import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
 
@@ -39,16 +46,26 @@ export function initialPageIndex(pages: readonly NewsModel[], news: NewsModel): 
   return i < 0 ? 0 : i;
 }
 
-let openPagers = 0;
-
 // pages beyond the neighbours are not built, so a long list costs no more than three pages
 const KEEP_AROUND = 1;
 
 /** The article view step: ads of the page left, analytics, the view counter, a due interstitial. */
+export interface ArticleViewSeams {
+  ads: Pick<AdsSeam, 'disposeDetailAd'>;
+  counters: InterstitialSeam;
+  sticky: Pick<typeof StickyAdVisibilityNotifier, 'show'>;
+}
+
+const currentSeams = (): ArticleViewSeams => ({
+  ads: appStore.get(adsSeamProvider),
+  counters: appStore.get(interstitialSeamProvider),
+  sticky: StickyAdVisibilityNotifier,
+});
+
 export async function articleViewed(
   openedCategory: string | null,
   previous: number | null,
-  hooks = detailHooks,
+  hooks: ArticleViewSeams = currentSeams(),
 ): Promise<void> {
   if (previous !== null) {
     hooks.ads.disposeDetailAd(previous);
@@ -97,19 +114,14 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    openPagers++;
-    return () => {
-      openPagers--;
-      for (let i = 0; i < pages.length; i++) detailHooks.ads.disposeDetailAd(i);
+  useEffect(
+    () => () => {
+      const ads = appStore.get(adsSeamProvider);
+      for (let i = 0; i < pages.length; i++) ads.disposeDetailAd(i);
       controller.dispose();
-      // A related-news tap replaces this pager with a new one, which must keep
-      // the banner it has just shown: hide it only when no pager is left.
-      setTimeout(() => {
-        if (openPagers === 0) detailHooks.sticky.hide();
-      }, 0);
-    };
-  }, [pages, controller]);
+    },
+    [pages, controller],
+  );
 
   const onPageSelected = useCallback(
     (n: number) => {

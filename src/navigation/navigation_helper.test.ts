@@ -1,19 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
 import { NewsModel } from '../models/news_model';
 import { captureLog } from '../../test/fakes';
 import { arrangeSwipeList, NavigationHelper, type NavigationHelperDeps } from './navigation_helper';
-
-type MockItem = { id: number | null };
-jest.mock('../views/news/detail/news_detail_view', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return {
-    NewsDetailView: ({ news, newsList }: { news: MockItem; newsList: MockItem[] }) => (
-      <T>{`pager ${news.id} [${newsList.map((x) => x.id).join(',')}]`}</T>
-    ),
-  };
-});
 
 const n = (id: number, category = 'Gündem') => new NewsModel({ id, title: `Haber ${id}`, category });
 const ids = (list: readonly NewsModel[]) => list.map((x) => x.id);
@@ -41,7 +28,8 @@ describe('swipe list around a notified article', () => {
 });
 
 function deps(over: Partial<NavigationHelperDeps['news']> = {}, ready = true) {
-  const pushed: (() => ReactElement)[] = [];
+  const opened: { newsId: string; list: readonly NewsModel[] }[] = [];
+  const stored = new Map<string, readonly NewsModel[]>();
   const d: NavigationHelperDeps = {
     news: {
       fetchRelatedNews: jest.fn(async () => [n(1), n(2), n(3)]),
@@ -49,30 +37,31 @@ function deps(over: Partial<NavigationHelperDeps['news']> = {}, ready = true) {
       ...over,
     },
     isReady: () => ready,
-    push: (b) => pushed.push(b),
+    storeList: (list) => {
+      const key = `k${stored.size}`;
+      stored.set(key, list);
+      return key;
+    },
+    open: (newsId, listId) => opened.push({ newsId, list: stored.get(listId) ?? [] }),
   };
-  return { d, pushed };
+  return { d, opened };
 }
 
 describe('NavigationHelper', () => {
   const lines = captureLog();
 
-  it('opens the pager with the article first and the headlines after it', async () => {
-    const { d, pushed } = deps();
+  it('opens the article screen with the headline list stored for swiping', async () => {
+    const { d, opened } = deps();
     await NavigationHelper.navigateToNewsDetail('2', d);
     expect(d.news.fetchRelatedNews).toHaveBeenCalledWith('manset');
-    render(pushed[0]());
-    expect(screen.getByTestId('pushed-detail-loading')).toBeTruthy();
-    await act(async () => {});
-    expect(screen.getByText('pager 2 [2,1,3]')).toBeTruthy();
+    expect(opened).toHaveLength(1);
+    expect(opened[0].newsId).toBe('2');
+    expect(ids(opened[0].list)).toEqual([1, 2, 3]);
   });
 
-  it('an id that is not a decimal integer is logged and shows "Haber yüklenemedi"', async () => {
-    const { d, pushed } = deps();
-    await NavigationHelper.navigateToNewsDetail('12a', d);
-    render(pushed[0]());
-    await act(async () => {});
-    expect(screen.getByText('Haber yüklenemedi')).toBeTruthy();
+  it('an id that is not a decimal integer is logged and gives nothing', async () => {
+    const { d } = deps();
+    await expect(NavigationHelper.fetchNewsDetailById('12a', d)).resolves.toBeNull();
     expect(d.news.fetchNewsById).not.toHaveBeenCalled();
     expect(lines).toContain('Geçersiz newsId: 12a');
   });
@@ -91,6 +80,6 @@ describe('NavigationHelper', () => {
     expect(idle.d.news.fetchRelatedNews).not.toHaveBeenCalled();
     const failing = deps({ fetchRelatedNews: jest.fn(async () => Promise.reject(new Error('x'))) });
     await NavigationHelper.navigateToNewsDetail('2', failing.d);
-    expect(failing.pushed).toHaveLength(0);
+    expect(failing.opened).toHaveLength(0);
   });
 });

@@ -1,0 +1,131 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+
+/**
+ * Every screen of the app with its parameters. Parameters stay small and
+ * serialisable (they end up in the web address and in a restored Android
+ * task): lists travel as the key of a swipe list held in the app store.
+ */
+export type RootStackParamList = {
+  /** "/": the home screen, or the bare feed with a screen reader on. */
+  Home: undefined;
+  /** The article pager on entry `index` of the stored swipe list; `newsId` rebuilds it when the list is gone. */
+  NewsDetail: { listId: string; index: number; newsId?: number; backLabel?: string };
+  /** "/newsDetail": the loading screen until the article is fetched, then the pager on it alone. */
+  ArticleById: { id: number };
+  /** An article opened from outside any screen: the headline list is stored under `listId`. */
+  PushedArticle: { newsId: string; listId: string };
+  PhotoView: { url: string };
+  Browser: { url: string; title?: string };
+  /** The Shorts player on entry `index` of the stored Shorts list. */
+  Shorts: { listId: string; index: number };
+  /** "/shorts": the loading screen until the Short and the list are fetched. */
+  ShortsById: { id: number };
+  AllComments: { newsId: number; title: string; imageUrl: string };
+  Search: undefined;
+  CitySelection: undefined;
+  /** "/localPage". */
+  LocalPage: undefined;
+  DisplaySettings: undefined;
+  NotificationSettings: undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+/** `[name]` for screens without parameters, `[name, params]` otherwise. */
+export type ScreenArgs<N extends ScreenName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N]]
+  : [name: N, params: RootStackParamList[N]];
+
+/** A screen with its parameters, as the route table hands it out. */
+export type ScreenTarget = { [N in ScreenName]: { name: N; params: RootStackParamList[N] } }[ScreenName];
+
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+/** Pushes a screen on top; false while the navigator is not there yet. */
+export function navigate<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
+  if (!navigatorKey.isReady()) return false;
+  navigatorKey.dispatch(StackActions.push(name, params));
+  return true;
+}
+
+export function navigateTo(target: ScreenTarget): boolean {
+  if (!navigatorKey.isReady()) return false;
+  navigatorKey.dispatch(StackActions.push(target.name, target.params));
+  return true;
+}
+
+let replacedKeys = 0;
+
+/** Opens a screen directly above the first one, closing everything between. */
+export function navigateAboveHome<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
+  if (!navigatorKey.isReady()) return false;
+  const state = navigatorKey.getRootState();
+  const first = state?.routes[0];
+  if (!state || !first) {
+    navigatorKey.dispatch(StackActions.push(name, params));
+    return true;
+  }
+  // The whole state under the same key: the web history then sees one more
+  // entry (Back returns to the feed) rather than a replaced page.
+  navigatorKey.dispatch(
+    CommonActions.reset({
+      ...state,
+      index: 1,
+      routes: [first, { key: `${name}-above-home-${++replacedKeys}`, name, params }],
+    } as NavigationState),
+  );
+  return true;
+}
+
+export function goBack(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+export interface RouteAware {
+  /** A screen above this one was closed and this one is on top again. */
+  didPopNext?(): void;
+  /** Another screen was opened above this one. */
+  didPushNext?(): void;
+}
+
+/** Tells screens when a route above them opens or closes. */
+export class RouteObserver {
+  private stack: string[] = [];
+  private readonly subscribers = new Map<string, Set<RouteAware>>();
+
+  subscribe(routeKey: string, aware: RouteAware): () => void {
+    let set = this.subscribers.get(routeKey);
+    if (!set) {
+      set = new Set();
+      this.subscribers.set(routeKey, set);
+    }
+    set.add(aware);
+    return () => {
+      set.delete(aware);
+      if (set.size === 0) this.subscribers.delete(routeKey);
+    };
+  }
+
+  onStateChange(state: NavigationState | undefined): void {
+    const next = (state?.routes ?? []).map((r) => r.key);
+    const prev = this.stack;
+    this.stack = next;
+    const prevTop = prev[prev.length - 1];
+    const nextTop = next[next.length - 1];
+    if (prevTop === nextTop) return;
+    if (next.length > prev.length || !next.includes(prevTop ?? '')) {
+      // something opened on top of the previous top (or replaced it)
+      if (prevTop && next.includes(prevTop)) this.subscribers.get(prevTop)?.forEach((s) => s.didPushNext?.());
+    }
+    if (nextTop && prev.includes(nextTop) && prev.indexOf(nextTop) < prev.length - 1) {
+      this.subscribers.get(nextTop)?.forEach((s) => s.didPopNext?.());
+    }
+  }
+}
+
+export const routeObserver = new RouteObserver();

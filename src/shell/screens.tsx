@@ -1,0 +1,84 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- getComponent evaluates a screen's module when it first opens */
+import type { LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { ErrorBoundary } from '../base/error_reporting';
+import type { RootStackParamList } from '../base/navigation';
+import type { ScrollController } from '../base/scroll_controller';
+import { GeneralUtils } from '../services/general_utils';
+import { HomeView } from '../views/home/home_view';
+import { NewsView } from '../views/news/news_view';
+import { LoadingScreen } from '../widgets/loading_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** "/": the home screen, or with a screen reader on the bare feed on the root's scroll controller. */
+function StartScreen({ scrollController }: { scrollController: ScrollController }) {
+  const [screenReader] = [GeneralUtils.isVoiceOverEnabled()];
+  return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+
+/** Every screen of the app; all but the first are evaluated when first opened. */
+export function RootScreens({ scrollController }: { scrollController: ScrollController }) {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={screenLayout}
+    >
+      <Stack.Screen name="Home">{() => <StartScreen scrollController={scrollController} />}</Stack.Screen>
+      <Stack.Screen
+        name="NewsDetail"
+        getComponent={() => require('../views/news/detail/news_detail_screen').NewsDetailScreen}
+      />
+      <Stack.Screen
+        name="ArticleById"
+        getComponent={() => require('../views/news/detail/news_detail_screen').ArticleByIdScreen}
+      />
+      <Stack.Screen
+        name="PushedArticle"
+        getComponent={() => require('../views/news/detail/news_detail_screen').PushedArticleScreen}
+      />
+      <Stack.Screen
+        name="PhotoView"
+        options={{ animation: 'fade' }}
+        getComponent={() => require('../views/webview/photo_view_screen').PhotoViewRoute}
+      />
+      <Stack.Screen name="Browser" getComponent={() => require('../views/webview/browser_page').BrowserRoute} />
+      {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
+      <Stack.Screen name="ShortsById" component={LoadingScreen} />
+      <Stack.Screen name="LocalPage" getComponent={() => require('../views/home/tab_holders').LocalMainPage} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * On web the navigation state lives in the address: a reload shows the open
+ * screen and the browser's Back button goes back inside the app. Android
+ * leaves links to the deep-link handling.
+ */
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      NewsDetail: { path: 'haber/:newsId', parse: { newsId: Number, index: Number } },
+      ArticleById: { path: 'haber-no/:id', parse: { id: Number } },
+      PushedArticle: 'bildirim-haberi/:newsId',
+      PhotoView: 'foto',
+      Browser: 'tarayici',
+      Shorts: { path: 'shorts-izle', parse: { index: Number } },
+      ShortsById: { path: 'shorts-no/:id', parse: { id: Number } },
+      AllComments: { path: 'yorumlar/:newsId', parse: { newsId: Number } },
+      Search: 'arama',
+      CitySelection: 'sehir-secimi',
+      LocalPage: 'yerel-haberler',
+      DisplaySettings: 'ayarlar/gorunum',
+      NotificationSettings: 'ayarlar/bildirimler',
+    },
+  },
+};

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigate, navigateAboveHome, navigatorKey, goBack, type RootStackParamList } from '../../../base/navigation';
+import { NewsModel } from '../../../models/news_model';
+import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
+import { swipeListProvider } from '../../../providers/swipe_list_providers';
+import { NewsService } from '../../../services/news_service';
+import { ArticleByIdScreen, NewsDetailScreen, PushedArticleScreen } from './news_detail_screen';
+
+type MockItem = { id: number | null };
+jest.mock('./news_detail_view', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    NewsDetailView: ({ news, newsList }: { news: MockItem; newsList: MockItem[] }) => (
+      <T>{`pager ${news.id} [${newsList.map((x) => x.id).join(',')}]`}</T>
+    ),
+  };
+});
+
+const n = (id: number) => new NewsModel({ id, title: `Haber ${id}`, category: 'Gündem' });
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const flush = () => act(async () => {});
+
+function App() {
+  return (
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+        <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+        <Stack.Screen name="ArticleById" component={ArticleByIdScreen} />
+        <Stack.Screen name="PushedArticle" component={PushedArticleScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('article screens', () => {
+  it('the pager shows the stored swipe list on the chosen entry and forgets it when closed', async () => {
+    render(<App />);
+    const listId = swipeListProvider.put([n(1), n(2), n(3)]);
+    act(() => void navigate('NewsDetail', { listId, index: 1, newsId: 2 }));
+    expect(screen.getByText('pager 2 [1,2,3]')).toBeTruthy();
+    act(() => goBack());
+    expect(swipeListProvider.get(listId)).toBeNull();
+  });
+
+  it('without its list (a reloaded page) it fetches the article and shows it alone; a failure says so', async () => {
+    const fetch = jest.spyOn(NewsService.instance, 'fetchNewsById').mockResolvedValueOnce(n(7));
+    render(<App />);
+    // a web address hands the index back as text
+    act(() => void navigate('NewsDetail', { listId: 'gone', index: '0' as unknown as number, newsId: 7 }));
+    expect(screen.getByTestId('pushed-detail-loading')).toBeTruthy();
+    await flush();
+    expect(fetch).toHaveBeenCalledWith(7);
+    expect(screen.getByText('pager 7 [7]')).toBeTruthy();
+
+    fetch.mockRejectedValueOnce(new Error('Failed to fetch news by ID: 404'));
+    act(() => void navigate('NewsDetail', { listId: 'gone2', index: 0, newsId: 8 }));
+    await flush();
+    expect(screen.getByText('Haber yüklenemedi')).toBeTruthy();
+  });
+
+  it('"/newsDetail" keeps the loading screen until the article is there, and on a failure', async () => {
+    const fetch = jest.spyOn(NewsService.instance, 'fetchNewsById').mockResolvedValueOnce(n(5));
+    render(<App />);
+    act(() => void navigate('ArticleById', { id: 5 }));
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('pager 5 [5]')).toBeTruthy();
+    fetch.mockRejectedValueOnce(new Error('Failed to fetch news by ID: 404'));
+    act(() => void navigate('ArticleById', { id: 9 }));
+    await flush();
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+  });
+
+  it('an article opened from a notification swipes through the headlines without a duplicate', async () => {
+    jest.spyOn(NewsService.instance, 'fetchNewsById').mockResolvedValue(n(2));
+    render(<App />);
+    const listId = swipeListProvider.put([n(1), n(2), n(3)]);
+    act(() => void navigate('PushedArticle', { newsId: '2', listId }));
+    expect(screen.getByTestId('pushed-detail-loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('pager 2 [2,1,3]')).toBeTruthy();
+    act(() => void navigate('PushedArticle', { newsId: '12a', listId: swipeListProvider.put([]) }));
+    await flush();
+    expect(screen.getByText('Haber yüklenemedi')).toBeTruthy();
+  });
+
+  it('leaving the pager by back hides the sticky banner; a pager replacing it keeps it', async () => {
+    const hide = jest.spyOn(StickyAdVisibilityNotifier, 'hide');
+    render(<App />);
+    act(() => void navigate('NewsDetail', { listId: swipeListProvider.put([n(1)]), index: 0 }));
+    act(() => void navigateAboveHome('NewsDetail', { listId: swipeListProvider.put([n(2)]), index: 0 }));
+    expect(screen.getByText('pager 2 [2]')).toBeTruthy();
+    expect(hide).not.toHaveBeenCalled();
+    act(() => goBack());
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

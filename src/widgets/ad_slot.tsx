@@ -1,0 +1,30 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import { adsSeamProvider } from '../providers/feature_seams';
+
+export interface AdSlotViewProps {
+  poolKey: string;
+  viewKey: string;
+  /** With the screen reader on a slot never shows an ad. */
+  hidden?: boolean;
+  testID?: string;
+}
+
+/**
+ * The one box of a pooled banner, for the feeds, the city pages and the
+ * article: empty and zero high until advertising fills it.
+ */
+export function AdSlot({ poolKey, viewKey, hidden = false, testID = 'ad-slot' }: AdSlotViewProps) {
+  const { Slot } = useAtomValue(adsSeamProvider);
+  if (hidden || !Slot) return <View style={styles.empty} nativeID={viewKey} testID={testID} />;
+  return (
+    <View nativeID={viewKey} testID={testID}>
+      <Slot poolKey={poolKey} viewKey={viewKey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0 },
+});
