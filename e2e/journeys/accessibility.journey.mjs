@@ -277,6 +277,33 @@ export default {
     assert.deepEqual(t.pageErrors, []);
   },
 
+  async "a11y: the browser's Back button goes back inside the app, from the photo viewer to the article to the feed"(
+    t,
+  ) {
+    const { page, portal, assert } = t;
+    const list = (await headlines(portal)).filter((n) => n.category !== 'Reklam' && n.title);
+    await firstCards(page);
+    const start = page.url();
+    const card = page.getByTestId('news-card').first();
+    const cardName = await card.getAttribute('aria-label');
+    await card.click();
+    await page.getByTestId('detail-pager').waitFor();
+    await page.getByTestId(`article-page-${list[0].id}`).getByRole('button', { name: 'Haber görseli' }).first().click();
+    await page.getByTestId('photo-view').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('detail-pager').count(), 1, 'Back closes the photo viewer only');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Haber görseli');
+
+    await page.goBack();
+    await page.getByTestId('detail-pager').waitFor({ state: 'detached' });
+    await firstCards(page);
+    assert.equal(new URL(page.url()).origin, new URL(start).origin, 'still in the app');
+    await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, cardName);
+    assert.deepEqual(t.pageErrors, []);
+  },
+
   ...Object.fromEntries(
     ['phone', 'tablet'].map((device) => [
       `a11y: in the screen-reader mode the feed, an article and back go by roles and names alone (${device})`,
@@ -366,7 +393,10 @@ export default {
         assert.deepEqual([...problems], [], `${device} at ${s}`);
         assert.ok(clocks > 0, `${device} at ${s}: the feed had clock cards in view`);
         if (device === 'tablet' && s !== 22) {
-          await page.evaluate(() => window.scrollTo(0, 0));
+          // a card without a picture, whose clock takes room from the title
+          await page.getByTestId('card-clock').first().scrollIntoViewIfNeeded();
+          await page.waitForTimeout(500);
+          await t.shot(`a11y-cards-tablet-${s}-clock`, page);
           await page.getByTestId('tab-0').click();
           await page.waitForTimeout(800);
           await t.shot(`a11y-cards-tablet-${s}`, page);

@@ -98,7 +98,8 @@ const lightHighContrast: NorvaneTheme = {
   highContrast: true,
   colors: {
     primary: '#C8000F',
-    background: '#FFFFFF',
+    // grey enough to set the white cards apart
+    background: '#E8E8EC',
     secondaryHeader: '#FFFFFF',
     dialogBackground: '#FFFFFF',
     bottomBarBackground: '#FFFFFF',
