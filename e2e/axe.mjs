@@ -14,8 +14,11 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 export const BRAND_COLOURS = ['#fb0d1b', '#1976d2'];
 
-/** The back buttons are named "Geri dön" whatever their visible label says. */
-export const BACK_BUTTON_NAME = 'Geri dön';
+/**
+ * Names the app's behaviour fixes whatever the visible text says: the back
+ * buttons are "Geri dön", the biography card is "Biyografi Kartı".
+ */
+export const PRESCRIBED_NAMES = ['Geri dön', 'Biyografi Kartı'];
 
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -47,7 +50,8 @@ const isBrand = (colour) => typeof colour === 'string' && BRAND_COLOURS.includes
 
 /** Whether a node's finding is one of the allowed ones. */
 export function isAllowed(ruleId, node, { highContrast = false } = {}) {
-  if (ruleId === 'label-content-name-mismatch') return node.html.includes(`aria-label="${BACK_BUTTON_NAME}"`);
+  if (ruleId === 'label-content-name-mismatch')
+    return PRESCRIBED_NAMES.some((name) => node.html.includes(`aria-label="${name}"`));
   if (ruleId === 'color-contrast' && !highContrast) {
     const d = node.data;
     return !!d && (isBrand(d.fgColor) || isBrand(d.bgColor)) && d.contrastRatio >= 3;

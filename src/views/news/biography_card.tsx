@@ -20,6 +20,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 
 const UNKNOWN = 'Bilinmiyor';
 const NO_BIOGRAPHY = 'Biyografi bilgisi bulunamadı.';
+const MORE = 'Devamı için tıklayınız';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -48,7 +49,7 @@ function BiographySheet({ person, fontSize, onClose }: { person: PersonInfoModel
   const { height } = useWindowDimensions();
   const text = { color: theme.colors.bodyText, fontSize: fontSize - 2 };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible onRequestClose={onClose} aria-label={person.adi ?? 'Biyografi'}>
       {/* a pointer closes here; the keyboard with Escape, TalkBack with the button or the back action */}
       <Pressable style={styles.scrim} onPress={onClose} tabIndex={-1} aria-hidden />
       <KeyboardAvoidingView behavior="padding" style={styles.sheetHolder} pointerEvents="box-none">
@@ -61,9 +62,6 @@ function BiographySheet({ person, fontSize, onClose }: { person: PersonInfoModel
               paddingBottom: insets.bottom + 16,
             },
           ]}
-          role="dialog"
-          aria-modal
-          aria-label={person.adi ?? 'Biyografi'}
           testID="biography-sheet"
         >
           <View style={styles.sheetTop}>
@@ -95,6 +93,7 @@ export function BiographyCard({ personInfo }: { personInfo: PersonInfoModel }) {
   const fontSize = useAtomValue(fontSizeProvider);
   const [open, setOpen] = useState(false);
   const small = { color: theme.colors.bodyText, fontSize: fontSize - 4 };
+  const biography = personInfo.biyografi || NO_BIOGRAPHY;
   return (
     <>
       <Pressable
@@ -114,11 +113,9 @@ export function BiographyCard({ personInfo }: { personInfo: PersonInfoModel }) {
           {birthDateText(personInfo)}
         </Text>
         <Text style={[small, styles.bio]} numberOfLines={2} ellipsizeMode="tail">
-          {personInfo.biyografi || NO_BIOGRAPHY}
+          {biography}
         </Text>
-        <Text style={[styles.more, { fontSize: fontSize - 6, color: theme.colors.accentText }]}>
-          Devamı için tıklayınız
-        </Text>
+        <Text style={[styles.more, { fontSize: fontSize - 6, color: theme.colors.accentText }]}>{MORE}</Text>
       </Pressable>
       {open ? <BiographySheet person={personInfo} fontSize={fontSize} onClose={() => setOpen(false)} /> : null}
     </>
