@@ -46,6 +46,8 @@ export class AdsService {
   readonly cancelledKeys: string[] = [];
   // banners whose load runs: where the network loads a banner in its own view, the slot draws it hidden
   private readonly loadingBanners = new Map<string, BannerAdHandle>();
+  // keys that count as loading for the run although nothing was requested (no unit)
+  private readonly unitless = new Set<string>();
   private readonly listeners = new Set<Listener>();
   private _version = 0;
   /** Settles once the units are prepared and both controllers exist. */
@@ -166,6 +168,11 @@ export class AdsService {
     return this.readyAds.get(key) ?? null;
   }
 
+  /** The key counts as loading but nothing was requested for it: there is no unit to ask with. */
+  isWithoutUnit(key: string): boolean {
+    return this.unitless.has(key);
+  }
+
   /** The banner whose load runs for the key, if the network has made one yet. */
   getLoadingBanner(key: string): BannerAdHandle | null {
     return this.loadingBanners.get(key) ?? null;
@@ -194,7 +201,11 @@ export class AdsService {
           ? await this.getAdUnitId(Advertising.NP_Box, 1)
           : await this.getAdUnitId(advertising);
       // no unit: the key stays loading for the run, and nothing is requested
-      if (!unit.adUnitId) return;
+      if (!unit.adUnitId) {
+        this.unitless.add(key);
+        this.notifyListeners();
+        return;
+      }
       const banner = this.deps.ads.loadBanner(unit.adUnitId, this.getSize(unit), {
         onLoaded: () => {
           this.loadingBanners.delete(key);

@@ -16,6 +16,8 @@ export function useScreenReaderOn(): boolean {
 export interface PoolSlotState {
   banner: BannerAdHandle | null;
   hasAdOrLoading: boolean;
+  /** Counts as loading for good, with nothing requested (no unit). */
+  withoutUnit: boolean;
   /** The banner still loading for the key (drawn hidden where the network loads in its own view). */
   loading: BannerAdHandle | null;
 }
@@ -24,12 +26,13 @@ function readSlot(service: AdsService, key: string): PoolSlotState {
   return {
     banner: service.getAd(key),
     hasAdOrLoading: service.hasAdOrLoading(key),
+    withoutUnit: service.isWithoutUnit(key),
     loading: service.getLoadingBanner(key),
   };
 }
 
 const same = (a: PoolSlotState, b: PoolSlotState) =>
-  a.banner === b.banner && a.hasAdOrLoading === b.hasAdOrLoading && a.loading === b.loading;
+  a.banner === b.banner && a.hasAdOrLoading === b.hasAdOrLoading && a.withoutUnit === b.withoutUnit && a.loading === b.loading;
 
 /** What the pool holds for a key, re-read on every pool change; an unchanged answer draws nothing anew. */
 export function usePoolSlot(service: AdsService, key: string): PoolSlotState {

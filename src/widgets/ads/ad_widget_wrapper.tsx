@@ -20,10 +20,11 @@ export function AdWidgetWrapper({
   service = AdsService.instance,
   ads = defaultAds,
 }: AdSlotProps & { service?: AdsService; ads?: Pick<AdsFacility, 'BannerView'> }) {
-  const { banner, hasAdOrLoading, loading } = usePoolSlot(service, poolKey);
+  const { banner, hasAdOrLoading, withoutUnit, loading } = usePoolSlot(service, poolKey);
   const screenReaderOn = useScreenReaderOn();
   debugLog('[ADS - WIDGET]  TETIKLENDI : ', poolKey);
-  if (screenReaderOn || !hasAdOrLoading) return null;
+  // a slot with no unit would wait for good: it leaves no empty area in the list
+  if (screenReaderOn || !hasAdOrLoading || withoutUnit) return null;
   const shown = banner ?? loading;
   const size = banner ? banner.size : LOADING_AREA;
   const { BannerView } = ads;
