@@ -105,14 +105,15 @@ export default {
     const tabletBox = tablet.locator('[data-testid="feed-ad-cell"] [data-testid="ad-banner"]').first();
     await scrollUntil(tablet, tabletBox);
     await tabletBox.scrollIntoViewIfNeeded();
-    assert.match(await tablet.locator('[data-testid="feed-ad-slot"]').first().getAttribute('id'), /^manset_0_HP_Box_1$/);
+    assert.match(
+      await tablet.locator('[data-testid="feed-ad-slot"]').first().getAttribute('id'),
+      /^manset_0_HP_Box_1$/,
+    );
     await t.shot('ads-feed-tablet', tablet);
     assert.deepEqual(t.pageErrors, []);
   },
 
-  async 'ads: in-article boxes and the sticky banner; its close button hides it, the next swipe brings a fresh one'(
-    t,
-  ) {
+  async 'ads: in-article boxes and the sticky banner; its close button hides it, the next swipe brings a fresh one'(t) {
     const { page, assert } = t;
     await firstCards(page);
     // not shown at start-up

@@ -9,6 +9,4 @@ import { GeneralUtils } from '../services/general_utils';
 export const addCounterNotifierProvider = atom(() => new AddCounterNotifier(GeneralUtils.isVoiceOverEnabled()));
 
 /** Shorts page changes, for the Shorts interstitial. */
-export const shortsAdCounterNotifierProvider = atom(
-  () => new AddCounterNotifier(GeneralUtils.isVoiceOverEnabled()),
-);
+export const shortsAdCounterNotifierProvider = atom(() => new AddCounterNotifier(GeneralUtils.isVoiceOverEnabled()));

@@ -46,9 +46,6 @@ export class AdConfig {
 
   static fromJson(json: unknown): AdConfig {
     const platforms = asMap(asMap(json, 'ads configuration').platforms, 'platforms');
-    return new AdConfig(
-      PlatformAds.fromJson(platforms.iOS, 'iOS'),
-      PlatformAds.fromJson(platforms.Android, 'Android'),
-    );
+    return new AdConfig(PlatformAds.fromJson(platforms.iOS, 'iOS'), PlatformAds.fromJson(platforms.Android, 'Android'));
   }
 }

@@ -32,7 +32,10 @@ function readSlot(service: AdsService, key: string): PoolSlotState {
 }
 
 const same = (a: PoolSlotState, b: PoolSlotState) =>
-  a.banner === b.banner && a.hasAdOrLoading === b.hasAdOrLoading && a.withoutUnit === b.withoutUnit && a.loading === b.loading;
+  a.banner === b.banner &&
+  a.hasAdOrLoading === b.hasAdOrLoading &&
+  a.withoutUnit === b.withoutUnit &&
+  a.loading === b.loading;
 
 /** What the pool holds for a key, re-read on every pool change; an unchanged answer draws nothing anew. */
 export function usePoolSlot(service: AdsService, key: string): PoolSlotState {

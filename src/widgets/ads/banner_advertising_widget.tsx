@@ -117,7 +117,7 @@ export function BannerAdvertisingWidget({
   const closeAt = bannerCloseRight(screenWidth, size.width);
   return (
     <View testID="banner-ad">
-      <View style={[styles.loadedArea, { height: areaHeight }]}>
+      <View style={[styles.loadedArea, { height: areaHeight }]} testID="banner-area">
         <BannerView banner={banner} visible />
       </View>
       <Pressable
