@@ -1,4 +1,5 @@
 import type { createStore } from 'jotai';
+import { Platform } from 'react-native';
 
 import type { AdvertisingName } from '../../models/ads/advertising';
 import { addCounterNotifierProvider, shortsAdCounterNotifierProvider } from '../../providers/ads_providers';
@@ -9,6 +10,7 @@ import { HomeBanner } from './banner_advertising_widget';
 import { StickyAdWidget } from './sticky_ad_widget';
 
 type Store = ReturnType<typeof createStore>;
+type PoolWindow = Window & { __norvaneAds?: { pool(): { ready: string[]; loading: string[] } } };
 
 /** Advertising: the banner pool behind every ad slot, the interstitials and the sticky banner. */
 export const adsFeature = {
@@ -39,5 +41,11 @@ export const adsFeature = {
     });
     // a component in an atom: the setter would call a bare function as an update
     store.set(stickyAdSeamProvider, () => StickyAdWidget);
+    // the benchmarks read the pool's size from the page
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      (window as PoolWindow).__norvaneAds = {
+        pool: () => ({ ready: [...service.readyAds.keys()], loading: [...service.loadingKeys] }),
+      };
+    }
   },
 };
