@@ -18,6 +18,7 @@ import { initializeFirebaseCrashlytics } from '../base/error_reporting';
 import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_manager';
 import { FontSizeHelper } from '../providers/font_size_helper';
 import { debugLog } from '../base/log';
+import { settings } from '../base/settings';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
 
@@ -71,6 +72,10 @@ export async function requestTrackingPermission(tracking: TrackingFacility): Pro
 
 /** Start-up, one step after the other; resolves with the start-up connectivity flag. */
 export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
+  deps.firebase.configureEndpoints?.({
+    remoteConfigUrl: settings.remoteConfigUrl,
+    analyticsCollectorUrl: settings.analyticsCollectorUrl,
+  });
   await deps.fontSize.init();
   await deps.launchScreen.keep();
   // the screen-reader state must be known before the first route is built

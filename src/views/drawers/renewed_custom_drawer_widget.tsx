@@ -40,9 +40,8 @@ export interface DrawerAccount {
 /** Reads the user store the account screens write. */
 export const storedUserAccount: DrawerAccount = {
   async getUser() {
-    const kv = preferences.kv;
-    if (kv.getBoolean(PrefKeys.isLoggedIn) !== true) return null;
-    return { name: kv.getString(PrefKeys.name) ?? null };
+    if (!preferences.get(PrefKeys.isLoggedIn)) return null;
+    return { name: preferences.get(PrefKeys.name) };
   },
 };
 
