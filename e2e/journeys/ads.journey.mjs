@@ -58,6 +58,9 @@ async function openFirstCard(page) {
 
 const interstitial = (page) => page.locator('[data-testid="interstitial-ad"]');
 
+/** The runner closes interstitials that stand in the way; here they are looked at. */
+const keepInterstitials = (page) => page.removeLocatorHandler(page.getByTestId('interstitial-ad'));
+
 async function closeInterstitial(page) {
   await interstitial(page).waitFor({ timeout: 8_000 });
   await page.getByLabel('Reklamı kapat').last().click();
@@ -155,6 +158,7 @@ export default {
 
   async 'ads: the third article view shows an interstitial, the eighth another'(t) {
     const { page, portal, assert } = t;
+    await keepInterstitials(page);
     await openFirstCard(page); // view 1
     await swipeLeft(page); // 2
     assert.equal(await interstitial(page).count(), 0);
@@ -178,6 +182,7 @@ export default {
   async 'ads: with the screen reader on there is no ad anywhere'(t) {
     const { assert } = t;
     const page = await t.newPage({ query: 'screenReader=1' });
+    await keepInterstitials(page);
     await firstCards(page);
     await page.mouse.move(200, 500);
     for (let i = 0; i < 15; i++) {
@@ -213,6 +218,7 @@ export default {
     await portal.reset();
     await portal.fault({ path: ADS_CONFIG, mode: 'wrongType' });
     const page = await t.newPage();
+    await keepInterstitials(page);
     await openFirstCard(page);
     await swipeLeft(page);
     await swipeLeft(page);
