@@ -2,6 +2,7 @@ import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../base/api/a
 import { HEADLINE_SLUG } from '../models/news_category_model';
 import { BaseApi } from '../base/api/base_api';
 import { debugLog } from '../base/log';
+import { perfMark } from '../base/perf_marks';
 import { settings } from '../base/settings';
 import { asMap, type JsonMap } from '../models/json_read';
 import { NewsModel, PersonInfoModel, type NewsWithPersonInfoWithStatus } from '../models/news_model';
@@ -57,16 +58,19 @@ export class NewsService {
   async fetchNewsWithPersonInfo(category: string, isConnected: boolean): Promise<NewsWithPersonInfoWithStatus> {
     if (isConnected) {
       try {
+        perfMark('feed:sent');
         const res = await this.client().get(NORVANE, [
           ['konu', category],
           ['count', 60],
           ['offset', 0],
           ['platform', 1],
         ]);
+        perfMark('feed:answered');
         const news = parseNews(res.data);
         // only a non-empty list carries a person; any other "info" means none
         const info = asMap(res.data).info;
         const personInfo = Array.isArray(info) && info.length > 0 ? PersonInfoModel.fromJson(info[0]) : null;
+        perfMark('feed:handed');
         const cache = this.cache();
         cache.clearCache();
         await cache.setCategoryCache(category, news);

@@ -8,6 +8,7 @@ import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
 import { ErrorBoundary, recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
+import { perfMark } from '../base/perf_marks';
 import { navigatorKey, routeObserver } from '../base/navigation';
 import { ScrollController } from '../base/scroll_controller';
 import { runStartup } from './startup';
@@ -58,6 +59,7 @@ function MyApp() {
   const navTheme = useMemo(() => AppTheme.navigation(theme), [theme]);
 
   useEffect(() => {
+    perfMark('render:root');
     launchScreen.hide();
     deviceInfo
       .detectDeviceInfoType()
@@ -118,6 +120,7 @@ export default function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
   const run = useCallback(() => {
+    perfMark('render:main');
     runStartup()
       .then(({ isConnected }) => {
         appStore.set(initialConnectionProvider, isConnected);

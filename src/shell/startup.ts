@@ -17,6 +17,7 @@ import { initializeFirebaseCrashlytics } from '../base/error_reporting';
 import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_manager';
 import { FontSizeHelper } from '../providers/font_size_helper';
 import { debugLog } from '../base/log';
+import { perfMark } from '../base/perf_marks';
 import { settings } from '../base/settings';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
@@ -69,30 +70,42 @@ export async function requestTrackingPermission(tracking: TrackingFacility): Pro
 
 /** Start-up, one step after the other; resolves with the start-up connectivity flag. */
 export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
+  perfMark('startup:begin');
   deps.firebase.configureEndpoints?.({
     remoteConfigUrl: settings.remoteConfigUrl,
     analyticsCollectorUrl: settings.analyticsCollectorUrl,
   });
   await deps.fontSize.init();
+  perfMark('startup:fontSize');
   // the screen-reader state must be known before the first route is built
   await deps.screenReader.start();
+  perfMark('startup:screenReader');
   await requestTrackingPermission(deps.tracking);
+  perfMark('startup:tracking');
   await deps.firebaseService.init();
+  perfMark('startup:firebase');
   await deps.remoteConfigManager.init();
+  perfMark('startup:remoteConfig');
   deps.crashlytics();
   await deps.sharedPrefs.initialize();
+  perfMark('startup:sharedPrefs');
   const kinds = await deps.connectivity.check();
   const isConnected = kinds.some(isConnectedKind);
+  perfMark('startup:connectivity');
   await deps.firebaseService.init({ isConnected });
   const analytics = deps.firebase.analytics();
   await analytics.setCollectionEnabled(true);
   await analytics.setSessionTimeout(1_800_000);
+  perfMark('startup:analytics');
   // date names are built in (Turkish months), nothing to load here
   await deps.boxes.init();
   await Promise.all([deps.boxes.openBox(NEWS_CACHE_BOX), deps.shortsReactions.initalize()]);
+  perfMark('startup:boxes');
   await ConsentService.initConsent(deps.ads);
   // starts the ad network; the ads configuration follows without holding start-up
   await deps.adsService.initialize();
+  perfMark('startup:ads');
   await deps.newsCache.init(isConnected);
+  perfMark('startup:newsCache');
   return { isConnected };
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
+import { perfMark } from '../../base/perf_marks';
 import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import { useAppTheme } from '../../base/theme_context';
@@ -184,6 +185,11 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
+    if (feed.state === 'data') perfMark('render:feedData');
+  }, [feed.state]);
+
+  useEffect(() => {
+    perfMark('render:feed');
     let disposed = false;
     void (async () => {
       // a cold start's first computation is already fresh; any later mount reloads
