@@ -2,7 +2,7 @@
 // with ads switched off (the configuration document answers 500, so no unit is
 // ever requested), and scrolling a 60-item feed. Counts the ready pooled
 // banners after every step: pages left behind must give theirs back.
-import { mean, median } from './shared.mjs';
+import { closeInterstitial, mean, median } from './shared.mjs';
 
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const ADS_CONFIG = '/app/mobile_app_ads_config.json';
@@ -35,15 +35,6 @@ async function pool(page) {
   };
 }
 const show = (p) => `${p.ready} (feed ${p.feed}, in-article ${p.article} on ${p.pages} pages, sticky ${p.sticky})`;
-
-async function closeInterstitial(page) {
-  const layer = page.locator('[data-testid="interstitial-ad"]');
-  if ((await layer.count()) === 0) return false;
-  await page.locator('[data-testid="interstitial-close"]').click();
-  await layer.waitFor({ state: 'detached' });
-  await page.mouse.move(PHONE.width / 2, 600);
-  return true;
-}
 
 async function swipeRun(b, pages, steps, { adsOff }) {
   if (adsOff) await b.portal.fault({ path: ADS_CONFIG, mode: 'status500' });

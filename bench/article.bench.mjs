@@ -1,7 +1,7 @@
 // Swiping through 50 articles in the detail pager, against a bare page of the
 // same number of full-width snapping panels swiped the same way. Also counts
 // what is still alive at the end: mounted article pages and video players.
-import { mean, median } from './shared.mjs';
+import { closeInterstitial, mean, median } from './shared.mjs';
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const CHANGES = 50;
 const PHONE = { width: 412, height: 915 };
@@ -46,9 +46,12 @@ export default async function (b) {
   await page.getByTestId(`article-page-${pages[0].id}`).waitFor();
   await page.mouse.move(PHONE.width / 2, 600);
   let videosStarted = 0;
+  let interstitials = 0;
   const appMs = [];
   let from = 0;
   for (const index of steps) {
+    // every few article views an interstitial covers the pager: closed before the next swipe, untimed
+    if (await closeInterstitial(page)) interstitials++;
     const wanted = pages.slice(Math.max(0, index - KEEP_AROUND), index + KEEP_AROUND + 1).map((n) => n.id);
     const ms = await swipeTo(page, { index, from, id: pages[index].id, wanted }, ({ id, wanted }) => {
       const el = document.querySelector(`[data-testid="article-page-${id}"]`);
@@ -61,6 +64,8 @@ export default async function (b) {
     });
     appMs.push(ms);
     from = index;
+    // untimed: an interstitial due after this view has the time to come up, and is closed above
+    await page.waitForTimeout(300);
     // start every article video met on the way, so players have a chance to pile up
     const poster = page.getByTestId(`article-page-${pages[index].id}`).getByTestId('article-video-poster');
     if (await poster.count()) {
@@ -99,7 +104,7 @@ export default async function (b) {
 
   const ratio = (a, z) => (a / z).toFixed(2);
   return [
-    `  ${CHANGES} page changes over ${pages.length} articles (forward, then back)`,
+    `  ${CHANGES} page changes over ${pages.length} articles (forward, then back); ${interstitials} interstitials closed untimed`,
     `  time per page change: app median ${median(appMs).toFixed(0)} ms (mean ${mean(appMs).toFixed(0)}), bare snapping panels median ${median(bareMs).toFixed(0)} ms (mean ${mean(bareMs).toFixed(0)}) → ratio ${ratio(median(appMs), median(bareMs))} (median), ${ratio(mean(appMs), mean(bareMs))} (mean)`,
     `  at the end: ${mountedAtEnd} article pages mounted of ${pages.length} (shown page ± ${KEEP_AROUND}); ${livePlayers} live video players after ${videosStarted} videos started on the way`,
     `  "news_detail_swipe" events collected: ${swipeEvents} (1 for opening + ${CHANGES} swipes expected)`,

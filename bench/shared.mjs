@@ -18,10 +18,16 @@ fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset
 // timed in the page from the start of the navigation
 export const PAINT_WATCH = `
   window.__firstTitlePainted = null;
+  window.__firstTitleInTree = null;
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="headline-title"]')) {
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstTitlePainted = performance.now(); }));
+      window.__firstTitleInTree = performance.now();
+      performance.mark('bench:inTree');
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        window.__firstTitlePainted = performance.now();
+        performance.mark('bench:painted');
+      }));
     }
   }).observe(document, { subtree: true, childList: true });
 `;
@@ -35,4 +41,14 @@ export function serveBarePage(dir, name) {
   const file = join(dir, name);
   writeFileSync(file, BARE_HEADLINES_PAGE);
   return { path: '/' + name, remove: () => rmSync(file, { force: true }) };
+}
+
+/** Closes an interstitial that stands in the way (untimed); says whether there was one. */
+export async function closeInterstitial(page, pointer = { x: 206, y: 600 }) {
+  const layer = page.locator('[data-testid="interstitial-ad"]');
+  if ((await layer.count()) === 0) return false;
+  await page.locator('[data-testid="interstitial-close"]').click();
+  await layer.waitFor({ state: 'detached' });
+  await page.mouse.move(pointer.x, pointer.y);
+  return true;
 }

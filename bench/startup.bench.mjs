@@ -1,73 +1,205 @@
 // Time to the first painted headline: the web build against a bare page that
-// fetches the same feed from the same portal and prints its titles.
+// fetches the same feed from the same portal and prints its titles. Then where
+// the time of the app's cold load goes, phase by phase, from the page's own
+// timeline and a Chromium performance trace; and the two bundles against
+// their budgets.
+//
+// BENCH_BASELINE_DIR=<a web export> measures that build too, in the same run
+// and the same way (bench/baseline.mjs exports one from a git revision).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { root, webBuildDir } from '../scripts/lib.mjs';
-import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
+import { budgets, checkBudget, kb } from '../scripts/bundle_budgets.mjs';
+import { root, startPortal, webBuildDir } from '../scripts/lib.mjs';
+import { coldLoad } from './cold_load.mjs';
+import { median, serveBarePage } from './shared.mjs';
 
 const RUNS = 7;
+const TRACED = 3;
 
-// Timed in the page: polling for the title from here would round each figure
-// up to the next of Playwright's back-off steps (up to 500 ms apart).
-async function firstHeadlineMs(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.addInitScript(PAINT_WATCH);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__firstTitlePainted);
-  await context.close();
-  return Math.round(ms);
-}
+const STEP_NAMES = {
+  connectivity: 'connectivity check',
+  fontSize: 'text-size store',
+  screenReader: 'screen-reader state',
+  tracking: 'tracking prompt',
+  firebase: 'Firebase and remote configuration',
+  remoteConfig: 'remote-configuration manager',
+  sharedPrefs: 'crash reporting, preference store',
+  analytics: 'analytics settings',
+  boxes: 'box database, news cache and Shorts boxes',
+  ads: 'consent and ad service',
+  newsCache: 'news cache (offline headlines)',
+};
 
-function sizeOf(dir, ext) {
-  let raw = 0;
-  let gz = 0;
-  const walk = (d) => {
-    for (const f of readdirSync(d)) {
-      const p = join(d, f);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith(ext)) {
-        const buf = readFileSync(p);
-        raw += buf.length;
-        gz += gzipSync(buf).length;
-      }
-    }
+const med = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x));
+  return v.length ? median(v) : null;
+};
+const ms = (x) => (x === null ? '–' : x.toFixed(0));
+
+/** The rows of the phase table: [label, start, end] read from one load, both in ms since the navigation. */
+function phaseRows(loads, traced) {
+  const rows = [];
+  const row = (label, from, start, end) => {
+    const starts = from.map(start);
+    const takes = from.map((l) => {
+      const s = start(l);
+      const e = end(l);
+      return s === null || s === undefined || e === null || e === undefined ? null : e - s;
+    });
+    rows.push({ label, at: med(starts), takes: med(takes) });
   };
-  walk(dir);
-  return { raw, gz };
+  const bundle = (l) => l.resources.find((r) => r.type === 'script' && /\/index-[^/]*\.js$/.test(r.name)) ?? null;
+  const mainScript = (l) => l.trace?.scripts.find((s) => /\/index-[^/]*\.js$/.test(s.url)) ?? null;
+  const mark = (name) => (l) => l.marks[name] ?? null;
+
+  row(
+    'HTML document (request → last byte)',
+    loads,
+    (l) => l.nav.requestStart,
+    (l) => l.nav.responseEnd,
+  );
+  row(
+    'bundle download',
+    loads,
+    (l) => bundle(l)?.start ?? null,
+    (l) => bundle(l)?.end ?? null,
+  );
+  if (traced.length) {
+    row(
+      `bundle evaluation (trace, ${traced.length} loads)`,
+      traced,
+      (l) => mainScript(l)?.evalStart ?? null,
+      (l) => mainScript(l)?.evalEnd ?? null,
+    );
+  }
+  row('modules of the first screen evaluated (mark)', loads, mark('bundle:evaluated'), mark('bundle:evaluated'));
+  row('first React commit, under the launch screen (mark)', loads, mark('render:main'), mark('render:main'));
+  row('start-up begins (mark)', loads, mark('startup:begin'), mark('startup:begin'));
+  // the steps in the order they ran, each from the end of the one before
+  const steps = Object.keys(STEP_NAMES)
+    .filter((k) => loads.some((l) => l.marks[`startup:${k}`] !== undefined))
+    .sort((a, b) => med(loads.map(mark(`startup:${a}`))) - med(loads.map(mark(`startup:${b}`))));
+  let previous = 'startup:begin';
+  for (const k of steps) {
+    const before = previous;
+    row(`start-up: ${STEP_NAMES[k]}`, loads, mark(before), mark(`startup:${k}`));
+    previous = `startup:${k}`;
+  }
+  row(
+    'headline request (sent → answered, resource timing)',
+    loads,
+    (l) => l.feed?.start ?? null,
+    (l) => l.feed?.end ?? null,
+  );
+  row('  the app asks for it (mark)', loads, mark('feed:sent'), mark('feed:sent'));
+  row('  its answer reaches the feed (mark)', loads, mark('feed:handed'), mark('feed:handed'));
+  row('app root first drawn', loads, mark(previous), mark('render:root'));
+  row('feed screen mounted', loads, mark('render:root'), mark('render:feed'));
+  row('first cards committed', loads, mark('feed:handed'), mark('render:feedData'));
+  row('first card painted (frame after)', loads, mark('render:feedData'), (l) => l.painted);
+  return rows;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+function table(title, rows) {
+  const width = Math.max(...rows.map((r) => r.label.length));
+  return [
+    `  ${title}`,
+    `    ${'phase'.padEnd(width)}  ${'at'.padStart(6)}  ${'takes'.padStart(6)}`,
+    ...rows
+      .filter((r) => r.at !== null || r.takes !== null)
+      .map((r) => `    ${r.label.padEnd(width)}  ${ms(r.at).padStart(6)}  ${ms(r.takes).padStart(6)}`),
+  ];
+}
+
+/** The JavaScript a load evaluated before its first headline was painted, from the files of the build. */
+function evaluatedBefore(traced, dir) {
+  const totals = traced.map((l) => {
+    let raw = 0;
+    let gzip = 0;
+    let files = 0;
+    for (const s of l.trace.scripts) {
+      if (s.evalStart === null || s.evalStart > l.painted) continue;
+      const file = join(dir, new URL(s.url).pathname);
+      if (!existsSync(file)) continue;
+      const buf = readFileSync(file);
+      raw += buf.length;
+      gzip += gzipSync(buf).length;
+      files++;
+    }
+    return { raw, gzip, files };
+  });
+  return {
+    raw: med(totals.map((t) => t.raw)),
+    gzip: med(totals.map((t) => t.gzip)),
+    files: med(totals.map((t) => t.files)),
+  };
+}
 
 export default async function (b) {
   const browser = await b.chromium();
-  const app = [];
-  const bare = [];
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
   const barePage = serveBarePage(webBuildDir, '__bench_bare.html');
+  const app = [];
+  const before = [];
+  const bare = [];
+  const appTraced = [];
+  const beforeTraced = [];
   try {
+    // interleaved, so a busy moment of the machine falls on all of them alike
     for (let i = 0; i < RUNS; i++) {
-      app.push(await firstHeadlineMs(browser, b.appUrl));
-      bare.push(await firstHeadlineMs(browser, b.portal.url + barePage.path));
+      app.push(await coldLoad(browser, b.appUrl));
+      if (baseline) before.push(await coldLoad(browser, baseline.url + '/'));
+      bare.push(await coldLoad(browser, b.portal.url + barePage.path));
+    }
+    for (let i = 0; i < TRACED; i++) {
+      appTraced.push(await coldLoad(browser, b.appUrl, { trace: true }));
+      if (baseline) beforeTraced.push(await coldLoad(browser, baseline.url + '/', { trace: true }));
     }
   } finally {
     barePage.remove();
+    await baseline?.close();
   }
+
+  const first = (loads) => med(loads.map((l) => l.painted));
   const lines = [
-    `first headline, cold load (median of ${RUNS}): app ${median(app)} ms, bare page ${median(bare)} ms, ratio ${(median(app) / median(bare)).toFixed(2)}`,
+    `first headline, cold load (median of ${RUNS}): app ${ms(first(app))} ms, bare page ${ms(first(bare))} ms, ratio ${(first(app) / first(bare)).toFixed(2)}`,
   ];
-  const web = sizeOf(join(webBuildDir, '_expo'), '.js');
-  lines.push(`web bundle: ${kb(web.raw)} raw, ${kb(web.gz)} gzip`);
+  if (baseline) {
+    lines.push(
+      `  baseline build (${baselineDir}): ${ms(first(before))} ms, ratio ${(first(before) / first(bare)).toFixed(2)} to the bare page`,
+    );
+  }
+  const sentAt = (loads) => med(loads.map((l) => l.feed?.start ?? null));
+  lines.push(
+    `headline request sent at (median): app ${ms(sentAt(app))} ms${baseline ? `, baseline ${ms(sentAt(before))} ms` : ''}, bare page ${ms(sentAt(bare))} ms; headline requests per load: app ${med(app.map((l) => l.resources.filter((r) => /norvane\?konu=manset&count=60/.test(r.name)).length))}`,
+  );
+  const evaluated = evaluatedBefore(appTraced, webBuildDir);
+  lines.push(
+    `JavaScript evaluated before the first headline (trace, median of ${TRACED}): ${kb(evaluated.raw)} raw, ${kb(evaluated.gzip)} gzip in ${evaluated.files} files`,
+  );
+  if (baseline) {
+    const was = evaluatedBefore(beforeTraced, baselineDir);
+    lines.push(`  baseline build: ${kb(was.raw)} raw, ${kb(was.gzip)} gzip in ${was.files} files`);
+  }
+  lines.push(
+    ...table(`cold load phases, app (median ms from the start of the navigation):`, phaseRows(app, appTraced)),
+  );
+  if (baseline) {
+    lines.push(...table(`cold load phases, baseline build:`, phaseRows(before, beforeTraced)));
+  }
+
+  const web = checkBudget(budgets.web, join(webBuildDir, '_expo'));
+  lines.push(web.line);
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
     execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
       cwd: root,
       stdio: 'ignore',
     });
-    const android = sizeOf(join(root, 'dist-android', '_expo'), '.hbc');
-    lines.push(`android bundle (Hermes): ${kb(android.raw)} raw, ${kb(android.gz)} gzip`);
+    lines.push(checkBudget(budgets.android, join(root, 'dist-android', '_expo')).line);
   }
   return lines;
 }
