@@ -8,14 +8,14 @@ import { NewsService } from './news_service';
 const API = 'https://api.test';
 const WEB = 'https://www.norvane.test';
 
-async function setup(handler: (url: string) => FakeAnswer) {
+async function setup(handler: (url: string) => FakeAnswer, now: () => number = Date.now) {
   const f = fakeFetch(handler);
   const boxes = new BoxDatabase(fakeStorage());
   await boxes.init();
   await boxes.openBox(NEWS_CACHE_BOX);
   const cache = new NewsCacheManager(() => boxes.box(NEWS_CACHE_BOX));
   const client = createApiClient(API, f.fetch);
-  const service = new NewsService({ client: () => client, cache: () => cache, fetchFn: f.fetch, webHost: WEB });
+  const service = new NewsService({ client: () => client, cache: () => cache, fetchFn: f.fetch, webHost: WEB, now });
   return { service, cache, calls: f.calls, box: boxes.box(NEWS_CACHE_BOX) };
 }
 
@@ -112,6 +112,57 @@ describe('fetchNewsWithPersonInfo', () => {
     const { service, box } = await setup(() => ({ status: 500 }));
     await box.put('manset', '{oops');
     await expect(service.fetchNewsWithPersonInfo('manset', true)).rejects.toThrow();
+  });
+});
+
+describe('the early headline request', () => {
+  it('sends one request at once and hands its answer to the feed, which stores it then', async () => {
+    const { service, calls, box } = await setup(() => ({ body: { news: [newsJson(1), newsJson(2)] } }));
+    service.prefetchNewsWithPersonInfo('manset');
+    expect(calls).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 0));
+    // nothing is written before the feed asks: start-up may not have opened the box yet
+    expect(box.get('manset')).toBeUndefined();
+    const r = await service.fetchNewsWithPersonInfo('manset', true);
+    expect(calls).toHaveLength(1);
+    expect(r).toMatchObject({ isFromCache: false, isError: false });
+    expect(r.data.news.map((n) => n.id)).toEqual([1, 2]);
+    expect(JSON.parse(box.get('manset')!)).toHaveLength(2);
+    // taken once: the next load asks again
+    await service.fetchNewsWithPersonInfo('manset', true);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failed early answer gives the cached list with the error flags, as a failed load does', async () => {
+    let answer: FakeAnswer = { body: { news: [newsJson(1)] } };
+    const { service, calls } = await setup(() => answer);
+    await service.fetchNewsWithPersonInfo('manset', true);
+    answer = { status: 500 };
+    service.prefetchNewsWithPersonInfo('manset');
+    const r = await service.fetchNewsWithPersonInfo('manset', true);
+    expect(calls).toHaveLength(2);
+    expect(r).toMatchObject({ isFromCache: true, isError: true });
+    expect(r.data.news.map((n) => n.id)).toEqual([1]);
+    expect(logs.some((l) => l.startsWith('API hatası: '))).toBe(true);
+  });
+
+  it.each([
+    ['another category', 'spor', true, 0, 2],
+    ['an answer older than five minutes', 'manset', true, 5 * 60_000 + 1, 2],
+    ['an offline load (the cache, no request; the early answer is dropped)', 'manset', false, 0, 1],
+  ])('is not used for %s', async (_l, slug, connected, later, requests) => {
+    let clock = 1_000;
+    const { service, calls } = await setup(
+      (url) => ({ body: { news: [newsJson(url.includes('spor') ? 9 : 1)] } }),
+      () => clock,
+    );
+    service.prefetchNewsWithPersonInfo('manset');
+    clock += later;
+    await service.fetchNewsWithPersonInfo(slug, connected);
+    expect(calls).toHaveLength(requests);
+    // either way the early answer is gone: the next headline load asks afresh
+    await service.fetchNewsWithPersonInfo('manset', true);
+    expect(calls).toHaveLength(requests + 1);
   });
 });
 

@@ -22,11 +22,17 @@ function listUnder(data: unknown, key: string): unknown[] {
 
 const parseNews = (data: unknown) => listUnder(data, 'news').map((e) => NewsModel.fromJson(e));
 
+type FeedAnswer = { news: NewsModel[]; personInfo: PersonInfoModel | null };
+
+/** An answer older than this is not handed to the feed: it asks afresh. */
+export const EARLY_FEED_MAX_AGE_MS = 5 * 60_000;
+
 export interface NewsServiceDeps {
   client?: () => ApiClient;
   cache?: () => NewsCacheManager;
   fetchFn?: FetchFn;
   webHost?: string;
+  now?: () => number;
 }
 
 /** Client of the portal's news calls; keeps no per-request state. */
@@ -36,13 +42,16 @@ export class NewsService {
   private readonly cache: () => NewsCacheManager;
   private readonly fetchFn?: FetchFn;
   private readonly webHost: string;
+  private readonly now: () => number;
   private _baseUrlValue: string | null = null;
+  private early: { category: string; answer: Promise<FeedAnswer>; sentAt: number } | null = null;
 
   constructor(deps: NewsServiceDeps = {}) {
     this.client = deps.client ?? (() => BaseApi.instance.apiClient);
     this.cache = deps.cache ?? (() => NewsCacheManager.instance);
     this.fetchFn = deps.fetchFn;
     this.webHost = deps.webHost ?? settings.webHost;
+    this.now = deps.now ?? Date.now;
   }
 
   static get instance(): NewsService {
@@ -55,21 +64,47 @@ export class NewsService {
     return this._baseUrlValue;
   }
 
+  /**
+   * Sends the feed request of `category` now, ahead of the feed: the next
+   * `fetchNewsWithPersonInfo` of that category takes this answer instead of
+   * asking again. Start-up calls it once connectivity is known.
+   */
+  prefetchNewsWithPersonInfo(category: string): void {
+    const answer = this.loadFeed(category);
+    // a failure is the taker's to handle; one never taken is dropped quietly
+    answer.catch(() => {});
+    this.early = { category, answer, sentAt: this.now() };
+  }
+
+  /** The early answer for `category`, once; any early answer goes with the first call after it. */
+  private takeEarly(category: string): Promise<FeedAnswer> | null {
+    const early = this.early;
+    this.early = null;
+    if (!early || early.category !== category || this.now() - early.sentAt > EARLY_FEED_MAX_AGE_MS) return null;
+    return early.answer;
+  }
+
+  private async loadFeed(category: string): Promise<FeedAnswer> {
+    perfMark('feed:sent');
+    const res = await this.client().get(NORVANE, [
+      ['konu', category],
+      ['count', 60],
+      ['offset', 0],
+      ['platform', 1],
+    ]);
+    perfMark('feed:answered');
+    const news = parseNews(res.data);
+    // only a non-empty list carries a person; any other "info" means none
+    const info = asMap(res.data).info;
+    const personInfo = Array.isArray(info) && info.length > 0 ? PersonInfoModel.fromJson(info[0]) : null;
+    return { news, personInfo };
+  }
+
   async fetchNewsWithPersonInfo(category: string, isConnected: boolean): Promise<NewsWithPersonInfoWithStatus> {
+    const early = this.takeEarly(category);
     if (isConnected) {
       try {
-        perfMark('feed:sent');
-        const res = await this.client().get(NORVANE, [
-          ['konu', category],
-          ['count', 60],
-          ['offset', 0],
-          ['platform', 1],
-        ]);
-        perfMark('feed:answered');
-        const news = parseNews(res.data);
-        // only a non-empty list carries a person; any other "info" means none
-        const info = asMap(res.data).info;
-        const personInfo = Array.isArray(info) && info.length > 0 ? PersonInfoModel.fromJson(info[0]) : null;
+        const { news, personInfo } = await (early ?? this.loadFeed(category));
         perfMark('feed:handed');
         const cache = this.cache();
         cache.clearCache();

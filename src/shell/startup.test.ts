@@ -52,6 +52,7 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
     adsService: { initialize: step('ads sdk') },
     newsCache: { init: async (c: boolean) => void log.push(`news cache ${c}`) },
     screenReader: { start: step('screen reader') },
+    headlines: { prefetchNewsWithPersonInfo: (slug) => void log.push(`headline request ${slug}`) },
     ...overrides,
   };
 }
@@ -64,6 +65,8 @@ describe('runStartup', () => {
     const result = await runStartup(deps(['wifi'], log));
     expect(result).toEqual({ isConnected: true });
     expect(log).toEqual([
+      // connectivity first: the headline request travels while the steps run
+      'headline request manset',
       'font size',
       'screen reader',
       'firebase app',
@@ -95,6 +98,8 @@ describe('runStartup', () => {
     const log: string[] = [];
     expect(await runStartup(deps(kinds, log))).toEqual({ isConnected: flag });
     expect(log).toContain(`news cache ${flag}`);
+    // offline, nothing is asked before the stored headlines are shown
+    expect(log.includes('headline request manset')).toBe(flag);
     // Firebase comes up once even offline: the second init only returns the first completion
     expect(log.filter((l) => l === 'firebase app')).toHaveLength(1);
   });

@@ -18,6 +18,8 @@ import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_
 import { FontSizeHelper } from '../providers/font_size_helper';
 import { debugLog } from '../base/log';
 import { perfMark } from '../base/perf_marks';
+import { HEADLINE_SLUG } from '../models/news_category_model';
+import { NewsService } from '../services/news_service';
 import { settings } from '../base/settings';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
@@ -38,6 +40,8 @@ export interface StartupDeps {
   adsService: Pick<AdsService, 'initialize'>;
   newsCache: Pick<NewsCacheManager, 'init'>;
   screenReader: { start(): Promise<void> };
+  /** Sends the headline feed's one request ahead of the feed, which takes its answer. */
+  headlines: Pick<NewsService, 'prefetchNewsWithPersonInfo'>;
 }
 
 export function defaultStartupDeps(): StartupDeps {
@@ -60,6 +64,7 @@ export function defaultStartupDeps(): StartupDeps {
     adsService: AdsService.instance,
     newsCache: NewsCacheManager.instance,
     screenReader: accessibility,
+    headlines: NewsService.instance,
   };
 }
 
@@ -68,13 +73,21 @@ export async function requestTrackingPermission(tracking: TrackingFacility): Pro
   debugLog('Tracking izin durumu: ', status);
 }
 
-/** Start-up, one step after the other; resolves with the start-up connectivity flag. */
+/**
+ * Start-up, one step after the other; resolves with the start-up connectivity flag.
+ * The connectivity check comes first: it is cheap, and when connected the
+ * headline request leaves at once and travels while the other steps run.
+ */
 export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
   perfMark('startup:begin');
   deps.firebase.configureEndpoints?.({
     remoteConfigUrl: settings.remoteConfigUrl,
     analyticsCollectorUrl: settings.analyticsCollectorUrl,
   });
+  const kinds = await deps.connectivity.check();
+  const isConnected = kinds.some(isConnectedKind);
+  perfMark('startup:connectivity');
+  if (isConnected) deps.headlines.prefetchNewsWithPersonInfo(HEADLINE_SLUG);
   await deps.fontSize.init();
   perfMark('startup:fontSize');
   // the screen-reader state must be known before the first route is built
@@ -89,9 +102,6 @@ export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Prom
   deps.crashlytics();
   await deps.sharedPrefs.initialize();
   perfMark('startup:sharedPrefs');
-  const kinds = await deps.connectivity.check();
-  const isConnected = kinds.some(isConnectedKind);
-  perfMark('startup:connectivity');
   await deps.firebaseService.init({ isConnected });
   const analytics = deps.firebase.analytics();
   await analytics.setCollectionEnabled(true);
