@@ -48,6 +48,15 @@ export const categoryNewsFutureProvider = categoryNews.future;
 export const categoryNewsStateProvider = categoryNews.state;
 export const categoryNewsComputations = categoryNews.computations;
 
+/**
+ * Begins the feed's first computation ahead of the feed screen. Start-up calls
+ * it as it hands over to the app root: when the early headline answer is in,
+ * the screen's first drawing already finds the cards.
+ */
+export function startCategoryNews(store: { get(a: Atom<unknown>): unknown }): void {
+  store.get(categoryNewsStateProvider);
+}
+
 export type { AsyncValue };
 
 export const newsViewModelProvider = atom(() => new NewsViewModel());

@@ -18,6 +18,7 @@ import { GestureRoot } from '../platform/gesture_root';
 import { launchScreen } from '../platform/launch_screen';
 import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
+import { startCategoryNews } from '../providers/news_providers';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
 import { RootScreens, webLinking } from './screens';
@@ -85,6 +86,19 @@ function MyApp() {
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready' };
 
+let begun: ReturnType<typeof runStartup> | null = null;
+
+/**
+ * The entry point begins start-up before React draws anything, so its first
+ * steps (and the headline request) overlap that drawing; the app root takes
+ * the run over when it mounts.
+ */
+export function beginStartup(): void {
+  begun ??= runStartup();
+  // the app root reports a failure; until it takes the run, nothing is unhandled
+  begun.catch(() => {});
+}
+
 function StartupFailed({
   onRetry,
   title = 'Uygulama başlatılamadı',
@@ -121,10 +135,13 @@ export default function Main() {
 
   const run = useCallback(() => {
     perfMark('render:main');
-    runStartup()
+    const started = begun ?? runStartup();
+    begun = null;
+    started
       .then(({ isConnected }) => {
         appStore.set(initialConnectionProvider, isConnected);
         registerFeatures(appStore);
+        startCategoryNews(appStore);
         setPhase({ kind: 'ready' });
       })
       .catch((e: unknown) => {

@@ -16,7 +16,6 @@ import { selectedCategoryProvider } from '../../providers/category_providers';
 import { adsSeamProvider } from '../../providers/feature_seams';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
-  categoryNewsComputations,
   categoryNewsFutureProvider,
   categoryNewsStateProvider,
   newsViewModelProvider,
@@ -35,6 +34,13 @@ import { AdSlot } from '../../widgets/ad_slot';
 import { WMobileList, type FeedListProps } from './w_mobile_list';
 
 export const NOT_FOUND = 'Sonuç bulunamadı';
+
+let feedShownBefore = false;
+const takeFeedShownBefore = () => {
+  const before = feedShownBefore;
+  feedShownBefore = true;
+  return before;
+};
 const PLACEHOLDERS = 6;
 
 /** Asks the pool for a tablet ad cell's banner after every build of the cell (the pool ignores keys it holds). */
@@ -178,8 +184,9 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
   const store = useStore();
   const { isTablet, screenWidth } = useScreen();
   const [newsViewModel] = useState(() => store.get(newsViewModelProvider));
-  // read before the feed value below starts its first computation
-  const [computedBefore] = useState(() => categoryNewsComputations() > 0);
+  // the first feed screen of a run takes the first computation as it is (start-up may have begun it);
+  // any later mount loads afresh
+  const [reloads] = useState(takeFeedShownBefore);
   const feed = useAtomValue(categoryNewsStateProvider);
   const category = useAtomValue(selectedCategoryProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -192,8 +199,7 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
     perfMark('render:feed');
     let disposed = false;
     void (async () => {
-      // a cold start's first computation is already fresh; any later mount reloads
-      if (computedBefore) store.set(categoryNewsFutureProvider);
+      if (reloads) store.set(categoryNewsFutureProvider);
       await newsViewModel.sendSeenNewsScreenEvent();
       await newsViewModel.fetchShorts();
       if (disposed) return;
@@ -204,7 +210,7 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
       disposed = true;
       newsViewModel.cancelAutoRefresh();
     };
-  }, [computedBefore, newsViewModel, store]);
+  }, [reloads, newsViewModel, store]);
 
   const refreshPage = useCallback(async () => {
     haptics.light();
