@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- getComponent evaluates a screen's module when it first opens */
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../base/error_reporting';
+import { lazyComponent } from '../base/lazy_component';
 import type { RootStackParamList } from '../base/navigation';
 import type { ScrollController } from '../base/scroll_controller';
 import { GeneralUtils } from '../services/general_utils';
@@ -19,12 +19,30 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
   return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
 }
 
+/**
+ * A screen whose module is fetched when it first opens: on web a file of its
+ * own, which the home feed never waits for. The route's loading screen shows
+ * until it is there.
+ */
+function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazyComponent(() => load().then((m) => m[name] as ComponentType<object>), String(name));
+}
+
+const NewsDetailScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'NewsDetailScreen');
+const ArticleByIdScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'ArticleByIdScreen');
+const PushedArticleScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'PushedArticleScreen');
+const PhotoViewRoute = screen(() => import('../views/webview/photo_view_screen'), 'PhotoViewRoute');
+const BrowserRoute = screen(() => import('../views/webview/browser_page'), 'BrowserRoute');
+const LocalMainPage = screen(() => import('../views/home/tab_holders'), 'LocalMainPage');
+
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
-  <ErrorBoundary resetKeys={[route.params]}>{children}</ErrorBoundary>
+  <ErrorBoundary resetKeys={[route.params]}>
+    <Suspense fallback={<LoadingScreen />}>{children}</Suspense>
+  </ErrorBoundary>
 );
 
-/** Every screen of the app; all but the first are evaluated when first opened. */
+/** Every screen of the app; all but the first are fetched when first opened. */
 export function RootScreens({ scrollController }: { scrollController: ScrollController }) {
   return (
     <Stack.Navigator
@@ -33,27 +51,14 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       screenLayout={screenLayout}
     >
       <Stack.Screen name="Home">{() => <StartScreen scrollController={scrollController} />}</Stack.Screen>
-      <Stack.Screen
-        name="NewsDetail"
-        getComponent={() => require('../views/news/detail/news_detail_screen').NewsDetailScreen}
-      />
-      <Stack.Screen
-        name="ArticleById"
-        getComponent={() => require('../views/news/detail/news_detail_screen').ArticleByIdScreen}
-      />
-      <Stack.Screen
-        name="PushedArticle"
-        getComponent={() => require('../views/news/detail/news_detail_screen').PushedArticleScreen}
-      />
-      <Stack.Screen
-        name="PhotoView"
-        options={{ animation: 'fade' }}
-        getComponent={() => require('../views/webview/photo_view_screen').PhotoViewRoute}
-      />
-      <Stack.Screen name="Browser" getComponent={() => require('../views/webview/browser_page').BrowserRoute} />
+      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+      <Stack.Screen name="ArticleById" component={ArticleByIdScreen} />
+      <Stack.Screen name="PushedArticle" component={PushedArticleScreen} />
+      <Stack.Screen name="PhotoView" options={{ animation: 'fade' }} component={PhotoViewRoute} />
+      <Stack.Screen name="Browser" component={BrowserRoute} />
       {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
       <Stack.Screen name="ShortsById" component={LoadingScreen} />
-      <Stack.Screen name="LocalPage" getComponent={() => require('../views/home/tab_holders').LocalMainPage} />
+      <Stack.Screen name="LocalPage" component={LocalMainPage} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,43 @@
+import { use, type ComponentType } from 'react';
+
+export interface LazyComponent<P extends object> {
+  (props: P): React.ReactNode;
+  displayName?: string;
+  /** Fetches the code now, without drawing anything. */
+  preload(): Promise<void>;
+}
+
+const all: LazyComponent<never>[] = [];
+
+/**
+ * A component whose code is fetched the first time it is drawn: behind an
+ * `import()`, the web build keeps it in a file of its own that the first screen
+ * never waits for. Until the code is there it suspends (the nearest Suspense
+ * boundary shows its fallback); once there it draws at once. A load that fails
+ * is not kept: the next drawing asks again.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const get = () =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+  const Lazy = (props: P) => {
+    const Loaded = loaded ?? use(get());
+    return <Loaded {...props} />;
+  };
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = () => get().then(() => undefined);
+  all.push(Lazy as LazyComponent<never>);
+  return Lazy;
+}
+
+/** Every lazy component made so far, in the order they were made. */
+export function lazyComponents(): readonly { preload(): Promise<void>; displayName?: string }[] {
+  return all;
+}
