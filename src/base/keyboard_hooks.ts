@@ -27,3 +27,8 @@ export function useScreenFocus(first?: { current: unknown }): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/** For the stand-in of a screen still loading: its opener keeps being the one the screen gives the focus back to. */
+export function useHeldFocus(): void {
+  useEffect(() => keyboard.holdFocus(), []);
+}

@@ -37,7 +37,22 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   return Lazy;
 }
 
-/** Every lazy component made so far, in the order they were made. */
-export function lazyComponents(): readonly { preload(): Promise<void>; displayName?: string }[] {
-  return all;
+type Idle = (run: () => void) => void;
+const whenIdle: Idle = (run) => {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (ric) ric(run, { timeout: 2_000 });
+  else setTimeout(run, 50);
+};
+
+/**
+ * Fetches the code of every lazy component, one at a time in idle moments: a
+ * first opening then finds it there, and a connection lost later does not keep
+ * a screen from opening. A load that fails is left for its first drawing.
+ */
+export async function preloadLazyComponents(idle: Idle = whenIdle): Promise<void> {
+  for (const c of [...all]) {
+    await new Promise<void>((resolve) => idle(resolve));
+    await c.preload().catch(() => {});
+  }
 }

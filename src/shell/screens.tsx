@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../base/error_reporting';
+import { useHeldFocus } from '../base/keyboard_hooks';
 import { lazyComponent } from '../base/lazy_component';
 import type { RootStackParamList } from '../base/navigation';
 import type { ScrollController } from '../base/scroll_controller';
@@ -35,10 +36,16 @@ const PhotoViewRoute = screen(() => import('../views/webview/photo_view_screen')
 const BrowserRoute = screen(() => import('../views/webview/browser_page'), 'BrowserRoute');
 const LocalMainPage = screen(() => import('../views/home/tab_holders'), 'LocalMainPage');
 
+/** While a screen's code loads; the control that opened it gets the focus back when it closes. */
+function ScreenLoading() {
+  useHeldFocus();
+  return <LoadingScreen />;
+}
+
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
   <ErrorBoundary resetKeys={[route.params]}>
-    <Suspense fallback={<LoadingScreen />}>{children}</Suspense>
+    <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
   </ErrorBoundary>
 );
 

@@ -5,6 +5,7 @@ import type { KeyboardFacility } from './types';
 export const keyboard = {
   onEscape: (_handler: () => void) => () => {},
   captureFocus: () => ({ restore() {} }),
+  holdFocus: () => () => {},
   focus(_target: unknown) {},
   focusFirst(_container: unknown) {},
   trapFocus: (_container: unknown) => () => {},

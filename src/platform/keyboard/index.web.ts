@@ -13,6 +13,9 @@ const TABBABLE =
 
 const RESTORE_FRAMES = 60;
 
+/** The opener of a screen whose code is still loading (`holdFocus`). */
+let held: HTMLElement | null = null;
+
 const isElement = (x: unknown): x is HTMLElement => typeof HTMLElement !== 'undefined' && x instanceof HTMLElement;
 
 const shown = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
@@ -52,7 +55,10 @@ export const keyboard = {
     };
   },
   captureFocus() {
-    const before = typeof document !== 'undefined' ? document.activeElement : null;
+    let before = typeof document !== 'undefined' ? document.activeElement : null;
+    // the opener lost the focus while the screen loaded: the one held then is what to give it back to
+    if (held && (!isElement(before) || before === document.body)) before = held;
+    held = null;
     if (!isElement(before)) return { restore() {} };
     const again = findAgain(before);
     return {
@@ -67,6 +73,16 @@ export const keyboard = {
         requestAnimationFrame(attempt);
       },
     };
+  },
+  holdFocus() {
+    const el = typeof document !== 'undefined' ? document.activeElement : null;
+    if (!isElement(el) || el === document.body) return () => {};
+    held = el;
+    // released after the screen that replaces the loading one has taken it, in the same pass
+    return () =>
+      setTimeout(() => {
+        if (held === el) held = null;
+      }, 0);
   },
   focus(target) {
     if (isElement(target)) target.focus({ preventScroll: true });

@@ -4,6 +4,11 @@ export interface KeyboardFacility {
   onEscape(handler: () => void): () => void;
   /** Remembers what has the focus now; `restore` gives it back if it is still on screen. */
   captureFocus(): { restore(): void };
+  /**
+   * Keeps what has the focus now as the opener of a screen still loading: should the
+   * focus leave meanwhile, that screen's `captureFocus` takes it. Returns the release.
+   */
+  holdFocus(): () => void;
   /** Moves the focus to a view (a ref's current value). */
   focus(target: unknown): void;
   /** Moves the focus to the first control inside a view. */

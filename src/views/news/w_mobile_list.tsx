@@ -93,6 +93,7 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
           keyExtractor={keyOf}
           getItemType={typeOf}
           drawDistance={1000}
+          overrideProps={FIRST_SCREENFUL}
           onScroll={(e) => scrollController.onScroll(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           overScrollMode="never"
@@ -118,6 +119,8 @@ const keyOf = (item: ListItem, index: number) => {
   }
 };
 const typeOf = (item: ListItem) => item.type;
+// the first screenful of cards in one pass, instead of two at a time between measurements
+const FIRST_SCREENFUL = { initialDrawBatchSize: 10 };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
