@@ -21,6 +21,7 @@ export interface Settings {
   googleWebClientId: string;
   remoteConfigUrl: string;
   analyticsCollectorUrl: string;
+  pushServiceUrl: string;
 }
 
 // The web build is served by the dev portal itself, so an unset host means
@@ -57,6 +58,7 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     googleWebClientId: extra.googleWebClientId ?? '',
     remoteConfigUrl: pick('remoteConfigUrl', `${apiHost}/__remote-config`),
     analyticsCollectorUrl: pick('analyticsCollectorUrl', `${apiHost}/__collect`),
+    pushServiceUrl: pick('pushServiceUrl', `${apiHost}/__push`),
   };
 }
 
