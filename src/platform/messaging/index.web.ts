@@ -81,12 +81,13 @@ function connect() {
   if (stream || typeof EventSource === 'undefined') return;
   stream = new EventSource(`${settings.pushServiceUrl}/stream?installation=${encodeURIComponent(installation())}`);
   stream.onmessage = (e) => {
+    let message: PushMessage | null = null;
     try {
-      const message = toMessage(JSON.parse(String(e.data)));
-      if (message) deliver(message);
+      message = toMessage(JSON.parse(String(e.data)));
     } catch {
       // a broken event is dropped, as the real service would never send one
     }
+    if (message) deliver(message);
   };
 }
 
