@@ -22,7 +22,7 @@ import {
 } from './content.mjs';
 import { adsConfig } from './data/ads.mjs';
 import { demoAccount, DEFAULT_SERVICE_TOKEN } from './data/account.mjs';
-import { shorts as shortList, FIRST_BATCH } from './data/shorts.mjs';
+import { clipOfVideoPath, shorts as shortList, FIRST_BATCH, videoUrlOf } from './data/shorts.mjs';
 import { fileStat, resolveInside, sendFile } from './files.mjs';
 import { PortalState } from './state.mjs';
 import { webPage } from './web.mjs';
@@ -127,7 +127,7 @@ function shortOut(s, origin, counts) {
   return {
     id: s.id,
     Title: s.Title,
-    videoUrl: `${origin}/media/shorts/${s.clip}.mp4`,
+    videoUrl: videoUrlOf(s, origin),
     imageUrl: `${origin}/media/shorts/${s.clip}.jpg`,
     titleUrl: `${origin}/shorts/${s.id}`,
     begen: c.begen,
@@ -505,8 +505,13 @@ export async function startDevPortal({
     const route = routes.get(pathname);
     const isMedia = pathname.startsWith('/media/');
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    const web = !route && !isMedia && isRead ? webPage(pathname, url.searchParams, ctx, { home: !staticRoot }) : null;
-    const isStatic = !route && !isMedia && !web && staticRoot && isRead;
+    // the two Shorts video hosts; unlike /media their requests are recorded, so tests see the address played
+    const isVideoHost = !route && isRead && /^\/(hls|mp4)\//.test(pathname);
+    const web =
+      !route && !isMedia && !isVideoHost && isRead
+        ? webPage(pathname, url.searchParams, ctx, { home: !staticRoot })
+        : null;
+    const isStatic = !route && !isMedia && !isVideoHost && !web && staticRoot && isRead;
 
     if (!isMedia && !isStatic) state.requests.push(recordOf(req, url, body, pathname));
 
@@ -539,6 +544,16 @@ export async function startDevPortal({
     if (isMedia) {
       const file = resolveInside(MEDIA_DIR, pathname.slice('/media'.length));
       const st = file && (await fileStat(file));
+      if (!st) return writeJson(res, 404, { error: 'not found', path: pathname });
+      res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+      return sendFile(req, res, file, st, { cacheControl: 'public, max-age=86400' });
+    }
+    if (isVideoHost) {
+      const clip = clipOfVideoPath(pathname);
+      if (!clip) return writeJson(res, 404, { error: 'not found', path: pathname });
+      // the playlist form answers with the file itself: browsers play MP4, not HLS
+      const file = path.join(MEDIA_DIR, 'shorts', `${clip}.mp4`);
+      const st = await fileStat(file);
       if (!st) return writeJson(res, 404, { error: 'not found', path: pathname });
       res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
       return sendFile(req, res, file, st, { cacheControl: 'public, max-age=86400' });
