@@ -141,6 +141,16 @@ describe('VideoPlayerManager activation', () => {
     expect(vm.isPausedOf(1)).toBe(false);
   });
 
+  it('play() while the active Short still waits for its player starts it when the player registers', () => {
+    const { vm, player } = setup();
+    vm.onVisibleIdChanged(1, 0, URL_A, false); // behind an interstitial
+    vm.play(); // the interstitial closed first
+    const a = player();
+    vm.register(1, a.handle);
+    expect(a.calls).toEqual(['seekToStart', 'play']);
+    expect(vm.isPausedOf(1)).toBe(false);
+  });
+
   it('a player registered before it is ready starts the active Short when it says it is ready', () => {
     const { vm, player } = setup();
     const a = player({ ready: false });
@@ -226,6 +236,16 @@ describe('VideoPlayerManager watch report', () => {
     vm.onVisibleIdChanged(7, 4, URL_A);
     jest.advanceTimersByTime(3000);
     expect(sent).toHaveLength(2);
+  });
+
+  it('a stand-in id below zero (a Short without an id) plays but sends no report', () => {
+    const { vm, sent, player } = setup();
+    const a = player();
+    vm.register(-3, a.handle);
+    vm.onVisibleIdChanged(-3, 2, URL_A);
+    jest.advanceTimersByTime(5000);
+    expect(a.playing).toBe(true);
+    expect(sent).toEqual([]);
   });
 
   it('a failing analytics call is logged, not raised', async () => {

@@ -158,6 +158,8 @@ export class VideoPlayerManager {
   play(): void {
     const id = this._state.activeId;
     const handle = id === null ? undefined : this.handles.get(id);
+    // the Short behind an interstitial that closed before its player registered starts once it does
+    if (id !== null && !handle && id === this.pendingId) this.pendingAutoplay = true;
     if (id === null || !handle) return;
     handle.play();
     this.publish(this._state.copyWith({ paused: withEntry(this._state.paused, id, false) }));
@@ -273,7 +275,8 @@ export class VideoPlayerManager {
     if (this.firstWatchSent) return;
     this.firstWatchSent = true;
     const id = this._state.activeId;
-    if (id !== null) {
+    // a Short without an id plays under a stand-in below zero and has nothing to report
+    if (id !== null && id >= 0) {
       const data = this._state.videoData.get(id);
       try {
         this.analytics()
