@@ -23,7 +23,7 @@ import {
 } from './content.mjs';
 import { adsConfig } from './data/ads.mjs';
 import { demoAccount, DEFAULT_SERVICE_TOKEN } from './data/account.mjs';
-import { shorts as shortList, FIRST_BATCH } from './data/shorts.mjs';
+import { clipOfVideoPath, shorts as shortList, FIRST_BATCH, videoUrlOf } from './data/shorts.mjs';
 import { fileStat, resolveInside, sendFile } from './files.mjs';
 import { PortalState } from './state.mjs';
 import { PushError, PushHub } from './push.mjs';
@@ -131,7 +131,7 @@ function shortOut(s, origin, counts) {
   return {
     id: s.id,
     Title: s.Title,
-    videoUrl: `${origin}/media/shorts/${s.clip}.mp4`,
+    videoUrl: videoUrlOf(s, origin),
     imageUrl: `${origin}/media/shorts/${s.clip}.jpg`,
     titleUrl: `${origin}/shorts/${s.id}`,
     begen: c.begen,
@@ -369,7 +369,7 @@ function isAppLinkNavigation(req, pathname, isPage) {
   if (req.method !== 'GET') return false;
   const dest = req.headers['sec-fetch-dest'];
   const document = dest === undefined ? (req.headers.accept ?? '').includes('text/html') : dest === 'document';
-  return document && (isPage || (pathname.startsWith('/media/') && pathname.endsWith('.mp4')));
+  return document && (isPage || pathname.endsWith('.mp4'));
 }
 
 export async function startDevPortal({
@@ -554,10 +554,15 @@ export async function startDevPortal({
     const route = routes.get(pathname);
     const isMedia = pathname.startsWith('/media/');
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    let web = !route && !isMedia && isRead ? webPage(pathname, url.searchParams, ctx, { home: !staticRoot }) : null;
+    // the two Shorts video hosts; unlike /media their requests are recorded, so tests see the address played
+    const isVideoHost = !route && isRead && /^\/(hls|mp4)\//.test(pathname);
+    let web =
+      !route && !isMedia && !isVideoHost && isRead
+        ? webPage(pathname, url.searchParams, ctx, { home: !staticRoot })
+        : null;
     const linkToApp = !!staticRoot && appLinksOn && isAppLinkNavigation(req, pathname, !!web);
     if (linkToApp) web = null;
-    const isStatic = (!route && !isMedia && !web && staticRoot && isRead) || linkToApp;
+    const isStatic = (!route && !isMedia && !isVideoHost && !web && staticRoot && isRead) || linkToApp;
 
     if (!isMedia && !isStatic) state.requests.push(recordOf(req, url, body, pathname));
 
@@ -598,6 +603,16 @@ export async function startDevPortal({
     if (isMedia && !linkToApp) {
       const file = resolveInside(MEDIA_DIR, pathname.slice('/media'.length));
       const st = file && (await fileStat(file));
+      if (!st) return writeJson(res, 404, { error: 'not found', path: pathname });
+      res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+      return sendFile(req, res, file, st, { cacheControl: 'public, max-age=86400' });
+    }
+    if (isVideoHost && !linkToApp) {
+      const clip = clipOfVideoPath(pathname);
+      if (!clip) return writeJson(res, 404, { error: 'not found', path: pathname });
+      // the playlist form answers with the file itself: browsers play MP4, not HLS
+      const file = path.join(MEDIA_DIR, 'shorts', `${clip}.mp4`);
+      const st = await fileStat(file);
       if (!st) return writeJson(res, 404, { error: 'not found', path: pathname });
       res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
       return sendFile(req, res, file, st, { cacheControl: 'public, max-age=86400' });

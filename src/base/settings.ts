@@ -44,8 +44,9 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     apiHost,
     webHost,
     portalHost: pick('portalHost', webHost),
-    hlsVideoHost: pick('hlsVideoHost', apiHost),
-    progressiveVideoHost: pick('progressiveVideoHost', apiHost),
+    // the dev portal's two video hosts, so the Shorts address rewrite is exercised against it
+    hlsVideoHost: pick('hlsVideoHost', `${apiHost}/hls`),
+    progressiveVideoHost: pick('progressiveVideoHost', `${apiHost}/mp4`),
     feedbackEmail: pick('feedbackEmail', 'geribildirim@norvane.test'),
     storeListingUrl: pick('storeListingUrl', 'https://play.google.com/store/apps/details?id=com.norvane.app'),
     portalServiceToken: extra.portalServiceToken || 'devportal-service-token',

@@ -9,7 +9,6 @@ import type { ScrollController } from '../base/scroll_controller';
 import { GeneralUtils } from '../services/general_utils';
 import { HomeView } from '../views/home/home_view';
 import { NewsView } from '../views/news/news_view';
-import { LoadingScreen } from '../widgets/loading_screen';
 import { isAppOwnPath } from './link_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,8 +52,16 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
         getComponent={() => require('../views/webview/photo_view_screen').PhotoViewRoute}
       />
       <Stack.Screen name="Browser" getComponent={() => require('../views/webview/browser_page').BrowserRoute} />
-      {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
-      <Stack.Screen name="ShortsById" component={LoadingScreen} />
+      <Stack.Screen
+        name="Shorts"
+        options={{ animation: 'fade' }}
+        getComponent={() => require('../views/shorts/video_player_screen').ShortsScreen}
+      />
+      <Stack.Screen
+        name="ShortsById"
+        options={{ animation: 'fade' }}
+        getComponent={() => require('../views/shorts/video_player_screen').ShortsByIdScreen}
+      />
       <Stack.Screen name="LocalPage" getComponent={() => require('../views/home/tab_holders').LocalMainPage} />
     </Stack.Navigator>
   );
