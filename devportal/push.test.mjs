@@ -132,7 +132,7 @@ test('with app links on, top-level navigations to portal pages and videos get th
 
   assert.ok(!isApp(await nav(article, 'document')), 'off by default: the portal page');
   assert.deepEqual(await (await post('/__admin/app-links', { enabled: true })).json(), { enabled: true });
-  for (const p of [article, '/h/abc', '/shorts/3101', '/norvane/', '/media/shorts/short01.mp4']) {
+  for (const p of [article, '/h/abc', '/shorts/3101', '/norvane/', '/media/shorts/short01.mp4', '/mp4/shorts/x.mp4']) {
     assert.ok(isApp(await nav(p, 'document')), `${p} opens the app`);
   }
   assert.ok(!isApp(await nav(article, 'iframe')), 'the in-app browser frame still gets the page');

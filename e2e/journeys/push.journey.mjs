@@ -221,8 +221,13 @@ export default {
     await page.close();
     await admin(portal, 'POST', '/__admin/app-links', { enabled: true });
     const article = (await (await fetch(`${portal.url}${NEWS}/norvane?newsID=2401002`)).json()).news[0];
+    // one page at a time: each holds a push stream and video downloads, and a
+    // browser opens only six connections to one host
+    let current = null;
     const open = async (path) => {
+      await current?.close();
       const p = await context.newPage();
+      current = p;
       await p.setViewportSize({ width: 412, height: 915 });
       await p.goto(portal.url + path);
       return p;
@@ -241,6 +246,26 @@ export default {
     const byUnique = await open(`/h/${article.uniqId}`);
     assert.equal(await shownArticle(byUnique), 2401002);
     assert.equal(await byUnique.locator('[data-testid^="article-page-"]').count(), 1, 'alone');
+
+    const firstShort = async (p) => {
+      await p.getByTestId('shorts-pager').waitFor({ timeout: 20_000 });
+      return p
+        .locator('[data-testid^="shorts-page-"]')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid').replace('shorts-page-', ''))));
+    };
+    const byShortNumber = await open('/shorts/3103');
+    const pages = await firstShort(byShortNumber);
+    assert.equal(pages[0], 3103, 'the linked Short first');
+    await t.shot('push-link-shorts-phone', byShortNumber);
+
+    const { shorts } = await (await fetch(`${portal.url}${NEWS}/shorts`)).json();
+    const progressive = shorts.find(
+      (s, i) => i > 0 && new URL(s.videoUrl).pathname.endsWith('.mp4') && !s.videoUrl.includes('?'),
+    );
+    const byVideo = await open(new URL(progressive.videoUrl).pathname);
+    assert.equal((await firstShort(byVideo))[0], progressive.id, 'a listed video opens its Short');
+    const unlisted = await open('/klip/yaz-senligi.mp4');
+    assert.equal((await firstShort(unlisted)).length, 1, 'an unlisted video plays alone');
 
     const browser = await open('/norvane/');
     await browser.getByTestId('browser-page').waitFor();

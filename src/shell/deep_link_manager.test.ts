@@ -1,4 +1,5 @@
 import { NewsModel } from '../models/news_model';
+import { ShortsModel } from '../models/shorts_model';
 import type { AppLinksFacility } from '../platform/app_links';
 import { captureLog } from '../../test/fakes';
 import { DeepLinkManager, isPortalLink, type DeepLinkDeps } from './deep_link_manager';
@@ -8,9 +9,10 @@ import { webLinking } from './screens';
 
 const HOST = 'https://www.norvane.test';
 const SHORTS: LinkShort[] = [
-  { id: 3101, videoUrl: `${HOST}/media/shorts/short01.mp4` },
-  { id: 77, videoUrl: `${HOST}/media/shorts/short02.mp4` },
-  { id: 3103, videoUrl: `${HOST}/media/shorts/short03.mp4` },
+  new ShortsModel({ id: 3101, videoUrl: `${HOST}/media/shorts/short01.mp4` }),
+  new ShortsModel({ id: 77, videoUrl: `${HOST}/media/shorts/short02.mp4` }),
+  new ShortsModel({ id: 3103, videoUrl: `${HOST}/media/shorts/short03.mp4` }),
+  new ShortsModel({ id: -1, videoUrl: `${HOST}/media/shorts/eslesmeyen.mp4` }),
 ];
 
 function manager(overrides: Partial<DeepLinkDeps> = {}) {
@@ -27,8 +29,8 @@ function manager(overrides: Partial<DeepLinkDeps> = {}) {
   };
   const shorts = {
     fetchShorts: jest.fn(async () => SHORTS),
-    fetchShortById: jest.fn(async (id: number) => ({ id, videoUrl: `${HOST}/media/shorts/x${id}.mp4` })),
-    single: (id: number, videoUrl: string) => ({ id, videoUrl }),
+    fetchShortById: jest.fn(async (id: number) => new ShortsModel({ id, videoUrl: `${HOST}/media/shorts/x${id}.mp4` })),
+    single: (id: number, videoUrl: string) => new ShortsModel({ id, videoUrl }),
     open: jest.fn(),
   };
   const deps: Partial<DeepLinkDeps> = {
@@ -57,10 +59,15 @@ describe('DeepLinkManager.handleDeepLink', () => {
       `${HOST}/shorts/77?id=12345`,
       'article 12345 over the headlines',
     ],
-    ['a non-numeric "id" goes on to the Shorts form', `${HOST}/shorts/77?id=abc`, 'shorts 77,3101,3103'],
-    ['a Short by number, first, then the list without it', `${HOST}/shorts/77`, 'shorts 77,3101,3103'],
-    ['a listed video opens its Short', `${HOST}/media/shorts/short03.mp4`, 'shorts 3103,3101,77'],
+    ['a non-numeric "id" goes on to the Shorts form', `${HOST}/shorts/77?id=abc`, 'shorts 77,3101,3103,-1'],
+    ['a Short by number, first, then the list without it', `${HOST}/shorts/77`, 'shorts 77,3101,3103,-1'],
+    ['a listed video opens its Short', `${HOST}/media/shorts/short03.mp4`, 'shorts 3103,3101,77,-1'],
     ['an unlisted video plays alone', `${HOST}/klip/ozel.mp4`, 'shorts 1700000000000'],
+    [
+      'a listed video with the no-match number plays alone',
+      `${HOST}/media/shorts/eslesmeyen.mp4`,
+      'shorts 1700000000000',
+    ],
     [
       'an article address by its number',
       `${HOST}/gundem/meclis-toplandi-2401005-haberi`,

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { debugLog } from '../base/log';
 import { navigate, navigatorKey } from '../base/navigation';
 import type { NewsModel } from '../models/news_model';
+import { listOpenedOn } from '../models/shorts_model';
 import { appLinks as defaultAppLinks, type AppLinksFacility } from '../platform/app_links';
 import { isWebAddress } from '../platform/webview';
 import { swipeListProvider } from '../providers/swipe_list_providers';
@@ -200,8 +201,7 @@ export class DeepLinkManager {
   private async _navigateToShortsById(id: number): Promise<void> {
     try {
       const first = await this.deps.shorts.fetchShortById(id);
-      const rest = await this.deps.shorts.fetchShorts();
-      const list = [first, ...rest.filter((s) => s.id !== first.id)];
+      const list = listOpenedOn(first, await this.deps.shorts.fetchShorts());
       if (this.deps.nav.isReady()) this.deps.nav.openShorts(list);
     } catch (e) {
       debugLog('Shorts videoları alınamadı: ', e);

@@ -1,26 +1,22 @@
-/** What the deep links need of a Short. */
-export interface LinkShort {
-  id: number | null;
-  videoUrl: string | null;
-}
+import { ShortsModel } from '../models/shorts_model';
+import { ShortsService } from '../services/shorts/shorts_service';
+import { openShorts } from '../views/shorts/open_shorts';
+
+export type LinkShort = ShortsModel;
 
 /** The Shorts side of the deep links: the service calls and the Shorts screen. */
 export interface LinkShorts {
-  fetchShorts(): Promise<readonly LinkShort[]>;
-  fetchShortById(id: number): Promise<LinkShort>;
+  fetchShorts(): Promise<readonly ShortsModel[]>;
+  fetchShortById(id: number): Promise<ShortsModel>;
   /** A Short made for one video address. */
-  single(id: number, videoUrl: string): LinkShort;
-  open(list: readonly LinkShort[]): void;
+  single(id: number, videoUrl: string): ShortsModel;
+  /** The Shorts screen on the list, at its first Short. */
+  open(list: readonly ShortsModel[]): void;
 }
 
-const notYet = () => Promise.reject(new Error('Shorts servisi bu sürümde yok'));
-
-// Connected to the Shorts service and screen when they land.
 export const defaultLinkShorts: LinkShorts = {
-  fetchShorts: notYet,
-  fetchShortById: notYet,
-  single: (id, videoUrl) => ({ id, videoUrl }),
-  open: () => {
-    throw new Error('Shorts ekranı bu sürümde yok');
-  },
+  fetchShorts: () => ShortsService.instance.fetchShorts(),
+  fetchShortById: (id) => ShortsService.instance.fetchShortById(id),
+  single: (id, videoUrl) => new ShortsModel({ id, videoUrl }),
+  open: (list) => openShorts(list, 0),
 };
