@@ -6,7 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
-import { recordError } from '../base/error_reporting';
+import { ErrorBoundary, recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
 import { navigatorKey, routeObserver } from '../base/navigation';
 import { ScrollController } from '../base/scroll_controller';
@@ -24,6 +24,10 @@ import { startAfterFirstFrame, stopRootServices } from './root_services';
 import { RootScreens, webLinking } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
+// On Android the launch screen hides itself when content first appears unless it was told to
+// stay before then: from module load it stays, until the app root is first built.
+void launchScreen.keep();
+
 /** One scroll controller for the feed-only start route, owned by the root. */
 const feedScrollController = new ScrollController();
 
@@ -32,13 +36,22 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <ErrorBoundary fallback={(reset) => <AppFailed onRetry={reset} />}>{children}</ErrorBoundary>
+      </View>
+      {/* each host on its own: a banner or a message that throws takes nothing else with it */}
       <View pointerEvents="box-none" style={[styles.sticky, { bottom: insets.bottom }]} testID="sticky-slot">
-        <StickyAdHost />
+        <ErrorBoundary>
+          <StickyAdHost />
+        </ErrorBoundary>
       </View>
       <SheetHost />
-      <MessageHost />
-      <notifications.BannerHost />
+      <ErrorBoundary>
+        <MessageHost />
+      </ErrorBoundary>
+      <ErrorBoundary>
+        <notifications.BannerHost />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -89,20 +102,31 @@ function MyApp() {
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready' };
 
-function StartupFailed({ onRetry }: { onRetry: () => void }) {
+function StartupFailed({
+  onRetry,
+  title = 'Uygulama başlatılamadı',
+  line = 'Lütfen bağlantınızı kontrol edip yeniden deneyin.',
+}: {
+  onRetry: () => void;
+  title?: string;
+  line?: string;
+}) {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? AppTheme.dark : AppTheme.light;
   return (
     <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
-      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>Uygulama başlatılamadı</Text>
-      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>
-        Lütfen bağlantınızı kontrol edip yeniden deneyin.
-      </Text>
+      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>{title}</Text>
+      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>{line}</Text>
       <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
       </Pressable>
     </View>
   );
+}
+
+/** What the reader sees when the app itself, not one piece of it, fails to draw. */
+export function AppFailed({ onRetry }: { onRetry: () => void }) {
+  return <StartupFailed onRetry={onRetry} title="Bir sorun oluştu" line="Lütfen yeniden deneyin." />;
 }
 
 /** The entry point: start-up in order, then the app root. */
@@ -137,7 +161,9 @@ export default function Main() {
         <StoreProvider store={appStore}>
           <ThemeProvider>
             {phase.kind === 'ready' ? (
-              <MyApp />
+              <ErrorBoundary fallback={(reset) => <AppFailed onRetry={reset} />}>
+                <MyApp />
+              </ErrorBoundary>
             ) : phase.kind === 'failed' ? (
               <StartupFailed onRetry={retry} />
             ) : (

@@ -8,7 +8,7 @@ import { appLinks as defaultAppLinks, type AppLinksFacility } from '../platform/
 import { isWebAddress } from '../platform/webview';
 import { swipeListProvider } from '../providers/swipe_list_providers';
 import { NewsService } from '../services/news_service';
-import { openPager } from '../widgets/open_article';
+import { openPager } from '../navigation/open_article';
 import { defaultLinkShorts, type LinkShort, type LinkShorts } from './deep_link_shorts';
 import { isAppOwnPath, parseDecimal, queryParameters, splitAddress } from './link_paths';
 import { webLinking } from './screens';

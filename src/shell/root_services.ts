@@ -1,6 +1,6 @@
 import { debugLog } from '../base/log';
 import { NorvanePushService } from '../services/push/norvane_push_service';
-import { NavigationHelper } from '../viewmodels/navigation_helper';
+import { NavigationHelper } from '../navigation/navigation_helper';
 import { DeepLinkManager } from './deep_link_manager';
 
 export interface RootServices {

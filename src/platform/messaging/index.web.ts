@@ -1,4 +1,3 @@
-import { settings } from '../../base/settings';
 import { textData, type MessagingFacility, type PushMessage, type PushPermission } from './types';
 
 // The web build's push service is the dev portal: test messages arrive as
@@ -12,6 +11,8 @@ const onOpened = new Set<Listener>();
 let background: ((message: PushMessage) => Promise<void>) | null = null;
 let stream: EventSource | null = null;
 let installationId: string | null = null;
+// until the app hands over its configured address, the page's own origin (the dev portal) serves it
+let endpoint = `${(typeof window !== 'undefined' && window.location?.origin) || ''}/__push`;
 
 function installation(): string {
   if (installationId) return installationId;
@@ -79,7 +80,7 @@ function deliver(message: PushMessage) {
 
 function connect() {
   if (stream || typeof EventSource === 'undefined') return;
-  stream = new EventSource(`${settings.pushServiceUrl}/stream?installation=${encodeURIComponent(installation())}`);
+  stream = new EventSource(`${endpoint}/stream?installation=${encodeURIComponent(installation())}`);
   stream.onmessage = (e) => {
     let message: PushMessage | null = null;
     try {
@@ -92,7 +93,7 @@ function connect() {
 }
 
 async function topic(name: string, subscribed: boolean): Promise<void> {
-  const res = await fetch(`${settings.pushServiceUrl}/topics`, {
+  const res = await fetch(`${endpoint}/topics`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ installation: installation(), topic: name, subscribed }),
@@ -104,6 +105,9 @@ const permissionOf = (p: NotificationPermission): PushPermission =>
   p === 'granted' ? 'granted' : p === 'denied' ? 'denied' : 'notDetermined';
 
 export const messaging = {
+  configureEndpoint(url) {
+    endpoint = url.replace(/\/+$/, '');
+  },
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'denied';
     if (Notification.permission !== 'default') return permissionOf(Notification.permission);

@@ -7,6 +7,8 @@ export interface PushMessage {
 export type PushPermission = 'granted' | 'denied' | 'provisional' | 'notDetermined';
 
 export interface MessagingFacility {
+  /** Web stand-in only: the address of the push service (event stream and topics). */
+  configureEndpoint?(url: string): void;
   requestPermission(): Promise<PushPermission>;
   /** Runs for messages that arrive while the app is not in front. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;

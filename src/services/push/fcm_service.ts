@@ -1,24 +1,35 @@
 import { debugLog } from '../../base/log';
+import { settings } from '../../base/settings';
 import { messaging as defaultMessaging, type MessagingFacility, type PushMessage } from '../../platform/messaging';
 import { PushServiceType, type BasePushService, type PushCallbacks } from './base_push_service';
+
+/** The SDK, told where its service is (only the web stand-in needs to be). */
+function sdk(messaging: MessagingFacility): MessagingFacility {
+  messaging.configureEndpoint?.(settings.pushServiceUrl);
+  return messaging;
+}
 
 /** The Firebase Cloud Messaging back end. */
 export class FcmService implements BasePushService {
   readonly type = PushServiceType.fcm;
   private readonly unsubscribers: (() => void)[] = [];
 
+  private readonly messaging: MessagingFacility;
+
   constructor(
     private readonly callbacks: PushCallbacks,
-    private readonly messaging: MessagingFacility = defaultMessaging,
-  ) {}
+    messaging: MessagingFacility = defaultMessaging,
+  ) {
+    this.messaging = sdk(messaging);
+  }
 
   /** Joins a topic straight through the push SDK, whether or not the pipeline has started. */
   static subscribeToTopic(topic: string, messaging: MessagingFacility = defaultMessaging): Promise<void> {
-    return messaging.subscribeToTopic(topic);
+    return sdk(messaging).subscribeToTopic(topic);
   }
 
   static unsubscribeFromTopic(topic: string, messaging: MessagingFacility = defaultMessaging): Promise<void> {
-    return messaging.unsubscribeFromTopic(topic);
+    return sdk(messaging).unsubscribeFromTopic(topic);
   }
 
   async initPlatformState(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { MessagingFacility, PushMessage } from '../../platform/messaging';
-import { createMemoryStore } from '../../platform/storage/memory_store';
 import type { LocalNotification, NotificationsFacility, NotificationsInit } from '../../platform/notifications';
-import { captureLog } from '../../../test/fakes';
+import { captureLog, fakeStorage } from '../../../test/fakes';
+import { Preferences } from '../preferences';
 import { showNotificationFcm } from './fcm_helper';
 import { NorvanePushService, TOPICS } from './norvane_push_service';
 import { PushService } from './push_service';
@@ -69,13 +69,13 @@ function fakePlatform({ failTopics = [] as string[], initial = null as PushMessa
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function pipeline(platform = fakePlatform(), stored: Record<string, boolean> = {}) {
-  const kv = createMemoryStore();
-  for (const [k, v] of Object.entries(stored)) kv.set(k, v);
+function pipeline(platform = fakePlatform(), stored: Partial<Record<(typeof TOPICS)[number], boolean>> = {}) {
+  const prefs = new Preferences(fakeStorage());
+  for (const [k, v] of Object.entries(stored)) prefs.set(k as (typeof TOPICS)[number], v);
   const opened: string[] = [];
   const push = new NorvanePushService({
     pushService: new PushService([], { messaging: platform.messaging, notifications: platform.notifications }),
-    prefs: () => kv,
+    prefs,
     showNotification: (p) =>
       showNotificationFcm(p, {
         notifications: platform.notifications,

@@ -1,8 +1,7 @@
 import { debugLog } from '../../base/log';
 import type { PushMessage } from '../../platform/messaging';
-import type { KeyValueStore } from '../../platform/storage';
 import { FirebaseService } from '../firebase_service';
-import { preferences } from '../preferences';
+import { preferences, type Preferences } from '../preferences';
 import type { PushPayload, PushServiceType } from './base_push_service';
 import { HIGH_IMPORTANCE_CHANNEL, showNotificationFcm } from './fcm_helper';
 import { PushService } from './push_service';
@@ -18,7 +17,7 @@ export async function backgroundMessageFcm(_message: PushMessage): Promise<void>
 
 export interface NorvanePushDeps {
   pushService?: PushService;
-  prefs?: () => KeyValueStore;
+  prefs?: Pick<Preferences, 'get'>;
   showNotification?: (payload: PushPayload) => Promise<void>;
 }
 
@@ -31,14 +30,14 @@ export interface PushStartOptions {
 export class NorvanePushService {
   private static _instance: NorvanePushService | null = null;
   readonly pushService: PushService;
-  private readonly prefs: () => KeyValueStore;
+  private readonly prefs: Pick<Preferences, 'get'>;
   private readonly show: (payload: PushPayload) => Promise<void>;
   private openArticle: PushStartOptions['openArticle'] | null = null;
   private started: Promise<void> | null = null;
 
   constructor(deps: NorvanePushDeps = {}) {
     this.pushService = deps.pushService ?? new PushService([HIGH_IMPORTANCE_CHANNEL]);
-    this.prefs = deps.prefs ?? (() => preferences.kv);
+    this.prefs = deps.prefs ?? preferences;
     this.show = deps.showNotification ?? ((p) => showNotificationFcm(p));
   }
 
@@ -74,8 +73,7 @@ export class NorvanePushService {
 
   /** The topics whose switch is on; a switch never set counts as on. */
   checkSettingsNotification(): Topic[] {
-    const kv = this.prefs();
-    return TOPICS.filter((t) => kv.getBoolean(t) !== false);
+    return TOPICS.filter((t) => this.prefs.get(t));
   }
 
   /** Joins every switched-on topic; switched-off ones are left to the settings switch. */

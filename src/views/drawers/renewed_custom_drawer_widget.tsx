@@ -38,11 +38,12 @@ export interface DrawerAccount {
 /** Reads the user store the account screens write. */
 export const storedUserAccount: DrawerAccount = {
   async getUser() {
-    const kv = preferences.kv;
-    if (kv.getBoolean(PrefKeys.isLoggedIn) !== true) return null;
-    return { name: kv.getString(PrefKeys.name) ?? null };
+    if (!preferences.get(PrefKeys.isLoggedIn)) return null;
+    return { name: preferences.get(PrefKeys.name) };
   },
 };
+
+const LOGOUT_MESSAGE_MS = 2000;
 
 export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
 
@@ -221,9 +222,10 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
 
   const onCategoryItemPressed = (categoryName?: string | null, displayName?: string | null) => {
     const category = new NewsCategoryModel(categoryName ?? displayName ?? '', displayName ?? categoryName ?? '', null);
-    CategoryNotifier.selectedCategory(category, store);
+    const changed = CategoryNotifier.selectedCategory(category, store);
     // the in-feed ads of the old category are released here once the ad pool is part of the app
-    store.set(categoryNewsFutureProvider);
+    // a new selection already recomputes the feed: invalidating it as well would load it twice
+    if (!changed) store.set(categoryNewsFutureProvider);
     onClose();
   };
 
@@ -240,7 +242,7 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
     account.logout().catch((e) => debugLog('Çıkış yapılamadı: ', e));
     setUser(null);
     onClose();
-    showSnack('Çıkış yapıldı.');
+    showSnack('Çıkış yapıldı.', LOGOUT_MESSAGE_MS);
     AnalyticsService.instance.logLogoutClick().catch((e) => debugLog('logout_click gönderilemedi: ', e));
   };
 

@@ -8,7 +8,7 @@ import { arrangeSwipeList } from '../../models/swipe_list';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import { swipeListProvider } from '../../providers/swipe_list_providers';
 import { NewsService } from '../../services/news_service';
-import { NEWS_LOAD_FAILED } from '../../viewmodels/navigation_helper';
+import { NEWS_LOAD_FAILED } from '../../navigation/navigation_helper';
 import { NewsDetailSkeleton } from '../../widgets/skeleton/news_detail_skeleton';
 import { NewsDetailView } from '../news/detail/news_detail_view';
 

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { setLogSink } from '../../base/log';
+import { AppTheme } from '../../base/app_theme';
+import { DateFormatHelper } from '../../base/date_format_helper';
+import { setErrorRecorder } from '../../base/error_reporting';
 import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel } from '../../models/news_model';
 import { cardMetrics, clockText, NewsCardWidget, onNewsCardTap, type CardTapDeps } from './news_card_widget';
@@ -19,7 +22,7 @@ const news = (extra: Partial<NewsModel> = {}) =>
     ...extra,
   });
 
-function renderCard(n: NewsModel, { size = 22, width = 412 } = {}) {
+function renderCard(n: NewsModel, { size = 22, width = 412, dark = false } = {}) {
   Dimensions.set({
     window: { width, height: 900, scale: 1, fontScale: 1 },
     screen: { width, height: 900, scale: 1, fontScale: 1 },
@@ -28,12 +31,25 @@ function renderCard(n: NewsModel, { size = 22, width = 412 } = {}) {
   store.set(fontSizeProvider, size);
   render(
     <Provider store={store}>
-      <ThemeProvider>
+      <ThemeProvider override={dark ? AppTheme.dark : AppTheme.light}>
         <NewsCardWidget news={n} newsList={[n]} />
       </ThemeProvider>
     </Provider>,
   );
 }
+
+const PLACEHOLDERS: Record<string, unknown> = {
+  'norvanecomimage.png': require('../../../assets/norvanecomimage.png'),
+  'norvanecomimage_dark.png': require('../../../assets/norvanecomimage_dark.png'),
+  'tabletnorvanecom.png': require('../../../assets/tabletnorvanecom.png'),
+  'tabletnorvanecom_dark.png': (() => {
+    try {
+      return require('../../../assets/tabletnorvanecom_dark.png');
+    } catch {
+      return 'missing';
+    }
+  })(),
+};
 
 const flat = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) as Record<string, unknown>;
 
@@ -57,6 +73,50 @@ describe('NewsCardWidget', () => {
     expect(flat(screen.getByTestId('card-image-placeholder', { includeHiddenElements: true })).height).toBeCloseTo(180);
     restore();
     expect(lines).toEqual(['IMAGE ERROR: HTTP 404']);
+  });
+
+  it.each([
+    ['phone, light', 412, false, 'norvanecomimage.png'],
+    ['phone, dark', 412, true, 'norvanecomimage_dark.png'],
+    ['tablet, light', 1024, false, 'tabletnorvanecom.png'],
+    ['tablet, dark', 1024, true, 'tabletnorvanecom_dark.png'],
+  ])('a failing picture (%s, %i wide, dark %s) shows %s', (_what, width, dark, file) => {
+    const restore = setLogSink(() => {});
+    renderCard(news(), { width, dark });
+    fireEvent(screen.getByTestId('card-image', { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    const placeholder = screen.getByTestId('card-image-placeholder', { includeHiddenElements: true });
+    expect([placeholder.props.source].flat()[0]).toEqual(PLACEHOLDERS[file]);
+    restore();
+  });
+
+  it('a card that throws is an empty box in any list, not the list itself', () => {
+    const restore = setErrorRecorder(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(DateFormatHelper, 'formatNewsDate').mockImplementation((d) => {
+      if (d === 'bozuk') throw new Error('kart');
+      return 'tarih';
+    });
+    const list = [news({ id: 1 }), news({ id: 2, publishDate: 'bozuk' })];
+    render(
+      <View>
+        {list.map((n) => (
+          <NewsCardWidget key={n.id} news={n} newsList={list} />
+        ))}
+      </View>,
+    );
+    expect(screen.getAllByTestId('news-card').map((c) => c.props.accessibilityLabel)).toEqual(['Başlık - tarih']);
+    restore();
+    jest.restoreAllMocks();
+  });
+
+  it('a paid item carries a small "Reklam" label; news do not', () => {
+    renderCard(news({ category: 'Reklam' }));
+    expect(screen.getByText('Reklam', { includeHiddenElements: true })).toBeTruthy();
+    screen.unmount();
+    renderCard(news());
+    expect(screen.queryByText('Reklam', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

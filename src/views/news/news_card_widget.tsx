@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { DateFormatHelper } from '../../base/date_format_helper';
+import { ErrorBoundary } from '../../base/error_reporting';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { debugLog } from '../../base/log';
 import { useScreen } from '../../base/screen';
@@ -14,7 +15,7 @@ import { links as defaultLinks } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import { showSnack } from '../../widgets/custom_toast';
-import { openArticle, openPager, type OpenArticleDeps } from '../../widgets/open_article';
+import { openArticle, openPager, type OpenArticleDeps } from '../../navigation/open_article';
 
 export interface NewsCardWidgetProps {
   news: NewsModel;
@@ -23,15 +24,23 @@ export interface NewsCardWidgetProps {
   backLabel?: string;
   /** "0xFFEFEFEF" gives the tinted background of related-news cards. */
   cardColor?: string;
+  /** The card fills its parent's height: the picture takes what the text block leaves. */
+  fill?: boolean;
 }
 
 const PHONE_PLACEHOLDER = require('../../../assets/norvanecomimage.png');
 const TABLET_PLACEHOLDER = require('../../../assets/tabletnorvanecom.png');
-// our addition: the same picture drawn for the dark theme
-const PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
+// our addition: the same pictures drawn for the dark theme
+const PHONE_PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
+const TABLET_PLACEHOLDER_DARK = require('../../../assets/tabletnorvanecom_dark.png');
+
+const placeholderOf = (tablet: boolean, dark: boolean) =>
+  tablet ? (dark ? TABLET_PLACEHOLDER_DARK : TABLET_PLACEHOLDER) : dark ? PHONE_PLACEHOLDER_DARK : PHONE_PLACEHOLDER;
 
 export const CARD_HINT = 'Haberi okumak için çift dokun';
-export { LINK_FAILED } from '../../widgets/open_article';
+// the "Reklam" label: its line (11 points at 1.2 + border and padding) and the gap under it
+const PAID_LABEL_HEIGHT = 11 * 1.2 + 4 + 8;
+export { LINK_FAILED } from '../../navigation/open_article';
 
 /** "HH:mm" of a publish date that starts with "yyyy.MM.dd HH:mm "; null otherwise. */
 export function clockText(publishDate: string | null | undefined): string | null {
@@ -81,7 +90,17 @@ export async function onNewsCardTap(
   await openArticle(news, newsList, { backLabel, aboveHome: true }, deps);
 }
 
-function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: boolean; screenHeight: number }) {
+function CardImage({
+  news,
+  tablet,
+  screenHeight,
+  fill,
+}: {
+  news: NewsModel;
+  tablet: boolean;
+  screenHeight: number;
+  fill: boolean;
+}) {
   const dark = useAppTheme().brightness === 'dark';
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState<number | null>(null);
@@ -90,9 +109,9 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   if (failed) {
     return (
       <Image
-        source={dark ? PLACEHOLDER_DARK : tablet ? TABLET_PLACEHOLDER : PHONE_PLACEHOLDER}
+        source={placeholderOf(tablet, dark)}
         contentFit="cover"
-        style={[styles.image, { height: screenHeight * 0.2 }]}
+        style={[styles.image, fill ? styles.grow : { height: screenHeight * 0.2 }]}
         testID="card-image-placeholder"
       />
     );
@@ -104,12 +123,14 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   const onLoad = (e: ImageLoadEventData) => {
     if (paid && e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
   };
-  const size = tablet
-    ? { aspectRatio: 1.8 }
-    : paid
-      ? // its own shape once known; a wide frame until then
-        { aspectRatio: ratio ?? 1.8 }
-      : { height: screenHeight * 0.27 };
+  const size = fill
+    ? styles.grow
+    : tablet
+      ? { aspectRatio: 1.8 }
+      : paid
+        ? // its own shape once known; a wide frame until then
+          { aspectRatio: ratio ?? 1.8 }
+        : { height: screenHeight * 0.27 };
   return (
     <Image
       source={{ uri: news.imageUrl ?? '' }}
@@ -124,13 +145,17 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   );
 }
 
-/** The unit of every news list: picture (or clock) and title. */
-export const NewsCardWidget = memo(function NewsCardWidget({
-  news,
-  newsList,
-  backLabel,
-  cardColor,
-}: NewsCardWidgetProps) {
+/** The unit of every news list; a card that throws is an empty box in its list, not a blank screen. */
+export const NewsCardWidget = memo(function NewsCardWidget(props: NewsCardWidgetProps) {
+  return (
+    <ErrorBoundary resetKeys={[props.news]}>
+      <NewsCard {...props} />
+    </ErrorBoundary>
+  );
+});
+
+/** Picture (or clock) and title. */
+function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCardWidgetProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const s = useAtomValue(fontSizeProvider);
@@ -142,8 +167,12 @@ export const NewsCardWidget = memo(function NewsCardWidget({
 
   const background = cardColor ? (dark ? '#0F0F0F' : '#EFEFEF') : theme.colors.secondaryHeader;
   // the tablet block has a fixed height: end the title where the block ends
+  const paid = isPaidItem(news);
   const clockHeight = clock === null ? 0 : m.clockSize * 1.25 + 2 + 12;
-  const lines = isTablet ? Math.max(1, Math.min(6, Math.floor((m.tabletHeight - 32 - clockHeight) / (s * 1.2)))) : 18;
+  const labelHeight = paid ? PAID_LABEL_HEIGHT : 0;
+  const lines = isTablet
+    ? Math.max(1, Math.min(6, Math.floor((m.tabletHeight - 32 - clockHeight - labelHeight) / (s * 1.2))))
+    : 18;
 
   return (
     <Pressable
@@ -152,19 +181,29 @@ export const NewsCardWidget = memo(function NewsCardWidget({
       accessibilityLabel={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
       accessibilityHint={CARD_HINT}
       onPress={() => void onNewsCardTap(news, newsList, backLabel)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, fill && styles.grow, pressed && styles.pressed]}
       testID="news-card"
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} /> : null}
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={fill && styles.grow}>
+        {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} fill={fill} /> : null}
         <View
           style={[
             styles.textBlock,
             !hasImage && styles.textBlockAlone,
             { backgroundColor: background },
-            isTablet ? { height: m.tabletHeight } : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
+            fill && !hasImage
+              ? styles.grow
+              : isTablet
+                ? { height: m.tabletHeight }
+                : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
           ]}
         >
+          {paid ? (
+            // paid content is told apart from the news, as readers and advertising rules expect
+            <View style={[styles.paidLabel, { borderColor: theme.colors.bodyText }]} testID="card-paid-label">
+              <Text style={[styles.paidText, { color: theme.colors.bodyText }]}>Reklam</Text>
+            </View>
+          ) : null}
           {clock !== null ? (
             <View style={styles.clock} testID="card-clock">
               <Text
@@ -199,10 +238,11 @@ export const NewsCardWidget = memo(function NewsCardWidget({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
+  grow: { flex: 1 },
   pressed: { opacity: 0.85 },
   image: {
     width: '100%',
@@ -224,4 +264,14 @@ const styles = StyleSheet.create({
   clockText: { fontWeight: '500' },
   bar: { height: 2, marginTop: 4, backgroundColor: ConsColor.accent },
   title: { fontWeight: 'bold' },
+  paidLabel: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginBottom: 8,
+    opacity: 0.7,
+  },
+  paidText: { fontSize: 11, fontWeight: '600', letterSpacing: 0.4 },
 });

@@ -2,8 +2,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
-import { useScreen } from '../../base/screen';
+import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import { useAppTheme } from '../../base/theme_context';
 import { ErrorCardWidget } from '../../widgets/error_card_widget';
@@ -37,7 +38,7 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   const connected = useAtomValue(isConnectedProvider);
   const { screenWidth } = useScreen();
   const [width, setWidth] = useState(screenWidth);
-  const cellWidth = width / 2 - 5;
+  const cellWidth = tabletCellWidth(width);
   const hasBio = personInfo !== null;
   const slug = category.name ?? '';
   const count = tabletCellCount(news.length, connected, hasBio);
@@ -48,7 +49,9 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
       case 'bio':
         return (
           <View key="bio" style={{ width: cellWidth }}>
-            {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            <ErrorBoundary resetKeys={[personInfo]}>
+              {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            </ErrorBoundary>
           </View>
         );
       case 'ad': {
@@ -86,6 +89,35 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
           testID="feed-list"
         >
           {cells}
+        </ScrollView>
+      )}
+    </FeedRefresh>
+  );
+}
+
+/** A body without a list still pulls to refresh: a failed first load must be retryable. */
+function RefreshableBody({
+  refreshPage,
+  children,
+  testID,
+}: {
+  refreshPage: () => Promise<void>;
+  children?: React.ReactNode;
+  testID: string;
+}) {
+  const [scroll] = useState(() => ({ y: 0 }));
+  return (
+    <FeedRefresh onRefresh={refreshPage} isAtTop={() => scroll.y <= 0}>
+      {(refreshControl) => (
+        <ScrollView
+          refreshControl={refreshControl}
+          onScroll={(e) => (scroll.y = e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          testID={testID}
+        >
+          {children}
         </ScrollView>
       )}
     </FeedRefresh>
@@ -161,8 +193,13 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   let body: React.ReactNode;
   if (feed.state === 'loading') body = <Placeholders />;
-  else if (feed.state === 'error') body = <View style={styles.fill} testID="feed-error" />;
-  else if (feed.data.data.news.length === 0) body = <NotFound />;
+  else if (feed.state === 'error') body = <RefreshableBody refreshPage={refreshPage} testID="feed-error" />;
+  else if (feed.data.data.news.length === 0)
+    body = (
+      <RefreshableBody refreshPage={refreshPage} testID="feed-empty">
+        <NotFound />
+      </RefreshableBody>
+    );
   else {
     const { isFromCache, isError, data } = feed.data;
     const List = isTablet ? WTabletList : WMobileList;
@@ -196,17 +233,19 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { color: '#9E9E9E', fontSize: 16 },
-  placeholders: { paddingHorizontal: 10 },
-  placeholder: { paddingTop: 10 },
+  placeholders: { paddingHorizontal: LIST_INSET },
+  placeholder: { paddingTop: LIST_INSET },
   tabletFlow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     alignItems: 'flex-start',
-    columnGap: 10,
+    columnGap: LIST_INSET,
     rowGap: 1,
+    paddingHorizontal: LIST_INSET,
     paddingBottom: 16,
   },
   tabletCell: { paddingTop: 20 },

@@ -40,7 +40,7 @@ const item = (id: number | null, extra: Partial<NewsModel> = {}) =>
 
 function setup(list: () => Promise<NewsModel[]>, { stored = null as string[] | null, online = true } = {}) {
   const prefs = new Preferences(fakeStorage());
-  if (stored) prefs.setStringList(PrefKeys.readNewsIds, stored);
+  if (stored) prefs.set(PrefKeys.readNewsIds, stored);
   const opened: { news: NewsModel; list: readonly NewsModel[]; backLabel?: string }[] = [];
   const fetchWhileAwayNews = jest.fn(list);
   const deps: NotificationPageDeps = {
@@ -48,7 +48,7 @@ function setup(list: () => Promise<NewsModel[]>, { stored = null as string[] | n
     prefs,
     openArticle: async (news, l, o) => {
       // the id is stored before the pager opens
-      if (news.id !== null) expect(prefs.getStringList(PrefKeys.readNewsIds)).toContain(String(news.id));
+      if (news.id !== null) expect(prefs.get(PrefKeys.readNewsIds)).toContain(String(news.id));
       opened.push({ news, list: l, backLabel: o.backLabel });
     },
     logOpen: jest.fn(async () => {}),
@@ -92,11 +92,11 @@ describe('NotificationPage', () => {
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('inbox-item-3')));
     expect(screen.getAllByTestId('inbox-unread-dot')).toHaveLength(2);
-    expect(prefs.getStringList(PrefKeys.readNewsIds)?.sort()).toEqual(['3', '7']);
+    expect([...prefs.get(PrefKeys.readNewsIds)].sort()).toEqual(['3', '7']);
     expect(opened).toEqual([{ news: list[2], list, backLabel: 'Bildirimler' }]);
 
     await act(async () => fireEvent.press(screen.getByTestId('inbox-item-1')));
-    expect(prefs.getStringList(PrefKeys.readNewsIds)?.sort()).toEqual(['1', '3', '7']);
+    expect([...prefs.get(PrefKeys.readNewsIds)].sort()).toEqual(['1', '3', '7']);
   });
 
   it('an item without an id opens but can never be marked read', async () => {
@@ -106,7 +106,7 @@ describe('NotificationPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('inbox-item-x')));
     expect(opened.map((o) => o.news.title)).toEqual(['Kimliksiz']);
     expect(screen.getAllByTestId('inbox-unread-dot')).toHaveLength(1);
-    expect(prefs.getStringList(PrefKeys.readNewsIds)).toBeNull();
+    expect(prefs.has(PrefKeys.readNewsIds)).toBe(false);
   });
 
   it('a missing picture falls back to our own', async () => {

@@ -8,6 +8,7 @@ import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
 import { PrefKeys } from '../../base/pref_keys';
+import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
@@ -16,7 +17,7 @@ import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_
 import { NewsService } from '../../services/news_service';
 import { preferences, type Preferences } from '../../services/preferences';
 import { NoConnectionWidget } from '../../widgets/no_connection_widget';
-import { openArticle as defaultOpenArticle } from '../../widgets/open_article';
+import { openArticle as defaultOpenArticle } from '../../navigation/open_article';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { formatTime } from './format_time';
 import { INBOX_DIVIDER, NotificationSkeleton } from './notification_skeleton';
@@ -27,7 +28,7 @@ export const INBOX_BACK_LABEL = 'Bildirimler';
 
 export interface NotificationPageDeps {
   news: Pick<NewsService, 'fetchWhileAwayNews'>;
-  prefs: Pick<Preferences, 'getStringList' | 'setStringList'>;
+  prefs: Pick<Preferences, 'get' | 'set'>;
   openArticle: (news: NewsModel, list: readonly NewsModel[], options: { backLabel?: string }) => Promise<void>;
   logOpen: () => Promise<void>;
 }
@@ -57,7 +58,7 @@ function Message({
   color,
   fontSize,
 }: {
-  icon: string;
+  icon: SvgPath;
   title: string;
   line: string;
   color: string;
@@ -154,7 +155,7 @@ export function NotificationPage({
   const route = useContext(NavigationRouteContext);
   // read at once: the store answers synchronously, so no item flashes its dot
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() =>
-    readStoredIds(deps.prefs.getStringList(PrefKeys.readNewsIds)),
+    readStoredIds(deps.prefs.get(PrefKeys.readNewsIds)),
   );
   // taps in quick succession must each see the ids the one before added
   const readRef = useRef(readIds);
@@ -199,7 +200,7 @@ export function NotificationPage({
         const next = new Set(readRef.current).add(id);
         readRef.current = next;
         setReadIds(next);
-        deps.prefs.setStringList(
+        deps.prefs.set(
           PrefKeys.readNewsIds,
           [...next].map((n) => String(n)),
         );

@@ -96,7 +96,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
 
   const onBookmark = () => {
     if (!article || article.id === null) return;
-    const next = { ...bookmarks, ids: toggleBookmark(bookmarks.ids, article.id) };
+    const next = toggleBookmark(bookmarks, article.id);
     setBookmarks(next);
     BookmarkService.instance.save(next);
   };
