@@ -6,7 +6,16 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { exportWebBuild, launchChromium, OFFLINE_INIT_SCRIPT, PHONE, root, startPortal } from '../scripts/lib.mjs';
+import {
+  appVersion,
+  exportWebBuild,
+  introSeenInitScript,
+  launchChromium,
+  OFFLINE_INIT_SCRIPT,
+  PHONE,
+  root,
+  startPortal,
+} from '../scripts/lib.mjs';
 
 const outDir = join(root, 'e2e', 'out');
 mkdirSync(outDir, { recursive: true });
@@ -38,8 +47,11 @@ for (const file of files) {
       offline = false,
       query = '',
       colorScheme,
+      // the one-time Shorts intro over the home screen; journeys ask for it
+      shortsIntro = false,
     } = {}) => {
       const page = await context.newPage();
+      if (!shortsIntro) await page.addInitScript(introSeenInitScript(appVersion()));
       await page.setViewportSize({ width, height });
       if (colorScheme) await page.emulateMedia({ colorScheme });
       if (offline) await page.addInitScript(OFFLINE_INIT_SCRIPT);

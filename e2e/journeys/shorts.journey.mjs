@@ -11,10 +11,8 @@ async function plainShorts(portal) {
   return (await (await fetch(`${portal.url}${SHORTS}`)).json()).shorts;
 }
 
-/** Waits out (or closes) the intro, then scrolls the feed until the Shorts row is on screen. */
+/** Scrolls the feed until the Shorts row is on screen. */
 async function toShortsRow(page) {
-  const intro = page.getByTestId('shorts-intro');
-  if (await intro.count()) await page.getByTestId('shorts-intro-close').click();
   const row = page.getByTestId('shorts-row');
   await page.mouse.move(200, 500);
   for (let i = 0; i < 40 && !(await row.count()); i++) {
@@ -236,7 +234,6 @@ export default {
     const { portal, assert } = t;
     const page = t.page;
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-    if (await page.getByTestId('shorts-intro').count()) await page.getByTestId('shorts-intro-close').click();
     const list = await plainShorts(portal);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('shorts-pager').waitFor();
@@ -321,7 +318,6 @@ export default {
     const list = await plainShorts(portal);
     const page = await t.newPage({ ...TABLET, colorScheme: 'dark' });
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-    if (await page.getByTestId('shorts-intro').count()) await page.getByTestId('shorts-intro-close').click();
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, list[0].id);
     const box = await page.getByTestId('shorts-like').first().boundingBox();
@@ -345,7 +341,6 @@ export default {
     });
     await page.reload();
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-    if (await page.getByTestId('shorts-intro').count()) await page.getByTestId('shorts-intro-close').click();
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, list[0].id);
     assert.equal(await swipe(page, 1), list[1].id);
@@ -382,7 +377,6 @@ export default {
     await answerShorts(page, () => ({ shorts: [] }));
     await page.reload();
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-    if (await page.getByTestId('shorts-intro').count()) await page.getByTestId('shorts-intro-close').click();
     await page.getByTestId('tab-2').click();
     await page.getByText('Shorts Verisi Bulunamadı').waitFor();
     assert.equal(await page.getByTestId('shorts-screen').count(), 0);
@@ -398,7 +392,6 @@ export default {
     });
     await page.reload();
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-    if (await page.getByTestId('shorts-intro').count()) await page.getByTestId('shorts-intro-close').click();
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, 1);
     // the first batch comes at once (one Short is near its end); the second when page 6 is near the end of 21
@@ -423,7 +416,6 @@ export default {
     );
     await page.reload();
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-    if (await page.getByTestId('shorts-intro').count()) await page.getByTestId('shorts-intro-close').click();
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, 10_000);
     assert.equal(await swipe(page, 1), 10_001);

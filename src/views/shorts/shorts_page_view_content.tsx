@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
@@ -43,6 +43,7 @@ export function ShortsPageViewContent({ short, index, isTablet }: ShortsPageView
   const videoUrl = short.videoUrl;
   const id = pageIdOf(short, index);
   const missing = !hasVideoAddress(videoUrl);
+  const paused = useSyncExternalStore(vm.subscribe, () => vm.getState().isPaused(id));
 
   useEffect(() => {
     if (missing) debugLog(`[SHORTS VIEW] ⚠️ ERROR  videoURL : ${videoUrl}  index : ${index}`);
@@ -55,7 +56,7 @@ export function ShortsPageViewContent({ short, index, isTablet }: ShortsPageView
         style={StyleSheet.absoluteFill}
         onPress={() => vm.toggleId(id, index, videoUrl)}
         role="button"
-        aria-label="Videoyu oynat veya duraklat"
+        aria-label={paused ? 'Videoyu oynat' : 'Videoyu duraklat'}
         testID="shorts-tap-layer"
       >
         <CustomShortsVideoPlayer videoUrl={videoUrl} playerKey={id} />

@@ -36,6 +36,7 @@ const Cover = memo(function Cover({ short, onPress }: { short: ShortsModel; onPr
           contentFit="cover"
           cachePolicy="memory-disk"
           onError={() => setFailed(true)}
+          testID="shorts-cover-image"
           aria-hidden
           accessible={false}
         />
