@@ -12,6 +12,7 @@ import { homeViewModelProvider, newsScrollController } from '../../providers/hom
 import { newsViewModelProvider } from '../../providers/news_providers';
 import { shortsListProvider } from '../../providers/swipe_list_providers';
 import { appStore } from '../../providers/store';
+import { ShortsService } from '../../services/shorts/shorts_service';
 import { HomeView } from './home_view';
 import { TabHolder } from './tab_holders';
 
@@ -45,6 +46,9 @@ const visible = (i: number) =>
   'none';
 
 describe('HomeView', () => {
+  // the Shorts tab fetches when the feed has none: never over the network here
+  beforeEach(() => void jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]));
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
     appStore.set(initialConnectionProvider, true);
     appStore.set(connectivityStatusProvider, 'wifi');
