@@ -13,6 +13,7 @@ import { connectivityStatusProvider, initialConnectionProvider } from '../../pro
 import { newsViewModelProvider } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
+import { ShortsService } from '../../services/shorts/shorts_service';
 import { NewsView } from './news_view';
 
 // FlashList draws nothing without a measured layout; a FlatList draws its items at once
@@ -61,6 +62,8 @@ function setup({ width = 412, catalogue = '[]' } = {}) {
       (slug, connected) => new Promise((resolve, reject) => calls.push({ slug, connected, resolve, reject })),
     );
   const pullEvent = jest.spyOn(AnalyticsService.instance, 'logPullToRefresh').mockResolvedValue();
+  // a refresh fetches the Shorts row too: never over the network here
+  jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]);
   jest.spyOn(AnalyticsService.instance, 'sendSeenNewsScreen').mockResolvedValue();
   const store = createStore();
   store.set(initialConnectionProvider, true);
