@@ -1,5 +1,6 @@
 import { ShortsModel } from '../models/shorts_model';
 import { createMemoryStore } from '../platform/storage/memory_store';
+import { Preferences } from '../services/preferences';
 import { HomeViewModel, NO_CONNECTION_FOR_SHORTS, NO_SHORTS } from './home_view_model';
 
 function make({
@@ -18,7 +19,7 @@ function make({
     }),
   };
   const vm = new HomeViewModel({
-    prefs: () => kv,
+    prefs: () => new Preferences({ open: () => kv }),
     appInfo: { version: () => version },
     isConnected: () => connected,
     newsViewModel: () => news,

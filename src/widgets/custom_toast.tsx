@@ -43,9 +43,9 @@ export const CustomToast = {
   },
 };
 
-/** A standard snack bar with the text. */
-export function showSnack(text: string) {
-  push('snack', text, SNACK_MS);
+/** A standard snack bar with the text, for `durationMs` (4 seconds unless given). */
+export function showSnack(text: string, durationMs: number = SNACK_MS) {
+  push('snack', text, durationMs);
 }
 
 /** Draws the current toasts and snack bars; mounted once in the root overlay. */
@@ -66,14 +66,15 @@ export function MessageHost() {
       {toast ? (
         <View
           pointerEvents="none"
-          accessibilityLiveRegion="polite"
+          role="status"
+          aria-live="polite"
           style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05 }]}
         >
           <Text style={styles.toastText}>{toast.text}</Text>
         </View>
       ) : null}
       {snack ? (
-        <View accessibilityLiveRegion="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
+        <View role="status" aria-live="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
           <Text style={styles.snackText}>{snack.text}</Text>
         </View>
       ) : null}
