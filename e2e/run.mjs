@@ -47,14 +47,18 @@ for (const file of files) {
       offline = false,
       query = '',
       colorScheme,
+      contrast,
+      init,
       // the one-time Shorts intro over the home screen; journeys ask for it
       shortsIntro = false,
     } = {}) => {
       const page = await context.newPage();
       if (!shortsIntro) await page.addInitScript(introSeenInitScript(appVersion()));
       await page.setViewportSize({ width, height });
-      if (colorScheme) await page.emulateMedia({ colorScheme });
+      if (colorScheme || contrast) await page.emulateMedia({ colorScheme, contrast });
       if (offline) await page.addInitScript(OFFLINE_INIT_SCRIPT);
+      // a script run before the app's own, e.g. to store a preference
+      if (init) await page.addInitScript(init);
       page.on('pageerror', (e) => errors.push(`${e.message}`));
       await page.goto(`${portal.url}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
       return page;

@@ -1,5 +1,7 @@
 // Reading articles: from a feed card into the pager, swiping, bookmarking into
 // the reading list, video, the photo viewer, and the screen-reader bar.
+import { expectNoAxeViolations } from '../axe.mjs';
+
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const TABLET = { width: 1024, height: 1366 };
 
@@ -398,6 +400,12 @@ export default {
     await sheet.getByText('Kimdir?').waitFor();
     await page.waitForTimeout(400);
     await t.shot('biography-sheet-phone');
+    await expectNoAxeViolations(page, 'biography sheet');
+    // Escape closes the sheet like its button
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await card.click();
+    await sheet.getByText('Kimdir?').waitFor();
     await sheet.getByLabel('Kapat').click();
     await sheet.waitFor({ state: 'detached' });
   },

@@ -1,5 +1,7 @@
 // The home screen and the news feed: cold start, drawer, pull-to-refresh,
 // tablet flow, offline and back, the news tab, and bad input from outside.
+import { expectNoAxeViolations } from '../axe.mjs';
+
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 
 const cards = (page) => page.getByTestId('news-card');
@@ -202,6 +204,7 @@ export default {
     await firstCards(page);
     assert.deepEqual((await page.getByTestId('headline-title').allInnerTexts()).slice(0, 3), titles.slice(0, 3));
     await t.shot('feed-phone-offline');
+    await expectNoAxeViolations(page, 'feed with the offline strip');
     const before = (await feedRequests(portal, 'manset')).length;
     await t.context.setOffline(false);
     await page.getByText('İnternet Bağlantısı Kurulamadı').waitFor({ state: 'detached' });

@@ -1,6 +1,8 @@
 // Shorts: the feed's row into the vertical player, playing the rewritten
 // address, paging, tap to pause, reactions that stay, the Shorts tab, the
 // one-time intro highlight, the watch report, and bad answers from outside.
+import { expectNoAxeViolations } from '../axe.mjs';
+
 const SHORTS = '/services/devoveraze/3.5/service.asmx/shorts';
 const SHORT_LIKE = '/services/devoveraze/3.5/service.asmx/shortlike';
 const TABLET = { width: 1024, height: 1366 };
@@ -421,5 +423,52 @@ export default {
     assert.equal(await swipe(page, 1), 10_001);
     assert.equal(await swipe(page, 1), 10_002);
     assert.deepEqual(t.pageErrors, []);
+  },
+
+  async 'shorts: axe finds nothing blocking on the row, the player, a paused and an empty Short and the intro'(t) {
+    const { portal } = t;
+    const list = await plainShorts(portal);
+    for (const v of [
+      { label: 'phone, light', size: {}, colorScheme: 'light' },
+      { label: 'tablet, dark', size: TABLET, colorScheme: 'dark' },
+      { label: 'phone, dark, more contrast', size: {}, colorScheme: 'dark', contrast: 'more' },
+    ]) {
+      const highContrast = v.contrast === 'more';
+      const scan = (page, screen) => expectNoAxeViolations(page, `${screen} (${v.label})`, { highContrast });
+      const page = await t.newPage({ ...v.size, colorScheme: v.colorScheme, contrast: v.contrast });
+      await answerShorts(page, (url) =>
+        url.searchParams.has('offset') ? { shorts: [] } : { shorts: [list[0], { ...list[1], videoUrl: '' }] },
+      );
+      await page.reload();
+      await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+      if (!v.size.width) {
+        await toShortsRow(page);
+        await scan(page, 'feed with the Shorts row');
+      }
+      await page.getByTestId('tab-2').click();
+      await waitPlaying(page, list[0].id);
+      await scan(page, 'Shorts player');
+      await page.getByTestId('shorts-tap-layer').click({ position: { x: 150, y: 300 } });
+      await page.getByTestId('shorts-play-symbol').waitFor();
+      await scan(page, 'Shorts player, paused');
+      await swipe(page, 1);
+      await page.getByTestId('shorts-empty-video').waitFor();
+      await scan(page, 'a Short without a video');
+      await page.close();
+
+      // the tablet feed under the intro is the main screens journey's to scan
+      if (v.size.width) continue;
+      // the pages before marked the intro as seen in this context: forget it, as a fresh install would
+      const intro = await t.newPage({
+        ...v.size,
+        colorScheme: v.colorScheme,
+        contrast: v.contrast,
+        shortsIntro: true,
+        init: "localStorage.removeItem('norvane-prefs:shortsIntroShown')",
+      });
+      await intro.getByTestId('shorts-intro').waitFor({ timeout: 20_000 });
+      await scan(intro, 'Shorts intro highlight');
+      await intro.close();
+    }
   },
 };

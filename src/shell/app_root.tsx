@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
@@ -111,13 +111,16 @@ function StartupFailed({
   title?: string;
   line?: string;
 }) {
-  const dark = useColorScheme() === 'dark';
-  const theme = dark ? AppTheme.dark : AppTheme.light;
+  const theme = useAppTheme();
   return (
     <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
       <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>{title}</Text>
       <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>{line}</Text>
-      <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
+      <Pressable
+        style={[styles.failButton, { backgroundColor: theme.colors.accentFill }]}
+        onPress={onRetry}
+        role="button"
+      >
         <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
       </Pressable>
     </View>
@@ -168,7 +171,7 @@ export default function Main() {
               <StartupFailed onRetry={retry} />
             ) : (
               <View style={styles.center}>
-                <ActivityIndicator color={ConsColor.accent} />
+                <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} />
               </View>
             )}
           </ThemeProvider>
@@ -184,6 +187,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
   failLine: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  failButton: { backgroundColor: ConsColor.accent, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  failButton: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   failButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

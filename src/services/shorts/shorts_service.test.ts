@@ -118,6 +118,9 @@ describe('ShortsService lists', () => {
   ])('fails with the operation named on %s', async (_what, answer) => {
     const { service, lines } = setup(() => answer);
     await expect(service.fetchShorts()).rejects.toThrow(/^Failed to fetch shorts: .+/);
+    // the caller can still tell what went wrong
+    const failure = (await service.fetchShorts().catch((e: Error) => e)) as Error;
+    expect(failure.cause).toBeInstanceOf(Error);
     await expect(service.fetchShortsWithPagination(20)).rejects.toThrow(/^Failed to fetch shorts with pagination: .+/);
     expect(lines.filter((l) => l.startsWith('🎬 SHORTS SERVICE: fetchShortsWithPagination hatası: '))).toHaveLength(1);
   });

@@ -57,7 +57,7 @@ export class ShortsService {
       const list = this.readList(res.data, PLAIN).filter((s) => s.id !== null && s.videoUrl !== null);
       return withoutRepeatedIds(list);
     } catch (e) {
-      throw new Error(`Failed to fetch shorts: ${reason(e)}`);
+      throw new Error(`Failed to fetch shorts: ${reason(e)}`, { cause: e });
     }
   }
 
@@ -71,7 +71,7 @@ export class ShortsService {
       return this.readList(res.data, PAGED);
     } catch (e) {
       this.log(`🎬 SHORTS SERVICE: fetchShortsWithPagination hatası: ${reason(e)}`);
-      throw new Error(`Failed to fetch shorts with pagination: ${reason(e)}`);
+      throw new Error(`Failed to fetch shorts with pagination: ${reason(e)}`, { cause: e });
     }
   }
 
@@ -82,7 +82,7 @@ export class ShortsService {
       if (!Array.isArray(shorts) || shorts.length === 0) throw new Error(`Shorts not found for ID: ${id}`);
       return ShortsModel.fromJson(asMap(shorts[0], 'short'), this.log);
     } catch (e) {
-      throw new Error(`Failed to fetch short by ID: ${reason(e)}`);
+      throw new Error(`Failed to fetch short by ID: ${reason(e)}`, { cause: e });
     }
   }
 

@@ -11,6 +11,7 @@ import { ShortsModel } from '../../models/shorts_model';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
 import { newsViewModelProvider } from '../../providers/news_providers';
 import { shortsListProvider } from '../../providers/swipe_list_providers';
+import { ShortsService } from '../../services/shorts/shorts_service';
 import { appStore } from '../../providers/store';
 import { ShortsService } from '../../services/shorts/shorts_service';
 import { HomeView } from './home_view';
@@ -56,7 +57,9 @@ describe('HomeView', () => {
     // the one-time Shorts intro has its own test below
     await appStore.get(homeViewModelProvider).setShortsIntroShown();
     appStore.get(newsViewModelProvider).shorts = [];
+    jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('keeps all five bodies mounted and shows the selected one', async () => {
     const { haptics } = setup();

@@ -15,7 +15,7 @@ import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
 import type { SvgPath } from '../../base/svg_registry';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsView } from '../news/news_view';
-import { openShorts } from '../shorts/open_shorts';
+import { openShorts } from '../../navigation/open_shorts';
 import { ShortsIconHighlightOverlay } from '../shorts/shorts_icon_highlight_overlay';
 import { LocalMainPage, Notifs, Reading } from './tab_holders';
 
@@ -69,18 +69,25 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
   const tint = theme.colors.bottomBarItem || '#FFFFFF';
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.bottomBarBackground, paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.bottomBarBackground,
+          paddingBottom: insets.bottom,
+          borderTopColor: theme.highContrast ? theme.colors.divider : 'rgba(158,158,158,0.4)',
+        },
+      ]}
+      role="tablist"
       testID="bottom-bar"
     >
       {navBarItems.map((item, i) => (
         <Pressable
           key={item.icon}
           onPress={() => onTap(i)}
-          accessibilityRole="tab"
-          accessibilityLabel={item.label}
+          role="tab"
+          aria-label={item.label}
           // the Shorts item opens a screen and is never the selected tab
-          accessibilityState={{ selected: i === selected && i !== HomeTab.shorts }}
+          aria-selected={i === selected && i !== HomeTab.shorts}
           style={styles.item}
           testID={`tab-${i}`}
         >
@@ -120,7 +127,9 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
           </View>
         ))}
       </View>
-      <BottomBar selected={selected} onTap={(i) => void onTabTapped(i, vm, haptics)} />
+      <View role="navigation" aria-label="Ana menü">
+        <BottomBar selected={selected} onTap={(i) => void onTabTapped(i, vm, haptics)} />
+      </View>
       {vm.showShortsIntro ? <ShortsIconHighlightOverlay onDismiss={() => void vm.setShortsIntroShown()} /> : null}
     </View>
   );
@@ -129,6 +138,6 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(158,158,158,0.4)' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

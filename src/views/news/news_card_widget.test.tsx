@@ -10,7 +10,14 @@ import { DateFormatHelper } from '../../base/date_format_helper';
 import { setErrorRecorder } from '../../base/error_reporting';
 import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel } from '../../models/news_model';
-import { cardMetrics, clockText, NewsCardWidget, onNewsCardTap, type CardTapDeps } from './news_card_widget';
+import {
+  cardMetrics,
+  clockText,
+  NewsCardWidget,
+  onNewsCardTap,
+  textBlockLayout,
+  type CardTapDeps,
+} from './news_card_widget';
 
 const news = (extra: Partial<NewsModel> = {}) =>
   new NewsModel({
@@ -138,6 +145,37 @@ describe('NewsCardWidget', () => {
     const title = screen.getByTestId('headline-title', { includeHiddenElements: true });
     expect(title.props.numberOfLines).toBeLessThanOrEqual(6);
   });
+
+  it.each([
+    // size, clock, block height, title lines
+    [14, false, 65.6, 2],
+    [14, true, 102.35, 2],
+    [22, false, 99, 2],
+    [22, true, 121.55, 2],
+    [30, false, 135, 2],
+    [30, true, 149.5, 2],
+  ])('a tablet card at text size %i (clock %p) is %d high and keeps %i title lines', (s, clock, height, lines) => {
+    const layout = textBlockLayout(s, true, clock);
+    expect(layout.height).toBeCloseTo(height, 6);
+    expect(layout.lines).toBe(lines);
+  });
+
+  it('a tablet card without a picture at text size 14 still shows two lines of its title', () => {
+    renderCard(news({ imageUrl: '' }), { size: 14, width: 1024 });
+    const title = screen.getByTestId('headline-title', { includeHiddenElements: true });
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.children).toBe(news().title);
+  });
+
+  it.each([
+    [22, false, 11],
+    [14, true, 8],
+  ])(
+    'a phone card at text size %i (clock %p) ends its title where the block ends, after %i lines',
+    (s, clock, lines) => {
+      expect(textBlockLayout(s, false, clock).lines).toBe(lines);
+    },
+  );
 
   it.each([
     ['2024.03.05 14:07 +0300', '14:07'],

@@ -63,6 +63,45 @@ export function cardMetrics(s: number) {
   };
 }
 
+const BLOCK_PADDING = 32;
+const TITLE_LINE = 1.2;
+const CLOCK_LINE = 1.25;
+const CLOCK_BAR = { gap: 4, height: 2, below: 12 };
+
+/** Height of the clock with its bar and the space under it. */
+export const clockBlockHeight = (s: number) =>
+  cardMetrics(s).clockSize * CLOCK_LINE + CLOCK_BAR.gap + CLOCK_BAR.height + CLOCK_BAR.below;
+
+export interface TextBlockLayout {
+  height?: number;
+  minHeight?: number;
+  maxHeight?: number;
+  /** Title lines before the ellipsis. */
+  lines: number;
+}
+
+/**
+ * The text block under the picture. Tablets keep s × 4.5 wherever two title
+ * lines fit in it and grow to two lines where they do not (a small size, or
+ * the clock taking the room); the title ends in an ellipsis where the block ends.
+ */
+export function textBlockLayout(s: number, tablet: boolean, hasClock: boolean, labelHeight = 0): TextBlockLayout {
+  const m = cardMetrics(s);
+  const line = s * TITLE_LINE;
+  const clock = (hasClock ? clockBlockHeight(s) : 0) + labelHeight;
+  // the small allowance keeps an exact fit from rounding down a line
+  const linesIn = (height: number) => Math.floor((height - BLOCK_PADDING - clock) / line + 1e-6);
+  if (tablet) {
+    const height = Math.max(m.tabletHeight, BLOCK_PADDING + clock + 2 * line);
+    return { height, lines: Math.min(6, linesIn(height)) };
+  }
+  return {
+    minHeight: m.phoneMinHeight,
+    maxHeight: m.phoneMaxHeight,
+    lines: Math.max(1, Math.min(18, linesIn(m.phoneMaxHeight))),
+  };
+}
+
 export interface CardTapDeps extends OpenArticleDeps {
   analytics: Pick<AnalyticsService, 'logRelatedNewsTapped'>;
   showStickyBanner: () => void;
@@ -166,36 +205,28 @@ function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCa
   const title = news.title ?? '';
 
   const background = cardColor ? (dark ? '#0F0F0F' : '#EFEFEF') : theme.colors.secondaryHeader;
-  // the tablet block has a fixed height: end the title where the block ends
   const paid = isPaidItem(news);
-  const clockHeight = clock === null ? 0 : m.clockSize * 1.25 + 2 + 12;
-  const labelHeight = paid ? PAID_LABEL_HEIGHT : 0;
-  const lines = isTablet
-    ? Math.max(1, Math.min(6, Math.floor((m.tabletHeight - 32 - clockHeight - labelHeight) / (s * 1.2))))
-    : 18;
+  const { lines, ...blockSize } = textBlockLayout(s, isTablet, clock !== null, paid ? PAID_LABEL_HEIGHT : 0);
 
   return (
     <Pressable
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
+      role="button"
+      aria-label={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
       accessibilityHint={CARD_HINT}
       onPress={() => void onNewsCardTap(news, newsList, backLabel)}
       style={({ pressed }) => [styles.card, fill && styles.grow, pressed && styles.pressed]}
       testID="news-card"
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={fill && styles.grow}>
+      {/* the card speaks with its own label and hint */}
+      <View aria-hidden style={fill && styles.grow}>
         {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} fill={fill} /> : null}
         <View
           style={[
             styles.textBlock,
             !hasImage && styles.textBlockAlone,
             { backgroundColor: background },
-            fill && !hasImage
-              ? styles.grow
-              : isTablet
-                ? { height: m.tabletHeight }
-                : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
+            fill && !hasImage ? styles.grow : blockSize,
           ]}
         >
           {paid ? (
@@ -209,7 +240,12 @@ function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCa
               <Text
                 style={[
                   styles.clockText,
-                  { fontSize: m.clockSize, color: theme.colors.bodyText, fontFamily: theme.fontFamily },
+                  {
+                    fontSize: m.clockSize,
+                    lineHeight: m.clockSize * CLOCK_LINE,
+                    color: theme.colors.bodyText,
+                    fontFamily: theme.fontFamily,
+                  },
                 ]}
               >
                 {clock}
@@ -224,7 +260,7 @@ function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCa
               styles.title,
               {
                 fontSize: s,
-                lineHeight: s * 1.2,
+                lineHeight: s * TITLE_LINE,
                 color: theme.colors.bodyText,
                 fontFamily: theme.fontFamily,
                 letterSpacing: theme.letterSpacing.bodyLarge,
@@ -260,9 +296,9 @@ const styles = StyleSheet.create({
   },
   // without a picture the block is the whole card, so its top is rounded like a picture's
   textBlockAlone: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  clock: { marginBottom: 12 },
+  clock: { marginBottom: CLOCK_BAR.below },
   clockText: { fontWeight: '500' },
-  bar: { height: 2, marginTop: 4, backgroundColor: ConsColor.accent },
+  bar: { height: CLOCK_BAR.height, marginTop: CLOCK_BAR.gap, backgroundColor: ConsColor.accent },
   title: { fontWeight: 'bold' },
   paidLabel: {
     alignSelf: 'flex-start',

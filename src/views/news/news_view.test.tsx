@@ -97,11 +97,11 @@ afterEach(() => {
 describe('NewsView', () => {
   it('shows six placeholders while loading, then the cards under the logo', async () => {
     const { reply, calls } = setup();
-    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
     expect(screen.getByTestId('feed-logo')).toBeTruthy();
     expect(calls[0].slug).toBe('manset');
     await reply(answer([item(1), item(2), item(3)]));
-    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    expect(screen.queryAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(0);
     expect(cardLabels()).toEqual([
       'Haber 1 - 20 Aralık 2026 10:00',
       'Haber 2 - 20 Aralık 2026 10:00',
@@ -169,7 +169,7 @@ describe('NewsView', () => {
     expect(screen.getByText('Hata oluştu')).toBeTruthy();
     const before = calls.length;
     await act(async () => fireEvent.press(screen.getByText('Tekrar Deneyin')));
-    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
     expect(calls.length).toBe(before + 1);
     expect(haptics.light).toHaveBeenCalledTimes(1);
     expect(pullEvent).toHaveBeenCalledWith('manset');
@@ -182,7 +182,7 @@ describe('NewsView', () => {
     const { calls } = setup();
     await act(async () => calls[calls.length - 1].reject(new Error('cache')));
     expect(screen.getByTestId('feed-error')).toBeTruthy();
-    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    expect(screen.queryAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
   });
 
@@ -203,7 +203,7 @@ describe('NewsView', () => {
     // the drawer slides out, then leaves
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('category-drawer')).toBeNull();
-    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
     expect(screen.getByTestId('feed-title').props.children).toBe('Spor');
     await reply(answer([item(9, { title: 'Derbi' })]));
     expect(cardLabels()).toEqual(['Derbi - 20 Aralık 2026 10:00']);

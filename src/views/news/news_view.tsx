@@ -10,6 +10,7 @@ import { useAppTheme } from '../../base/theme_context';
 import { ErrorCardWidget } from '../../widgets/error_card_widget';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
+import { keyboard } from '../../platform/keyboard';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
@@ -19,6 +20,7 @@ import {
   newsViewModelProvider,
 } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
+import { GeneralUtils } from '../../services/general_utils';
 import { NewsAppBar } from '../../widgets/appbar/news_app_bar';
 import { NewsCardSkeleton } from '../../widgets/skeleton/news_card_skeleton';
 import { DrawerOverlay } from '../drawers/drawer_overlay';
@@ -41,10 +43,11 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   const cellWidth = tabletCellWidth(width);
   const hasBio = personInfo !== null;
   const slug = category.name ?? '';
-  const count = tabletCellCount(news.length, connected, hasBio);
+  const screenReaderOn = GeneralUtils.isVoiceOverEnabled();
+  const count = tabletCellCount(news.length, connected, hasBio, screenReaderOn);
 
   const cells = Array.from({ length: count }, (_, a) => {
-    const cell = tabletCell(a, news.length, hasBio);
+    const cell = tabletCell(a, news.length, hasBio, screenReaderOn);
     switch (cell.kind) {
       case 'bio':
         return (
@@ -125,16 +128,23 @@ function RefreshableBody({
 }
 
 function NotFound() {
+  const muted = useAppTheme().colors.mutedText;
   return (
     <View style={styles.center}>
-      <Text style={styles.notFound}>{NOT_FOUND}</Text>
+      <Text style={[styles.notFound, { color: muted }]}>{NOT_FOUND}</Text>
     </View>
   );
 }
 
 function Placeholders() {
   return (
-    <ScrollView contentContainerStyle={styles.placeholders} scrollEnabled={false} testID="feed-placeholders">
+    <ScrollView
+      contentContainerStyle={styles.placeholders}
+      scrollEnabled={false}
+      role="progressbar"
+      aria-label="Haberler yükleniyor"
+      testID="feed-placeholders"
+    >
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <View key={i} style={styles.placeholder}>
           <NewsCardSkeleton />
@@ -222,9 +232,18 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="news-view">
-      <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} />
-      <View style={styles.fill}>{body}</View>
-      <DrawerOverlay open={drawerOpen} width={drawerWidth(screenWidth, isTablet)} onClose={closeDrawer}>
+      <View style={styles.fill} {...keyboard.coveredByModal(drawerOpen)}>
+        <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} drawerOpen={drawerOpen} />
+        <View style={styles.fill} role="main">
+          {body}
+        </View>
+      </View>
+      <DrawerOverlay
+        open={drawerOpen}
+        width={drawerWidth(screenWidth, isTablet)}
+        onClose={closeDrawer}
+        label="Kategoriler"
+      >
         {(close) => <RenewedCustomDrawerWidget onClose={close} />}
       </DrawerOverlay>
     </View>
@@ -235,7 +254,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFound: { color: '#9E9E9E', fontSize: 16 },
+  notFound: { fontSize: 16 },
   placeholders: { paddingHorizontal: LIST_INSET },
   placeholder: { paddingTop: LIST_INSET },
   tabletFlow: {

@@ -32,10 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const rowTitles = () =>
-  screen
-    .queryAllByTestId('reading-list-row')
-    .map((r) => screen.getAllByText(/^Haber \d+$/).find((t) => r.findAll((n) => n === t).length > 0)?.props.children);
+// a row is read out by its title; its bookmark and share buttons stand beside it
+const rowTitles = () => screen.queryAllByTestId('reading-list-open').map((r) => r.props.accessibilityLabel);
 const flush = () => act(async () => {});
 
 describe('ReadingListPage', () => {
@@ -62,7 +60,8 @@ describe('ReadingListPage', () => {
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 4, 3]);
     expect(screen.queryByTestId('reading-list-empty')).toBeNull();
-    expect(rowTitles()).toEqual(['Haber 3', undefined, 'Haber 1']);
+    expect(rowTitles()).toEqual(['Haber 3', 'Haber 1']);
+    expect(screen.getAllByTestId('reading-list-row')).toHaveLength(3);
     expect(within(screen.getAllByTestId('reading-list-row')[1]).getByText('Haber yüklenemedi')).toBeTruthy();
     expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['1', '4', '3']);
     // it may come back: un-bookmarking 3 fetches again
@@ -109,7 +108,7 @@ describe('ReadingListPage', () => {
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();
-    fireEvent.press(screen.getByTestId('reading-list-row'));
+    fireEvent.press(screen.getByRole('button', { name: 'Haber 2' }));
     await flush();
     expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
     expect(navigate).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { fontSizeProvider } from '../../providers/font_size_helper';
 import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
-import { useIsDark } from '../../base/theme_context';
+import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { share } from '../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
@@ -22,7 +22,7 @@ import { openArticle as openChosenArticle } from '../../navigation/open_article'
 import { arrangeSwipeList } from '../../models/swipe_list';
 
 const GREY = '#8A8A8A';
-const EMPTY_TEXT = '#363D3F';
+const BUTTON = 48;
 
 /** One bookmark as the list shows it: its article, or null when it could not be fetched. */
 export interface BookmarkRow {
@@ -85,76 +85,104 @@ function Row({
   bookmarked,
   fontSize,
   dark,
+  iconColor,
   onToggle,
 }: {
   article: NewsModel;
   bookmarked: boolean;
   fontSize: number;
   dark: boolean;
+  iconColor: string;
   onToggle(): void;
 }) {
+  const title = article.title || 'Başlık Yok';
+  // the row opens the article; its two buttons lie over it as siblings, not inside it
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => void openArticle(article)}
-      testID="reading-list-row"
-      accessibilityRole="button"
-    >
-      <View style={styles.rowText}>
-        <Text
-          style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]}
-          numberOfLines={4}
-        >
-          {article.title || 'Başlık Yok'}
-        </Text>
-        <View style={styles.rowButtons}>
-          <BookmarkButton
-            bookmarked={bookmarked}
-            onPress={onToggle}
-            size={24}
-            color={GREY}
-            testID="reading-list-bookmark"
-          />
-          <Pressable
-            onPress={() => void shareArticle(article)}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Paylaş"
-            testID="reading-list-share"
+    <View style={styles.row} testID="reading-list-row">
+      <Pressable
+        style={styles.rowOpen}
+        onPress={() => void openArticle(article)}
+        role="button"
+        aria-label={title}
+        accessibilityHint="Haberi okumak için çift dokun"
+        testID="reading-list-open"
+      >
+        <View style={styles.rowText} aria-hidden>
+          <Text
+            style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]}
+            numberOfLines={4}
           >
-            <SvgIcon path="assets/icons/share.svg" width={24} color={GREY} />
-          </Pressable>
+            {title}
+          </Text>
+          <View style={styles.buttonsRoom} />
         </View>
+        {article.imageUrl ? (
+          <Image
+            source={{ uri: article.imageUrl }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            aria-hidden
+          />
+        ) : (
+          <View aria-hidden>
+            <SvgIcon path="assets/icons/image_off.svg" width={100} color={iconColor} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.rowButtons}>
+        <BookmarkButton
+          bookmarked={bookmarked}
+          onPress={onToggle}
+          size={24}
+          color={iconColor}
+          testID="reading-list-bookmark"
+        />
+        <Pressable
+          onPress={() => void shareArticle(article)}
+          role="button"
+          aria-label="Paylaş"
+          style={styles.button}
+          testID="reading-list-share"
+        >
+          <SvgIcon path="assets/icons/share.svg" width={24} color={iconColor} />
+        </Pressable>
       </View>
-      {article.imageUrl ? (
-        <Image source={{ uri: article.imageUrl }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
-      ) : (
-        <View accessibilityLabel="Görsel yok">
-          <SvgIcon path="assets/icons/image_off.svg" width={100} color={GREY} />
-        </View>
-      )}
-    </Pressable>
+    </View>
   );
 }
 
 /** A bookmark whose article could not be fetched: it can still be removed. */
-function MissingRow({ bookmarked, onToggle, dark }: { bookmarked: boolean; onToggle(): void; dark: boolean }) {
+function MissingRow({
+  bookmarked,
+  onToggle,
+  textColor,
+  iconColor,
+}: {
+  bookmarked: boolean;
+  onToggle(): void;
+  textColor: string;
+  iconColor: string;
+}) {
   return (
     <View style={styles.row} testID="reading-list-row">
-      <View style={styles.rowText}>
-        <Text style={[styles.missing, { color: dark ? '#BDBDBD' : EMPTY_TEXT }]}>Haber yüklenemedi</Text>
-        <View style={styles.rowButtons}>
-          <BookmarkButton
-            bookmarked={bookmarked}
-            onPress={onToggle}
-            size={24}
-            color={GREY}
-            testID="reading-list-bookmark"
-          />
+      <View style={styles.rowOpen}>
+        <View style={styles.rowText}>
+          <Text style={[styles.missing, { color: textColor }]}>Haber yüklenemedi</Text>
+          <View style={styles.buttonsRoom} />
+        </View>
+        <View aria-hidden>
+          <SvgIcon path="assets/icons/image_off.svg" width={100} color={iconColor} />
         </View>
       </View>
-      <View aria-hidden>
-        <SvgIcon path="assets/icons/image_off.svg" width={100} color={GREY} />
+      <View style={styles.rowButtons}>
+        <BookmarkButton
+          bookmarked={bookmarked}
+          onPress={onToggle}
+          size={24}
+          color={iconColor}
+          testID="reading-list-bookmark"
+        />
       </View>
     </View>
   );
@@ -162,7 +190,8 @@ function MissingRow({ bookmarked, onToggle, dark }: { bookmarked: boolean; onTog
 
 /** The reader's saved articles, newest bookmark first. */
 export function ReadingListPage() {
-  const dark = useIsDark();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
   const fontSize = useAtomValue(fontSizeProvider);
   const route = useContext(NavigationRouteContext);
   const [bookmarks, setBookmarks] = useState<StoredBookmarks>(() => BookmarkService.instance.load());
@@ -214,6 +243,8 @@ export function ReadingListPage() {
     void fetchArticles(next.ids);
   };
 
+  const background = dark ? '#000000' : '#FFFFFF';
+  const iconColor = theme.highContrast ? theme.colors.mutedText : GREY;
   const row = (item: BookmarkRow) =>
     item.article ? (
       <Row
@@ -221,16 +252,21 @@ export function ReadingListPage() {
         bookmarked={bookmarks.ids.includes(item.id)}
         fontSize={fontSize}
         dark={dark}
+        iconColor={iconColor}
         onToggle={() => toggle(item.id)}
       />
     ) : (
-      <MissingRow bookmarked={bookmarks.ids.includes(item.id)} onToggle={() => toggle(item.id)} dark={dark} />
+      <MissingRow
+        bookmarked={bookmarks.ids.includes(item.id)}
+        onToggle={() => toggle(item.id)}
+        textColor={theme.colors.emptyText}
+        iconColor={iconColor}
+      />
     );
 
-  const background = dark ? '#000000' : '#FFFFFF';
   if (loading) {
     return (
-      <View style={[styles.root, { backgroundColor: background }]}>
+      <View style={[styles.root, { backgroundColor: background }]} role="progressbar" aria-label="Yükleniyor">
         <ReadingListSkeleton />
       </View>
     );
@@ -238,9 +274,13 @@ export function ReadingListPage() {
   if (rows.length === 0) {
     return (
       <View style={[styles.root, styles.empty, { backgroundColor: background }]} testID="reading-list-empty">
-        <SvgIcon path="assets/icons/bookmark.svg" width={130} color={GREY} />
-        <Text style={[styles.emptyTitle, { fontSize: fontSize * 1.36 }]}>{'Okuma\n listeniz boş!'}</Text>
-        <Text style={[styles.emptyLine, { fontSize: fontSize * 0.91 }]}>
+        <View aria-hidden>
+          <SvgIcon path="assets/icons/bookmark.svg" width={130} color={iconColor} />
+        </View>
+        <Text style={[styles.emptyTitle, { fontSize: fontSize * 1.36, color: theme.colors.emptyText }]}>
+          {'Okuma\n listeniz boş!'}
+        </Text>
+        <Text style={[styles.emptyLine, { fontSize: fontSize * 0.91, color: theme.colors.emptyText }]}>
           Dilediğiniz haberi kaydederek okuma listenize ekleyebilirsiniz.
         </Text>
       </View>
@@ -252,7 +292,7 @@ export function ReadingListPage() {
       data={rows}
       keyExtractor={(row, i) => `${row.id}-${i}`}
       extraData={bookmarks}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      ItemSeparatorComponent={() => <View style={styles.separator} aria-hidden />}
       renderItem={({ item }) => (
         // a row that throws is an empty box in the list
         <ErrorBoundary resetKeys={[item.article]}>{row(item)}</ErrorBoundary>
@@ -264,14 +304,18 @@ export function ReadingListPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { flexDirection: 'row', padding: 16, gap: 12 },
-  rowText: { flex: 1, justifyContent: 'space-between' },
+  row: { position: 'relative' },
+  rowOpen: { flexDirection: 'row', padding: 16, gap: 12 },
+  rowText: { flex: 1 },
   rowTitle: { fontWeight: 'bold' },
   missing: { fontSize: 16, fontStyle: 'italic' },
-  rowButtons: { flexDirection: 'row', gap: 20, marginTop: 10 },
+  // room under the title for the buttons laid over the row
+  buttonsRoom: { height: 10 + BUTTON },
+  rowButtons: { position: 'absolute', left: 16 - (BUTTON - 24) / 2, bottom: 16, flexDirection: 'row' },
+  button: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100, borderRadius: 4 },
   separator: { height: 0.5, backgroundColor: GREY },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 80 },
-  emptyTitle: { fontWeight: 'bold', textAlign: 'center', color: EMPTY_TEXT, marginTop: 16 },
-  emptyLine: { fontWeight: 'bold', textAlign: 'center', color: EMPTY_TEXT, marginTop: 12 },
+  emptyTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
+  emptyLine: { fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscape } from '../../base/keyboard_hooks';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 export const INTRO_TEXT = 'Yeni Shorts içeriklerini gördünüz mü?';
@@ -47,6 +48,7 @@ export function ShortsIconHighlightOverlay({ onDismiss }: { onDismiss(): void })
     dismissed.current = true;
     latest.current();
   }, []);
+  useEscape(dismiss);
 
   useEffect(() => {
     const pulse = Animated.loop(

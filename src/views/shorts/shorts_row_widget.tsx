@@ -10,7 +10,7 @@ import { newsViewModelProvider } from '../../providers/news_providers';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { showSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { openShorts } from './open_shorts';
+import { openShorts } from '../../navigation/open_shorts';
 
 export const OPEN_FAILED = 'Shorts yüklenirken hata oluştu: ';
 export const COVER_WIDTH = 155;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { settings } from '../../base/settings';
+import type { SvgPath } from '../../base/svg_registry';
 import type { ShortsModel } from '../../models/shorts_model';
 import { share as defaultShare, type ShareFacility } from '../../platform/share';
 import { ShortsReaction, ShortsReactionManager } from '../../services/shorts/shorts_reaction_manager';

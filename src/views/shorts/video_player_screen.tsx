@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscape, useScreenFocus } from '../../base/keyboard_hooks';
 import { goBack, type RootStackParamList } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import { listOpenedOn, type ShortsModel } from '../../models/shorts_model';
@@ -52,6 +53,10 @@ export function VideoPlayerScreen({ shorts, initialIndex }: VideoPlayerScreenPro
   useNotifier(feed);
   const { isTablet } = useScreen();
   const insets = useSafeAreaInsets();
+  const back = useRef<View>(null);
+  useEscape(goBack);
+  // the keyboard starts on the back button and returns to what opened the Shorts
+  useScreenFocus(back);
 
   useEffect(() => {
     // after the first frame, so the first page exists when it becomes active
@@ -105,7 +110,14 @@ export function VideoPlayerScreen({ shorts, initialIndex }: VideoPlayerScreenPro
         />
       )}
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable onPress={goBack} role="button" aria-label="Geri dön" style={styles.back} testID="shorts-back">
+        <Pressable
+          ref={back}
+          onPress={goBack}
+          role="button"
+          aria-label="Geri dön"
+          style={styles.back}
+          testID="shorts-back"
+        >
           <View style={styles.backShadow}>
             <SvgIcon path="assets/icons/arrow_back.svg" width={26} color="#FFFFFF" />
           </View>

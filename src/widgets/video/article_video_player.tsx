@@ -181,8 +181,8 @@ export function ArticleVideoPlayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => void start()}
-          accessibilityRole="button"
-          accessibilityLabel="Videoyu oynat"
+          role="button"
+          aria-label="Videoyu oynat"
           testID="article-video-poster"
         >
           <Image
@@ -190,6 +190,7 @@ export function ArticleVideoPlayer({
             style={styles.fill}
             contentFit="cover"
             onError={() => setPosterFailed(true)}
+            aria-hidden
           />
           <View style={styles.center} pointerEvents="none">
             <View style={styles.playCircle}>
@@ -198,7 +199,7 @@ export function ArticleVideoPlayer({
           </View>
           {loading ? (
             <View style={styles.center} pointerEvents="none">
-              <ActivityIndicator size="large" color={ConsColor.accent} />
+              <ActivityIndicator aria-label="Yükleniyor" size="large" color={ConsColor.accent} />
             </View>
           ) : null}
         </Pressable>
@@ -214,7 +215,7 @@ export function ArticleVideoPlayer({
         />
       ) : null}
       {initialised && screenReaderOn && showPause ? (
-        <Pressable style={styles.pauseButton} onPress={toggle} accessibilityRole="button" accessibilityLabel="Duraklat">
+        <Pressable style={styles.pauseButton} onPress={toggle} role="button" aria-label="Duraklat">
           <SvgIcon path="assets/icons/pause.svg" width={56} />
         </Pressable>
       ) : null}

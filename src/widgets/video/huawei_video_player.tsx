@@ -119,19 +119,19 @@ export function HuaweiVideoPlayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={load}
-          accessibilityRole="button"
-          accessibilityLabel="Videoyu oynat"
+          role="button"
+          aria-label="Videoyu oynat"
           testID="huawei-video-poster"
         >
           {posterUrl ? (
-            <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="cover" />
+            <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="cover" aria-hidden />
           ) : (
             <View style={styles.fill} />
           )}
           <View style={styles.center} pointerEvents="none">
             <View style={styles.circle}>
               {loading ? (
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator aria-label="Yükleniyor" color="#FFFFFF" />
               ) : (
                 <SvgIcon path="assets/icons/play_arrow.svg" width={40} color="#FFFFFF" />
               )}

@@ -24,8 +24,6 @@ import { DetailImageWidget } from './detail_image_widget';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
-const GREY = '#8A8A8A';
-
 export interface PageViewContentProps {
   news: NewsModel;
   pageIndex: number;
@@ -56,10 +54,10 @@ function Media({
   switch (media.kind) {
     case 'video':
       return (
-        <View style={styles.videoBox} accessible accessibilityLabel="Video alanı" testID="video-area">
+        <View style={styles.videoBox} role="group" aria-label="Video alanı" testID="video-area">
           {isHuawei === null ? (
             <View style={styles.center}>
-              <ActivityIndicator color={ConsColor.accent} />
+              <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} />
             </View>
           ) : isHuawei ? (
             <HuaweiVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} playerKey={playerKey} />
@@ -78,11 +76,7 @@ function Media({
         <View style={styles.youtube} testID="youtube-thumbnail">
           <DetailImageWidget url={media.thumbnail} />
           <View style={styles.center} pointerEvents="box-none">
-            <Pressable
-              onPress={() => void openYoutube(media.webUrl)}
-              accessibilityRole="button"
-              accessibilityLabel="YouTube videosunu aç"
-            >
+            <Pressable onPress={() => void openYoutube(media.webUrl)} role="button" aria-label="YouTube videosunu aç">
               <SvgIcon path="assets/icons/play_arrow.svg" width={64} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -139,7 +133,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
               styles.title,
               { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
             ]}
-            accessibilityRole="header"
+            role="heading"
           >
             {news.title ?? ''}
           </Text>
@@ -162,7 +156,11 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           </Text>
         );
       case 'date':
-        return <Text style={[styles.pad, column, styles.date, { fontSize: fontSize - 3 }]}>{dateText}</Text>;
+        return (
+          <Text style={[styles.pad, column, styles.date, { fontSize: fontSize - 3, color: theme.colors.mutedText }]}>
+            {dateText}
+          </Text>
+        );
       case 'body':
         return (
           <View style={[styles.pad, column]}>
@@ -218,7 +216,7 @@ const styles = StyleSheet.create({
   measure: { width: '100%', maxWidth: ARTICLE_MEASURE + 32, alignSelf: 'center' },
   title: { fontWeight: 'bold', paddingTop: 16, paddingBottom: 12 },
   spot: { fontWeight: '600', paddingTop: 12 },
-  date: { color: GREY, textAlign: 'right', paddingVertical: 8 },
+  date: { textAlign: 'right', paddingVertical: 8 },
   videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   youtube: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -122,10 +122,11 @@ describe('NewsDetailView', () => {
     await act(async () => answer([news(1, 'Spor'), news(2, 'Spor'), news(7, 'Spor')]));
     // each page still leaves itself out of its related list
     for (const id of [1, 2, 3]) {
-      const page = screen.getByTestId(`article-page-${id}`);
+      // the pages beside the one in view are hidden from assistive technology, not absent
+      const page = screen.getByTestId(`article-page-${id}`, { includeHiddenElements: true });
       const cards = within(page)
-        .queryAllByTestId('news-card')
-        .map((c) => c.props.accessibilityLabel.split(' - ')[0]);
+        .queryAllByTestId('news-card', { includeHiddenElements: true })
+        .map((c) => String(c.props['aria-label'] ?? c.props.accessibilityLabel).split(' - ')[0]);
       expect(cards).toEqual(['Başlık 1', 'Başlık 2', 'Başlık 7'].filter((t) => t !== `Başlık ${id}`));
     }
   });

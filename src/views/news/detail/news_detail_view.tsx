@@ -158,7 +158,12 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
       />
       {pages.length === 0 ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ConsColor.accent} testID="detail-empty-progress" />
+          <ActivityIndicator
+            aria-label="Yükleniyor"
+            size="large"
+            color={ConsColor.accent}
+            testID="detail-empty-progress"
+          />
         </View>
       ) : (
         <RelatedNewsContext.Provider value={relatedLoader}>

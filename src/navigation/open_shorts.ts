@@ -1,6 +1,6 @@
-import { navigate } from '../../base/navigation';
-import type { ShortsModel } from '../../models/shorts_model';
-import { shortsListProvider } from '../../providers/swipe_list_providers';
+import { navigate } from '../base/navigation';
+import type { ShortsModel } from '../models/shorts_model';
+import { shortsListProvider } from '../providers/swipe_list_providers';
 
 /** Opens the Shorts screen on `list` at `index`; the list is kept in the store under a fresh key. */
 export function openShorts(list: readonly ShortsModel[], index: number): void {
