@@ -1,6 +1,6 @@
 import { ShortsModel } from '../models/shorts_model';
 import { ShortsService } from '../services/shorts/shorts_service';
-import { openShorts } from '../views/shorts/open_shorts';
+import { openShorts } from '../navigation/open_shorts';
 
 export type LinkShort = ShortsModel;
 

@@ -13,7 +13,6 @@ import { newsViewModelProvider } from '../../providers/news_providers';
 import { shortsListProvider } from '../../providers/swipe_list_providers';
 import { ShortsService } from '../../services/shorts/shorts_service';
 import { appStore } from '../../providers/store';
-import { ShortsService } from '../../services/shorts/shorts_service';
 import { HomeView } from './home_view';
 import { TabHolder } from './tab_holders';
 
@@ -47,9 +46,6 @@ const visible = (i: number) =>
   'none';
 
 describe('HomeView', () => {
-  // the Shorts tab fetches when the feed has none: never over the network here
-  beforeEach(() => void jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]));
-  afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
     appStore.set(initialConnectionProvider, true);
     appStore.set(connectivityStatusProvider, 'wifi');

@@ -62,9 +62,9 @@ function setup({ width = 412, catalogue = '[]' } = {}) {
       (slug, connected) => new Promise((resolve, reject) => calls.push({ slug, connected, resolve, reject })),
     );
   const pullEvent = jest.spyOn(AnalyticsService.instance, 'logPullToRefresh').mockResolvedValue();
-  // a refresh fetches the Shorts row too: never over the network here
-  jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]);
   jest.spyOn(AnalyticsService.instance, 'sendSeenNewsScreen').mockResolvedValue();
+  // the feed fetches the Shorts row on mount; no network here
+  jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]);
   const store = createStore();
   store.set(initialConnectionProvider, true);
   const haptics = { light: jest.fn(), selection: jest.fn() };

@@ -9,7 +9,6 @@ import type { ShortsModel } from '../../models/shorts_model';
 import { share as defaultShare, type ShareFacility } from '../../platform/share';
 import { ShortsReaction, ShortsReactionManager } from '../../services/shorts/shorts_reaction_manager';
 import { ShortLikeType, ShortsService } from '../../services/shorts/shorts_service';
-import type { SvgPath } from '../../base/svg_registry';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
