@@ -1,5 +1,6 @@
 // Push notifications, the while-away inbox and the links that open the app.
 import { OFFLINE_INIT_SCRIPT, TABLET } from '../../scripts/lib.mjs';
+import { expectNoAxeViolations } from '../axe.mjs';
 
 const NEWS = '/services/devoveraze/3.5/service.asmx';
 const READ_KEY = 'norvane-prefs:readNewsIds';
@@ -84,12 +85,13 @@ export default {
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(
       labels,
-      expected.map((n) => `Okunmadı. ${n.title}. ${n.publishDate.match(/ (\d{2}:\d{2}) \+/)[1]}`),
+      expected.map((n) => `${n.publishDate.match(/ (\d{2}:\d{2}) \+/)[1]} ${n.title}, okunmadı`),
       'the times as written, none of the rows the app filters out',
     );
     const dots = await unreadDots(page);
     assert.equal(dots, expected.length);
     await t.shot('push-inbox-unread-phone');
+    await expectNoAxeViolations(page, 'inbox unread phone');
 
     const chosen = expected[1];
     await list.getByTestId(`inbox-item-${chosen.id}`).click();
@@ -101,9 +103,10 @@ export default {
     await page.getByTestId('notification-list').waitFor();
     const item = list.getByTestId(`inbox-item-${chosen.id}`);
     assert.equal(await item.getByTestId('inbox-unread-dot').count(), 0, 'its dot is gone');
-    assert.equal(await item.getAttribute('aria-label'), `${chosen.title}. ${chosen.publishDate.slice(11, 16)}`);
+    assert.equal(await item.getAttribute('aria-label'), `${chosen.publishDate.slice(11, 16)} ${chosen.title}`);
     assert.equal(await unreadDots(page), dots - 1);
     await t.shot('push-inbox-read-phone');
+    await expectNoAxeViolations(page, 'inbox read phone');
 
     await page.reload();
     await openInbox(page);
@@ -112,13 +115,15 @@ export default {
     assert.equal(await unreadDots(page), dots - 1, 'still read after a reload');
     assert.ok((await portal.collected()).some((e) => e.name === 'notification_screen_open'));
 
-    for (const [label, size, colorScheme] of [
+    for (const [label, size, colorScheme, contrast] of [
       ['push-inbox-tablet', TABLET, 'light'],
       ['push-inbox-dark-phone', { width: 412, height: 915 }, 'dark'],
+      ['push-inbox-contrast-dark-phone', { width: 412, height: 915 }, 'dark', 'more'],
     ]) {
-      const other = await t.newPage({ ...size, colorScheme });
+      const other = await t.newPage({ ...size, colorScheme, contrast });
       await openInbox(other);
       await t.shot(label, other);
+      await expectNoAxeViolations(other, label, { highContrast: contrast === 'more' });
       await other.close();
     }
   },
@@ -135,6 +140,7 @@ export default {
     await offline.getByTestId('tab-body-1').getByText('Norvane alınamadı').waitFor();
     assert.equal((await portal.requests(`${NEWS}/whileAway`)).length, 0);
     await t.shot('push-inbox-offline-phone', offline);
+    await expectNoAxeViolations(offline, 'inbox offline');
   },
 
   async 'a failing inbox says so and tries again on the next opening; an empty one says there is nothing'(t) {
@@ -144,6 +150,7 @@ export default {
     await page.getByText('Bildirimler yüklenirken bir hata oluştu').waitFor({ timeout: 20_000 });
     await page.getByText('Lütfen daha sonra tekrar deneyin').waitFor();
     await t.shot('push-inbox-error-phone');
+    await expectNoAxeViolations(page, 'inbox error');
     await page.getByTestId('tab-0').click();
     await page.getByTestId('tab-1').click();
     await page.getByTestId('notification-list').waitFor({ timeout: 20_000 });
@@ -156,6 +163,7 @@ export default {
     await empty.getByText('Henüz bildirim bulunmuyor').waitFor({ timeout: 20_000 });
     await empty.getByText('Yeni bildirimler geldiğinde burada görünecek').waitFor();
     await t.shot('push-inbox-empty-dark-phone', empty);
+    await expectNoAxeViolations(empty, 'inbox empty dark');
   },
 
   async 'a push in the foreground shows a notification whose tap opens its article'(t) {
@@ -184,6 +192,7 @@ export default {
     await page.getByTestId('push-banner-picture').waitFor();
     assert.match(await banner.innerText(), /Son dakika/);
     await t.shot('push-notification-phone');
+    await expectNoAxeViolations(page, 'push banner');
     await page.getByTestId('push-banner-open').click();
     assert.equal(await shownArticle(page), 2401003, 'the pushed article opens first');
     await banner.waitFor({ state: 'detached' });
@@ -271,6 +280,7 @@ export default {
     await browser.getByTestId('browser-page').waitFor();
     await browser.getByTestId('browser-title').getByText('Manşet - Norvane').waitFor({ timeout: 20_000 });
     await t.shot('push-link-browser-phone', browser);
+    await expectNoAxeViolations(browser, 'link to the in-app browser');
 
     // the app's own addresses stay the app's
     const own = await open('/?id=abc');

@@ -87,13 +87,11 @@ function BannerHost() {
           style={styles.open}
           onPress={() => select(current.payload)}
           role="button"
-          aria-label={`Bildirim: ${current.title}. Haberi aç`}
+          accessibilityHint="Haberi açar"
           testID="push-banner-open"
         >
           <View style={styles.texts}>
-            <Text style={[styles.app, { color: current.color }]} aria-hidden>
-              Norvane
-            </Text>
+            <Text style={[styles.app, { color: current.color }]}>Norvane</Text>
             <Text style={[styles.title, { color: text }]} numberOfLines={2}>
               {current.title}
             </Text>

@@ -64,6 +64,8 @@ function setup(list: () => Promise<NewsModel[]>, { stored = null as string[] | n
 }
 
 const flush = () => act(async () => {});
+// an item's texts are hidden under its own label
+const hidden = { includeHiddenElements: true };
 /** The picture elements as the page renders them (decorative, so hidden from the screen reader). */
 const pictures = () => screen.UNSAFE_getAllByType(Image);
 const pictureOpacity = (index: number) => StyleSheet.flatten(pictures()[index].props.style).opacity ?? 1;
@@ -76,11 +78,11 @@ describe('NotificationPage', () => {
     render(ui());
     expect(screen.getByTestId('notification-skeleton', { includeHiddenElements: true })).toBeTruthy();
     await flush();
-    expect(screen.getByText('11:01')).toBeTruthy();
-    expect(screen.getByText('Başlık 3')).toBeTruthy();
-    expect(screen.getAllByTestId('inbox-unread-dot')).toHaveLength(2);
-    expect(screen.getByTestId('inbox-item-2').props.accessibilityLabel).toBe('Başlık 2. 12:02');
-    expect(screen.getByTestId('inbox-item-1').props.accessibilityLabel).toBe('Okunmadı. Başlık 1. 11:01');
+    expect(screen.getByText('11:01', hidden)).toBeTruthy();
+    expect(screen.getByText('Başlık 3', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('inbox-unread-dot', hidden)).toHaveLength(2);
+    expect(screen.getByTestId('inbox-item-2').props.accessibilityLabel).toBe('12:02 Başlık 2');
+    expect(screen.getByTestId('inbox-item-1').props.accessibilityLabel).toBe('11:01 Başlık 1, okunmadı');
     expect(pictureOpacity(1)).toBe(0.6);
     expect(pictureOpacity(0)).toBe(1);
   });
@@ -91,7 +93,7 @@ describe('NotificationPage', () => {
     render(ui());
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('inbox-item-3')));
-    expect(screen.getAllByTestId('inbox-unread-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('inbox-unread-dot', hidden)).toHaveLength(2);
     expect([...prefs.get(PrefKeys.readNewsIds)].sort()).toEqual(['3', '7']);
     expect(opened).toEqual([{ news: list[2], list, backLabel: 'Bildirimler' }]);
 
@@ -105,7 +107,7 @@ describe('NotificationPage', () => {
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('inbox-item-x')));
     expect(opened.map((o) => o.news.title)).toEqual(['Kimliksiz']);
-    expect(screen.getAllByTestId('inbox-unread-dot')).toHaveLength(1);
+    expect(screen.getAllByTestId('inbox-unread-dot', hidden)).toHaveLength(1);
     expect(prefs.has(PrefKeys.readNewsIds)).toBe(false);
   });
 
@@ -145,7 +147,7 @@ describe('NotificationPage', () => {
     act(() => store.set(connectivityStatusProvider, 'wifi'));
     await flush();
     expect(fetchWhileAwayNews).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Başlık 1')).toBeTruthy();
+    expect(screen.getByText('Başlık 1', hidden)).toBeTruthy();
   });
 
   it('fetches only while its tab is shown, again on every opening, and sends the open event', async () => {
@@ -170,7 +172,7 @@ describe('NotificationPage', () => {
     view.rerender(ui(true));
     await act(async () => answers[1]([item(2)]));
     await act(async () => answers[0]([item(1)]));
-    expect(screen.getByText('Başlık 2')).toBeTruthy();
-    expect(screen.queryByText('Başlık 1')).toBeNull();
+    expect(screen.getByText('Başlık 2', hidden)).toBeTruthy();
+    expect(screen.queryByText('Başlık 1', hidden)).toBeNull();
   });
 });

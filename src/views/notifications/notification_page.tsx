@@ -100,13 +100,18 @@ const InboxItem = memo(function InboxItem({
       style={styles.item}
       onPress={() => onPress(item)}
       role="button"
-      aria-label={`${read ? '' : 'Okunmadı. '}${title}${time ? `. ${time}` : ''}`}
+      // the visible texts first, as they are read on screen; the dot's meaning after them
+      aria-label={`${time ? `${time} ` : ''}${title}${read ? '' : ', okunmadı'}`}
       accessibilityHint="Haberi açar"
       testID={`inbox-item-${item.id ?? 'x'}`}
     >
-      <View style={styles.itemText}>
+      {/* the row speaks with its own label */}
+      <View style={styles.itemText} aria-hidden>
         <View style={styles.timeRow}>
-          <Text style={[styles.time, { color, opacity: textOpacity, fontSize: 0.64 * fontSize }]}>{time}</Text>
+          {/* the space keeps the time a word of its own in the row's text, and is the gap before the dot */}
+          <Text style={[styles.time, { color, opacity: textOpacity, fontSize: 0.64 * fontSize }]}>
+            {time ? `${time} ` : ''}
+          </Text>
           {read ? null : <View style={styles.dot} testID="inbox-unread-dot" />}
         </View>
         <View style={styles.space4} />
@@ -275,7 +280,7 @@ const styles = StyleSheet.create({
   itemText: { flex: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { fontWeight: 'bold' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 4, backgroundColor: ConsColor.accent },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ConsColor.accent },
   title: {},
   picture: { width: 100, height: 100, borderRadius: 4 },
   divider: { height: 0.5, backgroundColor: INBOX_DIVIDER },
