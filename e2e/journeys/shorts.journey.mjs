@@ -57,6 +57,8 @@ async function waitPlaying(page, id, beyond = 0.3) {
 async function swipe(page, direction = 1) {
   const before = await shownShort(page);
   const { height } = page.viewportSize();
+  // a locator action first: the runner closes a Shorts interstitial standing in the wheel's way
+  await page.getByTestId('shorts-pager').hover();
   await page.mouse.move(120, height / 2);
   await page.mouse.wheel(0, direction * height);
   await page.waitForFunction(
