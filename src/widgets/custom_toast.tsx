@@ -43,9 +43,9 @@ export const CustomToast = {
   },
 };
 
-/** A standard snack bar with the text. */
-export function showSnack(text: string) {
-  push('snack', text, SNACK_MS);
+/** A standard snack bar with the text, for `durationMs` (4 seconds unless given). */
+export function showSnack(text: string, durationMs: number = SNACK_MS) {
+  push('snack', text, durationMs);
 }
 
 /** Draws the current toasts and snack bars; mounted once in the root overlay. */

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
-import { PrefKeys } from '../../base/pref_keys';
 import { useScreen } from '../../base/screen';
 import { Curves, ScrollController } from '../../base/scroll_controller';
 import { getPath, SvgEnums } from '../../base/svg_enums';
@@ -17,9 +16,11 @@ import {
   remoteCategoriesStateProvider,
   selectedCategoryProvider,
 } from '../../providers/category_providers';
+import { openSheet } from '../../providers/feature_seams';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
-import { preferences } from '../../services/preferences';
+import { AuthService } from '../../services/account/auth_service';
+import { UserService } from '../../services/account/user_service';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { LOGO_VIEWBOX } from '../../widgets/appbar/news_app_bar';
 
@@ -35,14 +36,15 @@ export interface DrawerAccount {
   logout?: () => Promise<void>;
 }
 
-/** Reads the user store the account screens write. */
+/** The user store, the login sheet and the sign-out sequence. */
 export const storedUserAccount: DrawerAccount = {
-  async getUser() {
-    const kv = preferences.kv;
-    if (kv.getBoolean(PrefKeys.isLoggedIn) !== true) return null;
-    return { name: kv.getString(PrefKeys.name) ?? null };
-  },
+  getUser: () => new UserService().getUser(),
+  // the login screen reports no result: it tells the reader itself how the sign-in went
+  showLogin: () => openSheet('login'),
+  logout: () => new AuthService().logout(),
 };
+
+const LOGOUT_MESSAGE_MS = 2000;
 
 export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
 
@@ -240,7 +242,7 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
     account.logout().catch((e) => debugLog('Çıkış yapılamadı: ', e));
     setUser(null);
     onClose();
-    showSnack('Çıkış yapıldı.');
+    showSnack('Çıkış yapıldı.', LOGOUT_MESSAGE_MS);
     AnalyticsService.instance.logLogoutClick().catch((e) => debugLog('logout_click gönderilemedi: ', e));
   };
 
