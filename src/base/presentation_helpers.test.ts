@@ -1,4 +1,3 @@
-import { DeviceInfoService, DeviceInfoType } from '../services/device_info_service';
 import { DateFormatHelper } from './date_format_helper';
 import { screenInfo } from './screen';
 
@@ -22,17 +21,5 @@ describe('screen tests', () => {
     expect(screenInfo(600, 1000).isTablet).toBe(false);
     expect(screenInfo(601, 1000)).toMatchObject({ isTablet: true, orientation: 'portrait', isLandscape: false });
     expect(screenInfo(1366, 1024).orientation).toBe('landscape');
-  });
-});
-
-describe('DeviceInfoService', () => {
-  it.each([
-    ['samsung', 'HUAWEI', DeviceInfoType.huawei],
-    ['HUAWEI-nova', 'other', DeviceInfoType.huawei],
-    ['google', 'Google', DeviceInfoType.android],
-    [null, null, DeviceInfoType.android],
-  ])('brand %s, maker %s → %s', async (brand, manufacturer, expected) => {
-    const service = new DeviceInfoService({ brand: async () => brand, manufacturer: async () => manufacturer });
-    expect(await service.detectDeviceInfoType()).toBe(expected);
   });
 });

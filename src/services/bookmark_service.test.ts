@@ -23,10 +23,10 @@ describe('bookmarks', () => {
 
   it('writes the whole list and keeps entries it could not read', () => {
     const prefs = new Preferences(fakeStorage());
-    prefs.setStringList(PrefKeys.bookmarkedIds, ['4', 'eski:kayıt', '9']);
+    prefs.set(PrefKeys.bookmarkedIds, ['4', 'eski:kayıt', '9']);
     const service = new BookmarkService(prefs);
     const stored = service.load();
     service.save({ ...stored, ids: toggleBookmark(stored.ids, 4) });
-    expect(prefs.getStringList(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', '9']);
+    expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', '9']);
   });
 });

@@ -47,10 +47,10 @@ export class BookmarkService {
   }
 
   load(): StoredBookmarks {
-    return parseBookmarks(this.prefs.getStringList(PrefKeys.bookmarkedIds));
+    return parseBookmarks(this.prefs.get(PrefKeys.bookmarkedIds));
   }
 
   save(bookmarks: StoredBookmarks): void {
-    this.prefs.setStringList(PrefKeys.bookmarkedIds, [...bookmarks.foreign, ...bookmarks.ids.map(String)]);
+    this.prefs.set(PrefKeys.bookmarkedIds, [...bookmarks.foreign, ...bookmarks.ids.map(String)]);
   }
 }

@@ -16,6 +16,7 @@ import { initializeFirebaseCrashlytics } from '../base/error_reporting';
 import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_manager';
 import { FontSizeHelper } from '../providers/font_size_helper';
 import { debugLog } from '../base/log';
+import { settings } from '../base/settings';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
 
@@ -77,6 +78,10 @@ export async function initConsent(ads: AdsFacility): Promise<string | null> {
 
 /** Start-up, one step after the other; resolves with the start-up connectivity flag. */
 export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
+  deps.firebase.configureEndpoints?.({
+    remoteConfigUrl: settings.remoteConfigUrl,
+    analyticsCollectorUrl: settings.analyticsCollectorUrl,
+  });
   await deps.fontSize.init();
   await deps.launchScreen.keep();
   // the screen-reader state must be known before the first route is built

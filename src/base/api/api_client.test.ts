@@ -1,5 +1,5 @@
 import { fakeFetch } from '../../../test/fakes';
-import { ApiClient, HttpStatusError, JsonDecodeError, TimeoutError } from './api_client';
+import { ApiClient, HttpStatusError, JsonDecodeError, NetworkError, TimeoutError } from './api_client';
 import { createApiClient, USER_AGENT } from './base_api';
 
 describe('ApiClient', () => {
@@ -21,7 +21,7 @@ describe('ApiClient', () => {
     ['status 500', { status: 500, statusText: 'Internal Server Error', body: {} }, HttpStatusError],
     ['status 302', { status: 302, body: {} }, HttpStatusError],
     ['malformed JSON', { raw: '{"news": [' }, JsonDecodeError],
-    ['refused connection', { refuse: true }, TypeError],
+    ['refused connection', { refuse: true }, NetworkError],
   ])('fails on %s', async (_label, answer, errorType) => {
     const client = new ApiClient({
       baseUrl: 'https://api.test',

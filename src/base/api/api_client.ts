@@ -35,6 +35,33 @@ export class JsonDecodeError extends Error {
   }
 }
 
+/** The request never got an answer: no connection, a refused or dropped connection, a blocked request. */
+export class NetworkError extends Error {
+  constructor(reason: string, options?: { cause?: unknown }) {
+    // the platform's own reason stays the message, as the services' texts carry it on
+    super(reason, options);
+    this.name = 'NetworkError';
+  }
+}
+
+export type ApiProblem =
+  | { kind: 'status'; status: number }
+  | { kind: 'timeout'; phase: 'connect' | 'receive' }
+  | { kind: 'badJson' }
+  | { kind: 'offline' }
+  | { kind: 'unknown' };
+
+/** What went wrong with a call, read from the error or any error in its `cause` chain. */
+export function apiProblemOf(error: unknown): ApiProblem {
+  for (let e: unknown = error, depth = 0; e instanceof Error && depth < 10; e = e.cause, depth++) {
+    if (e instanceof HttpStatusError) return { kind: 'status', status: e.status };
+    if (e instanceof TimeoutError) return { kind: 'timeout', phase: e.phase };
+    if (e instanceof JsonDecodeError) return { kind: 'badJson' };
+    if (e instanceof NetworkError) return { kind: 'offline' };
+  }
+  return { kind: 'unknown' };
+}
+
 // Browsers refuse to let a page set these; sending them would only be dropped.
 const BROWSER_FORBIDDEN = new Set(['user-agent', 'referer', 'cookie', 'host', 'origin']);
 
@@ -107,7 +134,10 @@ export class ApiClient {
       init.body = JSON.stringify(body);
       (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
     }
-    const response = await withDeadline(abort, this.timeoutMs, 'connect', this.fetchFn(url, init));
+    const sent = this.fetchFn(url, init).catch((e: unknown) => {
+      throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
+    });
+    const response = await withDeadline(abort, this.timeoutMs, 'connect', sent);
     const text = await withDeadline(abort, this.timeoutMs, 'receive', response.text());
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, response.statusText);

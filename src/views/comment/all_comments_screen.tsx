@@ -8,6 +8,7 @@ import { ConsColor } from '../../base/cons_color';
 import { goBack, type RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
 import type { Comment } from '../../models/comment_model';
+import { FontSizeHelper } from '../../providers/font_size_helper';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { CommentsViewModel, type CommentsViewModelDeps } from '../../viewmodels/comments_view_model';
 import { AllCommentsAppBar } from './all_comments_app_bar';
@@ -55,7 +56,9 @@ function CommentRow({ comment, newsId }: { comment: Comment; newsId: number }) {
 
 /** Every comment of the article, a page at a time as the reader scrolls; owns its state holder. */
 function List({ newsId, deps }: { newsId: number; deps?: CommentsViewModelDeps }) {
-  const [viewModel] = useState(() => new CommentsViewModel(newsId, deps));
+  const [viewModel] = useState(
+    () => new CommentsViewModel(newsId, { fontSize: () => FontSizeHelper.getFontSize(), ...deps }),
+  );
   useNotifier(viewModel);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
 

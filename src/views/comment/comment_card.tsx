@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
+import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
@@ -48,7 +49,7 @@ function ReactionButton({
   onPress,
   testID,
 }: {
-  icon: string;
+  icon: SvgPath;
   on: boolean;
   onColor: string;
   count: number;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { Provider, useAtomValue } from 'jotai';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { captureLog } from '../../../test/fakes';
@@ -8,13 +8,12 @@ import { navigate } from '../../base/navigation';
 import { ThemeProvider } from '../../base/theme_context';
 import { Comment } from '../../models/comment_model';
 import { UserModel } from '../../models/user_model';
-import { closeSheet, sheetRegistryProvider, type SheetProps } from '../../providers/feature_seams';
+import { closeSheet, openSheetProvider, sheetRegistryProvider, type SheetProps } from '../../providers/feature_seams';
 import { appStore } from '../../providers/store';
 import { UserService } from '../../services/account/user_service';
 import { LikeCommentService } from '../../services/comment/like_comment_service';
 import { ReactionStorage } from '../../services/comment/reaction_storage';
 import { SendCommentService } from '../../services/comment/send_comment_service';
-import { SheetHost } from '../../shell/shell_hosts';
 import { reactionsSettled } from '../../viewmodels/comment_reactions';
 import { MessageHost } from '../../widgets/custom_toast';
 import { AddCommentWidget } from './add_comment_widget';
@@ -47,6 +46,15 @@ function FakeLogin({ close }: SheetProps<'login'>) {
 }
 function FakeComposer({ params }: SheetProps<'commentInput'>) {
   return <Text testID="fake-composer">{params.user?.userName}</Text>;
+}
+
+/** Draws the open sheet as the root's host does. */
+function SheetHost() {
+  const open = useAtomValue(openSheetProvider);
+  const registry = useAtomValue(sheetRegistryProvider);
+  const Sheet = open ? (registry[open.name] as ComponentType<SheetProps> | undefined) : undefined;
+  if (!open || !Sheet) return null;
+  return <Sheet params={open.params} close={open.done} />;
 }
 
 function renderWithHosts(ui: ReactNode) {

@@ -2,6 +2,9 @@
 import type { createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
+import { settings } from '../../base/settings';
+import { firebaseAuth } from '../../platform/firebase_auth';
+import { googleSignIn } from '../../platform/google_signin';
 import {
   commentsSeamProvider,
   sheetRegistryProvider,
@@ -24,6 +27,8 @@ function lazyComponent<P extends object>(load: () => ComponentType<P>): Componen
 export const commentsFeature = {
   name: 'comments',
   connect(store: Store) {
+    googleSignIn.configure({ webClientId: settings.googleWebClientId, accountsUrl: settings.googleAccountsUrl });
+    firebaseAuth.configureEndpoint(settings.firebaseAuthUrl);
     store.set(commentsSeamProvider, {
       Section: lazyComponent<CommentsSectionProps>(() => require('./comments_section').CommentsSection),
       Composer: lazyComponent<{ newsId: number | null }>(() => require('./add_comment_widget').AddCommentWidget),

@@ -8,13 +8,14 @@ import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
+import type { SvgPath } from '../../base/svg_registry';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsView } from '../news/news_view';
 import { LocalMainPage, Notifs, Reading } from './tab_holders';
 
 export interface NavBarItem {
-  icon: string;
-  activeIcon: string;
+  icon: BottomIcon;
+  activeIcon: BottomIcon;
   label: string;
 }
 
@@ -27,7 +28,9 @@ export const navBarItems: readonly NavBarItem[] = [
   { icon: 'user_outline_white.svg', activeIcon: 'user_bold_white.svg', label: 'Okuma Listesi' },
 ];
 
-const iconPath = (name: string) => `assets/bottom/${name}`;
+type BottomIcon = SvgPath extends infer P ? (P extends `assets/bottom/${infer F}` ? F : never) : never;
+
+const iconPath = (name: BottomIcon): SvgPath => `assets/bottom/${name}`;
 const SCROLL_TOP_MS = 400;
 
 /** What a tap on a bottom-bar item does. */

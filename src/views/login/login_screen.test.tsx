@@ -55,12 +55,17 @@ async function open({
     loginService: new LoginService('https://api.test', http.fetch),
     userService: new UserService(new Preferences(fakeStorage())),
     googleSignIn: {
+      configure: () => {},
       signIn: async () => null,
       getTokens: async () => ({ idToken: null, accessToken: null }),
       signOut: async () => {},
       ...google,
     },
-    firebaseAuth: { signInWithGoogleCredential: async () => firebaseUser, signOut: async () => {} },
+    firebaseAuth: {
+      configureEndpoint: () => {},
+      signInWithGoogleCredential: async () => firebaseUser,
+      signOut: async () => {},
+    },
   });
   store.set(loginViewModelProvider, vm);
   const refreshed = jest.fn();

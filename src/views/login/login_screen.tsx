@@ -14,6 +14,7 @@ import {
 import { debugLog } from '../../base/log';
 import { navigate } from '../../base/navigation';
 import { settings } from '../../base/settings';
+import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
 import type { SheetProps } from '../../providers/feature_seams';
 import { newsRefreshViewModelProvider } from '../../providers/news_providers';
@@ -131,7 +132,7 @@ export function LoginButton({
   onPress: () => void;
   backgroundColor: ColorValue;
   textColor: ColorValue;
-  image?: string;
+  image?: SvgPath;
   borderColor?: ColorValue;
   busy?: boolean;
   testID?: string;

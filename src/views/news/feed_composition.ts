@@ -1,8 +1,9 @@
 // Where ads, the Shorts row and the news cards go in a feed. Pure: the feed
 // screens, the tests and the benchmarks all run it without a UI.
 import type { NewsModel } from '../../models/news_model';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 
-export const HEADLINE_SLUG = 'manset';
+export { HEADLINE_SLUG };
 
 /** Ad placement names, as the ads configuration spells them. */
 export const Advertising = {

@@ -14,7 +14,7 @@ import { links as defaultLinks } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import { showSnack } from '../../widgets/custom_toast';
-import { openArticle, openPager, type OpenArticleDeps } from '../../widgets/open_article';
+import { openArticle, openPager, type OpenArticleDeps } from '../../navigation/open_article';
 
 export interface NewsCardWidgetProps {
   news: NewsModel;
@@ -31,7 +31,7 @@ const TABLET_PLACEHOLDER = require('../../../assets/tabletnorvanecom.png');
 const PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
 
 export const CARD_HINT = 'Haberi okumak için çift dokun';
-export { LINK_FAILED } from '../../widgets/open_article';
+export { LINK_FAILED } from '../../navigation/open_article';
 
 /** "HH:mm" of a publish date that starts with "yyyy.MM.dd HH:mm "; null otherwise. */
 export function clockText(publishDate: string | null | undefined): string | null {

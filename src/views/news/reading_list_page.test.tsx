@@ -49,7 +49,7 @@ describe('ReadingListPage', () => {
   });
 
   it('lists the most recent bookmark first, fetching one after the other, and skips entries that are not ids', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
@@ -57,7 +57,7 @@ describe('ReadingListPage', () => {
   });
 
   it('keeps the rows and every bookmark when an article no longer exists', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     known.delete(2);
@@ -65,11 +65,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
     expect(rowTitles()).toEqual(['Haber 2', 'Haber 1']);
-    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual(['2']);
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['2']);
   });
 
   it('un-bookmarking keeps the row until the next fetch is back', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     let answer!: (n: NewsModel) => void;
@@ -82,7 +82,7 @@ describe('ReadingListPage', () => {
   });
 
   it('opens an article in the pager followed by the headlines without it', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['2']);
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();

@@ -1,4 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -16,7 +17,7 @@ import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
 import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { openArticle as openChosenArticle } from '../../widgets/open_article';
+import { openArticle as openChosenArticle } from '../../navigation/open_article';
 import { arrangeSwipeList } from '../../models/swipe_list';
 
 const GREY = '#8A8A8A';
@@ -39,7 +40,7 @@ async function openArticle(article: NewsModel) {
   if (article.redirects && article.webUrl) return openChosenArticle(article, [article]);
   let headlines: NewsModel[];
   try {
-    headlines = await NewsService.instance.fetchRelatedNews('manset');
+    headlines = await NewsService.instance.fetchRelatedNews(HEADLINE_SLUG);
   } catch (e) {
     debugLog('Error fetching news: ', e);
     return;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreen } from '../../base/screen';
@@ -61,7 +62,7 @@ export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings }: New
           <SvgIcon path="assets/icons/menu.svg" width={24} color={textColor} />
         </Pressable>
         <View style={styles.title}>
-          {category.name === 'manset' ? (
+          {category.name === HEADLINE_SLUG ? (
             <View accessible accessibilityRole="header" accessibilityLabel="Norvane" testID="feed-logo">
               <SvgIcon path={getPath(SvgEnums.logo)} width={m.logoWidth} height={m.logoHeight} />
             </View>

@@ -61,7 +61,7 @@ export function ArticleVideoPlayer({
 
   useEffect(() => {
     alive.current = true;
-    const option = preferences.kv.getNumber(PrefKeys.selectedOptionKey);
+    const option = preferences.get(PrefKeys.selectedOptionKey);
     const decide = async () => {
       let onWifi = false;
       if (option === 1) {

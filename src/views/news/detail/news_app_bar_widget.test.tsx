@@ -32,7 +32,7 @@ function renderBar(controller = new PageController(0), list = pages) {
   return controller;
 }
 
-const stored = () => preferences.getStringList(PrefKeys.bookmarkedIds);
+const stored = () => preferences.get(PrefKeys.bookmarkedIds);
 
 beforeEach(() => {
   preferences.kv.remove(PrefKeys.bookmarkedIds);
@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NewsAppBarWidget', () => {
   it('toggles the article on screen in the stored list, written whole each time', () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['9', 'eski']);
+    preferences.set(PrefKeys.bookmarkedIds, ['9', 'eski']);
     const controller = renderBar();
     const bookmark = () => fireEvent.press(screen.getByTestId('detail-bookmark'));
     bookmark();

@@ -8,7 +8,7 @@ import { arrangeSwipeList } from '../../../models/swipe_list';
 import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
 import { swipeListProvider } from '../../../providers/swipe_list_providers';
 import { NewsService } from '../../../services/news_service';
-import { NavigationHelper, NEWS_LOAD_FAILED } from '../../../viewmodels/navigation_helper';
+import { NavigationHelper, NEWS_LOAD_FAILED } from '../../../navigation/navigation_helper';
 import { LoadingScreen } from '../../../widgets/loading_screen';
 import { NewsDetailSkeleton } from '../../../widgets/skeleton/news_detail_skeleton';
 import { NewsDetailView } from './news_detail_view';
