@@ -164,10 +164,14 @@ export default {
     const section = await toComments(page, ARTICLE);
     const like = section.getByTestId(`like-${first.id}`);
     await like.click();
-    assert.equal(await like.getAttribute('aria-label'), 'Beğeniyi geri al');
+    // in a browser the button's name carries the count too
+    assert.equal(await like.getAttribute('aria-label'), `Beğeniyi geri al, ${first.like + 1} kişi beğendi`);
     assert.equal(await section.getByTestId(`like-${first.id}-count`).innerText(), String(first.like + 1));
     await section.getByTestId(`dislike-${second.id}`).click();
-    assert.equal(await section.getByTestId(`dislike-${second.id}`).getAttribute('aria-label'), 'Beğenmemeyi geri al');
+    assert.equal(
+      await section.getByTestId(`dislike-${second.id}`).getAttribute('aria-label'),
+      `Beğenmemeyi geri al, ${second.dislike + 1} kişi beğenmedi`,
+    );
     await section.getByTestId(`comment-card-${first.id}`).scrollIntoViewIfNeeded();
     await t.shot('comment-card-states-phone');
 
@@ -189,11 +193,12 @@ export default {
     await page.reload();
     const again = await toComments(page, ARTICLE);
     await waitFor(
-      async () => (await again.getByTestId(`like-${first.id}`).getAttribute('aria-label')) === 'Beğeniyi geri al',
+      async () =>
+        (await again.getByTestId(`like-${first.id}`).getAttribute('aria-label')).startsWith('Beğeniyi geri al'),
       'the remembered like',
     );
     assert.equal(await again.getByTestId(`like-${first.id}-count`).innerText(), String(first.like + 1));
-    assert.equal(await again.getByTestId(`dislike-${second.id}`).getAttribute('aria-label'), 'Beğenmemeyi geri al');
+    assert.match(await again.getByTestId(`dislike-${second.id}`).getAttribute('aria-label'), /^Beğenmemeyi geri al, /);
 
     // liking the disliked one switches it and withdraws the dislike at the portal too
     await again.getByTestId(`like-${second.id}`).click();
@@ -218,7 +223,7 @@ export default {
       '20 reaction calls',
     );
     await page.waitForTimeout(300);
-    assert.equal(await like.getAttribute('aria-label'), 'Beğen');
+    assert.equal(await like.getAttribute('aria-label'), `Beğen, ${first.like} kişi beğendi`);
     assert.equal(await section.getByTestId(`like-${first.id}-count`).innerText(), String(first.like));
     assert.equal(await stored(page, `reaction_${first.id}`), 0);
     const now = (await seedComments(portal, ARTICLE)).find((c) => c.id === first.id);
@@ -325,6 +330,16 @@ export default {
     await page.getByText('E-mail veya şifre hatalı!').waitFor();
     assert.equal(await borderColor(sheet.getByTestId('login-email')), ERROR_RED);
     await t.shot('login-sheet-error-dark-phone', page);
+    // the password page opens over the sheet, which steps aside and comes back as it was
+    await sheet.getByText('Şifremi unuttum').click();
+    await page.getByTestId('browser-page').waitFor();
+    // the bar starts with the given title, then shows the page's own
+    assert.match(await page.getByTestId('browser-title').innerText(), /^Şifremi unuttum/);
+    assert.equal(await sheet.isVisible(), false);
+    await page.goBack();
+    await sheet.waitFor({ state: 'visible' });
+    assert.equal(await sheet.getByTestId('login-email').inputValue(), DEMO.email);
+    assert.equal(await borderColor(sheet.getByTestId('login-email')), ERROR_RED);
     // the portal is back: the same sheet signs in
     await signInWithDemo(page, sheet);
     await page.close();
@@ -337,6 +352,13 @@ export default {
     await tablet.getByTestId('login-sheet').waitFor();
     await tablet.waitForTimeout(300);
     await t.shot('login-sheet-tablet', tablet);
+    // by keyboard: the focus is inside the sheet, Tab keeps it there, Escape closes it
+    const inSheet = () => tablet.evaluate(() => !!document.activeElement?.closest('[data-testid="login-sheet"]'));
+    assert.equal(await inSheet(), true);
+    for (let i = 0; i < 12; i++) await tablet.keyboard.press('Tab');
+    assert.equal(await inSheet(), true);
+    await tablet.keyboard.press('Escape');
+    await tablet.getByTestId('login-sheet').waitFor({ state: 'detached' });
   },
 
   async 'account: signing out from the drawer says so, and the drawer offers the sign-in again'(t) {

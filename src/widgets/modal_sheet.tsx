@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -48,6 +48,39 @@ function useCoveredByScreen(): boolean {
   return covered;
 }
 
+const FOCUSABLE = 'input, textarea, button, a[href], [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Web: the keyboard focus moves into the sheet when it opens, Tab stays
+ * inside it, and the focus goes back to what opened it when it closes.
+ */
+function useWebFocus(dialog: { current: unknown }, active: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
+    const root = dialog.current as HTMLElement | null;
+    if (!root?.querySelectorAll) return;
+    const opener = document.activeElement as HTMLElement | null;
+    const items = () =>
+      [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.getAttribute('aria-hidden') !== 'true');
+    const frame = requestAnimationFrame(() => items()[0]?.focus());
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const list = items();
+      if (list.length === 0) return;
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at === list.length - 1 ? 0 : at + 1;
+      e.preventDefault();
+      list[next].focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey);
+      opener?.focus?.();
+    };
+  }, [dialog, active]);
+}
+
 export interface ModalSheetProps {
   onClose: () => void;
   /** "content" takes the height the content needs; a number is that share of the screen height. */
@@ -68,6 +101,8 @@ export function ModalSheet({ onClose, height = 'content', radius, label, childre
   const width = Math.min(screenWidth, MAX_WIDTH);
   const covered = useCoveredByScreen();
   const [rise] = useState(() => new Animated.Value(0));
+  const dialog = useRef<View>(null);
+  useWebFocus(dialog, !covered);
 
   useEffect(() => {
     const animation = Animated.timing(rise, {
@@ -113,6 +148,7 @@ export function ModalSheet({ onClose, height = 'content', radius, label, childre
         />
       </Animated.View>
       <Animated.View
+        ref={dialog}
         role="dialog"
         aria-modal
         aria-label={label}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
@@ -60,18 +60,26 @@ function ReactionButton({
   testID: string;
 }) {
   const color = on ? onColor : REACTION_GREY;
+  // TalkBack reads the count as its own element; a browser cannot name a plain
+  // text, so there the button's name carries the count
+  const web = Platform.OS === 'web';
   return (
     <View style={styles.reaction}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        aria-label={label}
+        aria-label={web ? `${label}, ${countLabel}` : label}
         style={styles.reactionIcon}
         testID={testID}
       >
         <SvgIcon path={icon} width={base - 6} color={color} />
       </Pressable>
-      <Text style={{ color, fontSize: base - 7 }} aria-label={countLabel} testID={`${testID}-count`}>
+      <Text
+        style={{ color, fontSize: base - 7 }}
+        aria-label={web ? undefined : countLabel}
+        aria-hidden={web}
+        testID={`${testID}-count`}
+      >
         {count}
       </Text>
     </View>
