@@ -19,7 +19,10 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
   return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+// a screen that throws is an empty screen, drawn afresh when its params change
+const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
+  <ErrorBoundary resetKeys={[route.params]}>{children}</ErrorBoundary>
+);
 
 /** Every screen of the app; all but the first are evaluated when first opened. */
 export function RootScreens({ scrollController }: { scrollController: ScrollController }) {

@@ -6,7 +6,6 @@ import {
   type ConnectivityFacility,
 } from '../platform/connectivity';
 import { firebase as defaultFirebase, type FirebaseFacility } from '../platform/firebase';
-import { launchScreen as defaultLaunchScreen, type LaunchScreenFacility } from '../platform/launch_screen';
 import { tracking as defaultTracking, type TrackingFacility } from '../platform/tracking';
 import { boxDatabase as defaultBoxes, type BoxDatabase } from '../services/box_database';
 import { FirebaseService } from '../services/firebase_service';
@@ -22,7 +21,6 @@ export const SHORTS_REACTION_BOX = 'shortsReaction';
 
 export interface StartupDeps {
   fontSize: { init(): Promise<void> };
-  launchScreen: LaunchScreenFacility;
   tracking: TrackingFacility;
   firebaseService: Pick<FirebaseService, 'init'>;
   remoteConfigManager: Pick<FirebaseRemoteConfigManager, 'init'>;
@@ -41,7 +39,6 @@ export interface StartupDeps {
 export function defaultStartupDeps(): StartupDeps {
   return {
     fontSize: FontSizeHelper,
-    launchScreen: defaultLaunchScreen,
     tracking: defaultTracking,
     firebaseService: FirebaseService.instance,
     remoteConfigManager: FirebaseRemoteConfigManager.instance,
@@ -83,7 +80,6 @@ export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Prom
     analyticsCollectorUrl: settings.analyticsCollectorUrl,
   });
   await deps.fontSize.init();
-  await deps.launchScreen.keep();
   // the screen-reader state must be known before the first route is built
   await deps.screenReader.start();
   await requestTrackingPermission(deps.tracking);

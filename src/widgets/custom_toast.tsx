@@ -66,14 +66,15 @@ export function MessageHost() {
       {toast ? (
         <View
           pointerEvents="none"
-          accessibilityLiveRegion="polite"
+          role="status"
+          aria-live="polite"
           style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05 }]}
         >
           <Text style={styles.toastText}>{toast.text}</Text>
         </View>
       ) : null}
       {snack ? (
-        <View accessibilityLiveRegion="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
+        <View role="status" aria-live="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
           <Text style={styles.snackText}>{snack.text}</Text>
         </View>
       ) : null}

@@ -68,7 +68,7 @@ const BROWSER_FORBIDDEN = new Set(['user-agent', 'referer', 'cookie', 'host', 'o
 export interface ApiClientOptions {
   baseUrl: string;
   headers: Record<string, string>;
-  /** Limit for the answer's headers and, separately, for its body. */
+  /** Limit for the answer's headers, and for the longest silence while its body arrives. */
   timeoutMs: number;
   fetchFn?: FetchFn;
   inBrowser?: boolean;
@@ -100,6 +100,24 @@ async function withDeadline<T>(abort: AbortController, ms: number, phase: 'conne
   }
 }
 
+/**
+ * The body as text. Where the body streams (the app's fetch on Android and
+ * browsers) the limit is the longest gap between two pieces, so a slow but
+ * steady answer is not cut off; otherwise it covers the whole body.
+ */
+async function readBody(response: Response, abort: AbortController, ms: number): Promise<string> {
+  const reader = response.body?.getReader?.();
+  if (!reader) return withDeadline(abort, ms, 'receive', response.text());
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await withDeadline(abort, ms, 'receive', reader.read());
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /** The shared JSON client: base address, default headers, time-outs, 2xx only. */
 export class ApiClient {
   readonly baseUrl: string;
@@ -129,7 +147,13 @@ export class ApiClient {
   private async request(method: string, path: string, query?: Query, body?: unknown): Promise<ApiResponse> {
     const abort = new AbortController();
     const url = buildUrl(this.baseUrl, path, query);
-    const init: RequestInit = { method, headers: { ...this.sentHeaders }, signal: abort.signal };
+    // no cookies: on Android the request layer's jar is the web view's, and the services need none
+    const init: RequestInit = {
+      method,
+      headers: { ...this.sentHeaders },
+      signal: abort.signal,
+      credentials: 'omit',
+    };
     if (body !== undefined) {
       init.body = JSON.stringify(body);
       (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
@@ -138,7 +162,7 @@ export class ApiClient {
       throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
     });
     const response = await withDeadline(abort, this.timeoutMs, 'connect', sent);
-    const text = await withDeadline(abort, this.timeoutMs, 'receive', response.text());
+    const text = await readBody(response, abort, this.timeoutMs);
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, response.statusText);
     }

@@ -151,13 +151,25 @@ export function composePhoneFeed(
 export type Cell =
   { kind: 'bio' } | { kind: 'news'; newsIndex: number } | { kind: 'ad'; slot: number } | { kind: 'empty' };
 
-export function tabletCellCount(n: number, isConnected: boolean, hasPersonInfo: boolean): number {
-  return n + (isConnected ? Math.floor(n / 6) : 0) + (hasPersonInfo ? 1 : 0);
+export function tabletCellCount(
+  n: number,
+  isConnected: boolean,
+  hasPersonInfo: boolean,
+  isScreenReaderOn = false,
+): number {
+  return n + (isConnected && !isScreenReaderOn ? Math.floor(n / 6) : 0) + (hasPersonInfo ? 1 : 0);
 }
 
-/** Cell a of the tablet feed: every seventh cell from 7 on is an ad. */
-export function tabletCell(a: number, n: number, hasPersonInfo: boolean): Cell {
+/**
+ * Cell a of the tablet feed: every seventh cell from 7 on is an ad. With the
+ * screen reader on, as on phones, there are no ad cells at all.
+ */
+export function tabletCell(a: number, n: number, hasPersonInfo: boolean, isScreenReaderOn = false): Cell {
   if (a === 0 && hasPersonInfo) return { kind: 'bio' };
+  if (isScreenReaderOn) {
+    const m = a - (hasPersonInfo ? 1 : 0);
+    return m >= n ? { kind: 'empty' } : { kind: 'news', newsIndex: m };
+  }
   if (a >= 7 && a % 7 === 0) return { kind: 'ad', slot: a / 7 };
   const m = a - Math.floor(a / 7) - (hasPersonInfo ? 1 : 0);
   return m >= n ? { kind: 'empty' } : { kind: 'news', newsIndex: m };
