@@ -94,5 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     remoteConfigUrl: env('NORVANE_REMOTE_CONFIG_URL'),
     analyticsCollectorUrl: env('NORVANE_ANALYTICS_COLLECTOR_URL'),
     pushServiceUrl: env('NORVANE_PUSH_SERVICE_URL'),
+    googleAccountsUrl: env('NORVANE_GOOGLE_ACCOUNTS_URL'),
+    firebaseAuthUrl: env('NORVANE_FIREBASE_AUTH_URL'),
   },
 });

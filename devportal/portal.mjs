@@ -25,6 +25,7 @@ import { adsConfig } from './data/ads.mjs';
 import { demoAccount, DEFAULT_SERVICE_TOKEN } from './data/account.mjs';
 import { clipOfVideoPath, shorts as shortList, FIRST_BATCH, videoUrlOf } from './data/shorts.mjs';
 import { fileStat, resolveInside, sendFile } from './files.mjs';
+import { firebaseAuthRoutes, googlePage } from './google.mjs';
 import { PortalState } from './state.mjs';
 import { PushError, PushHub } from './push.mjs';
 import { webPage } from './web.mjs';
@@ -275,6 +276,7 @@ function makeRoutes(state, serviceToken) {
           data.email.trim().toLowerCase() === demoAccount.email &&
           passwordMatches(data.password) &&
           !state.passiveAccounts.has(demoAccount.email);
+        if (ok) state.signIns.push({ provider: 'portal', email: demoAccount.email, ts: Date.now() });
         // Wrong credentials get the ASMX "no result" answer, not an error status.
         return json({ d: ok ? demoAccount.user : null });
       }),
@@ -293,6 +295,8 @@ function makeRoutes(state, serviceToken) {
         return json({ message: 'Hesap pasif duruma alındı.' });
       }),
     ],
+
+    ...firebaseAuthRoutes(state, post, json),
 
     ['/app/mobile_app_ads_config.json', get(() => json(adsConfig))],
     [
@@ -441,6 +445,15 @@ export async function startDevPortal({
         recordedBody = '[redacted: unreadable login body]';
       }
     }
+    if (pathname.startsWith('/__firebase-auth/') && body) {
+      try {
+        const v = JSON.parse(body);
+        for (const k of ['idToken', 'accessToken']) if (v && k in v) v[k] = '[redacted]';
+        recordedBody = JSON.stringify(v);
+      } catch {
+        recordedBody = '[redacted: unreadable sign-in body]';
+      }
+    }
     return {
       method: req.method,
       path: pathname,
@@ -497,6 +510,22 @@ export async function startDevPortal({
       case 'DELETE /__admin/collected':
         state.collected = [];
         return writeJson(res, 200, { ok: true });
+      case 'GET /__admin/sign-ins':
+        return writeJson(res, 200, { signIns: state.signIns, signOuts: state.signOuts });
+      case 'POST /__admin/comments': {
+        const c = jsonBody(body);
+        if (
+          !Number.isInteger(c.newsId) ||
+          !findById(c.newsId) ||
+          !(Number.isInteger(c.count) && c.count > 0 && c.count <= 5000)
+        ) {
+          throw new BadRequest('comments need "newsId" (an article id) and "count" (1 to 5000)');
+        }
+        return writeJson(res, 201, {
+          added: state.addGeneratedComments(c.newsId, c.count),
+          total: state.topCount(c.newsId),
+        });
+      }
       case 'POST /__admin/reset':
         state.reset();
         push.reset();
@@ -558,7 +587,8 @@ export async function startDevPortal({
     const isVideoHost = !route && isRead && /^\/(hls|mp4)\//.test(pathname);
     let web =
       !route && !isMedia && !isVideoHost && isRead
-        ? webPage(pathname, url.searchParams, ctx, { home: !staticRoot })
+        ? (googlePage(pathname, url.searchParams, state, ctx) ??
+          webPage(pathname, url.searchParams, ctx, { home: !staticRoot }))
         : null;
     const linkToApp = !!staticRoot && appLinksOn && isAppLinkNavigation(req, pathname, !!web);
     if (linkToApp) web = null;

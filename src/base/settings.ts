@@ -22,6 +22,8 @@ export interface Settings {
   remoteConfigUrl: string;
   analyticsCollectorUrl: string;
   pushServiceUrl: string;
+  googleAccountsUrl: string;
+  firebaseAuthUrl: string;
 }
 
 // The web build is served by the dev portal itself, so an unset host means
@@ -60,6 +62,8 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     remoteConfigUrl: pick('remoteConfigUrl', `${apiHost}/__remote-config`),
     analyticsCollectorUrl: pick('analyticsCollectorUrl', `${apiHost}/__collect`),
     pushServiceUrl: pick('pushServiceUrl', `${apiHost}/__push`),
+    googleAccountsUrl: pick('googleAccountsUrl', `${apiHost}/__google/hesap-sec`),
+    firebaseAuthUrl: pick('firebaseAuthUrl', `${apiHost}/__firebase-auth`),
   };
 }
 
