@@ -7,7 +7,7 @@ const lines = [
   '// Generated from the files under assets/ (scripts/gen_svg_registry.mjs); do not edit by hand.',
   'export const svgRegistry = {',
 ];
-for (const dir of ['svg', 'icons', 'bottom']) {
+for (const dir of ['svg', 'icons', 'icons/social_media', 'bottom']) {
   for (const f of readdirSync(join(root, 'assets', dir)).sort()) {
     if (!f.endsWith('.svg')) continue;
     const p = `${dir}/${f.slice(0, -4)}`;

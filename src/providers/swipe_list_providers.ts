@@ -1,6 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import type { NewsModel } from '../models/news_model';
+import type { ShortsModel } from '../models/shorts_model';
 import { appStore } from './store';
 
 type ListAtom<T> = PrimitiveAtom<readonly T[] | null>;
@@ -47,3 +48,6 @@ export class ListFamily<T> {
 
 /** The article swipe lists of open pagers. */
 export const swipeListProvider = new ListFamily<NewsModel>('n');
+
+/** The Shorts lists of open Shorts screens. */
+export const shortsListProvider = new ListFamily<ShortsModel>('s');

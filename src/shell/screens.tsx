@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 
@@ -11,6 +11,7 @@ import { GeneralUtils } from '../services/general_utils';
 import { HomeView } from '../views/home/home_view';
 import { NewsView } from '../views/news/news_view';
 import { LoadingScreen } from '../widgets/loading_screen';
+import { isAppOwnPath } from './link_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,8 +33,12 @@ function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 const NewsDetailScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'NewsDetailScreen');
 const ArticleByIdScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'ArticleByIdScreen');
 const PushedArticleScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'PushedArticleScreen');
+const LinkedArticleScreen = screen(() => import('../views/links/linked_article_screen'), 'LinkedArticleScreen');
 const PhotoViewRoute = screen(() => import('../views/webview/photo_view_screen'), 'PhotoViewRoute');
 const BrowserRoute = screen(() => import('../views/webview/browser_page'), 'BrowserRoute');
+const ShortsScreen = screen(() => import('../views/shorts/video_player_screen'), 'ShortsScreen');
+const ShortsByIdScreen = screen(() => import('../views/shorts/video_player_screen'), 'ShortsByIdScreen');
+const AllCommentsRoute = screen(() => import('../views/comment/all_comments_screen'), 'AllCommentsRoute');
 const LocalMainPage = screen(() => import('../views/home/tab_holders'), 'LocalMainPage');
 
 /** While a screen's code loads; the control that opened it gets the focus back when it closes. */
@@ -61,10 +66,12 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
       <Stack.Screen name="ArticleById" component={ArticleByIdScreen} />
       <Stack.Screen name="PushedArticle" component={PushedArticleScreen} />
+      <Stack.Screen name="LinkedArticle" component={LinkedArticleScreen} />
       <Stack.Screen name="PhotoView" options={{ animation: 'fade' }} component={PhotoViewRoute} />
       <Stack.Screen name="Browser" component={BrowserRoute} />
-      {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
-      <Stack.Screen name="ShortsById" component={LoadingScreen} />
+      <Stack.Screen name="Shorts" options={{ animation: 'fade' }} component={ShortsScreen} />
+      <Stack.Screen name="ShortsById" options={{ animation: 'fade' }} component={ShortsByIdScreen} />
+      <Stack.Screen name="AllComments" component={AllCommentsRoute} />
       <Stack.Screen name="LocalPage" component={LocalMainPage} />
     </Stack.Navigator>
   );
@@ -84,6 +91,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       NewsDetail: { path: 'haber/:newsId', parse: { newsId: Number, index: Number } },
       ArticleById: { path: 'haber-no/:id', parse: { id: Number } },
       PushedArticle: 'bildirim-haberi/:newsId',
+      LinkedArticle: { path: 'baglanti-haberi/:newsId', parse: { newsId: Number } },
       PhotoView: 'foto',
       Browser: 'tarayici',
       Shorts: { path: 'shorts-izle', parse: { index: Number } },
@@ -96,4 +104,10 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       NotificationSettings: 'ayarlar/bildirimler',
     },
   },
+  // A portal link in the address (an article, a Short, a video, "?id=") is the
+  // deep-link handling's: the app starts on home and the link opens above it.
+  getStateFromPath: (path, options) =>
+    isAppOwnPath(path, webLinking.config?.screens ?? {})
+      ? getStateFromPath(path, options)
+      : { routes: [{ name: 'Home' }] },
 };
