@@ -1,4 +1,4 @@
-import { use, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyComponent<P extends object> {
   (props: P): React.ReactNode;
@@ -12,11 +12,16 @@ const all: LazyComponent<never>[] = [];
 /**
  * A component whose code is fetched the first time it is drawn: behind an
  * `import()`, the web build keeps it in a file of its own that the first screen
- * never waits for. Until the code is there it suspends (the nearest Suspense
- * boundary shows its fallback); once there it draws at once. A load that fails
- * is not kept: the next drawing asks again.
+ * never waits for. Until the code is there, `fallback` shows in its place (nothing
+ * unless given); once there (or fetched ahead with `preload`) it draws at once.
+ * A load that fails is not kept: it throws to the nearest error boundary, and
+ * the next drawing asks again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  fallback: ReactNode = null,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const get = () =>
@@ -24,12 +29,26 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       (c) => (loaded = c),
       (e: unknown) => {
         pending = null;
+        current = make();
         throw e;
       },
     ));
+  // code already there is handed over at once (a thenable that answers in the same call), so nothing suspends
+  const make = () =>
+    lazy(() =>
+      loaded
+        ? ({ then: (ok: (m: { default: ComponentType<P> }) => void) => ok({ default: loaded! }) } as never)
+        : get().then((c) => ({ default: c })),
+    );
+  let current = make();
+  // the same tree before and after the load, so what it draws keeps its state
   const Lazy = (props: P) => {
-    const Loaded = loaded ?? use(get());
-    return <Loaded {...props} />;
+    const Current = current;
+    return (
+      <Suspense fallback={fallback}>
+        <Current {...props} />
+      </Suspense>
+    );
   };
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => get().then(() => undefined);

@@ -53,8 +53,40 @@ export const categoryNewsComputations = categoryNews.computations;
  * it as it hands over to the app root: when the early headline answer is in,
  * the screen's first drawing already finds the cards.
  */
-export function startCategoryNews(store: { get(a: Atom<unknown>): unknown }): void {
+export function startCategoryNews(store: Pick<Store, 'get'>): void {
   store.get(categoryNewsStateProvider);
+}
+
+type Store = { get<V>(a: Atom<V>): V; sub(a: Atom<unknown>, listener: () => void): () => void };
+
+/**
+ * Runs `then` once, a frame after the feed has its first result (cards, the
+ * cache or an error), so what waits for it comes after the first cards are
+ * painted. Returns the cancel function.
+ */
+export function afterFirstFeed(store: Store, then: () => void): () => void {
+  let cancelled = false;
+  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  const run = () => {
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      if (!cancelled) then();
+    });
+  };
+  const done = () => store.get(categoryNewsStateProvider).state !== 'loading';
+  let unsubscribe = () => {};
+  if (done()) run();
+  else
+    unsubscribe = store.sub(categoryNewsStateProvider, () => {
+      if (!done()) return;
+      unsubscribe();
+      run();
+    });
+  return () => {
+    cancelled = true;
+    unsubscribe();
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
 }
 
 export type { AsyncValue };

@@ -19,7 +19,7 @@ import { launchScreen } from '../platform/launch_screen';
 import { notifications } from '../platform/notifications';
 import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
-import { categoryNewsStateProvider, startCategoryNews } from '../providers/news_providers';
+import { afterFirstFeed, startCategoryNews } from '../providers/news_providers';
 import { preloadLazyComponents } from '../base/lazy_component';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
@@ -30,21 +30,6 @@ import { SheetHost, StickyAdHost } from './shell_hosts';
 // On Android the launch screen hides itself when content first appears unless it was told to
 // stay before then: from module load it stays, until the app root is first built.
 void launchScreen.keep();
-
-/** Runs `then` once, when the feed has its first result (cards, the cache, or an error). */
-function afterFirstFeed(then: () => void): () => void {
-  const done = () => appStore.get(categoryNewsStateProvider).state !== 'loading';
-  if (done()) {
-    then();
-    return () => {};
-  }
-  const unsubscribe = appStore.sub(categoryNewsStateProvider, () => {
-    if (!done()) return;
-    unsubscribe();
-    then();
-  });
-  return unsubscribe;
-}
 
 /** One scroll controller for the feed-only start route, owned by the root. */
 const feedScrollController = new ScrollController();
@@ -91,7 +76,7 @@ function MyApp() {
   }, [deviceInfo, setDeviceType]);
 
   // the other screens' code follows the first cards, in idle moments
-  useEffect(() => afterFirstFeed(() => void preloadLazyComponents()), []);
+  useEffect(() => afterFirstFeed(appStore, () => void preloadLazyComponents()), []);
 
   // links and a launching notification wait for the first frame, with the navigator there to open screens
   useEffect(() => {

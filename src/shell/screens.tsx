@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { ErrorBoundary } from '../base/error_reporting';
 import { useHeldFocus } from '../base/keyboard_hooks';
@@ -27,7 +27,7 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
  * until it is there.
  */
 function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazyComponent(() => load().then((m) => m[name] as ComponentType<object>), String(name));
+  return lazyComponent(() => load().then((m) => m[name] as ComponentType<object>), String(name), <ScreenLoading />);
 }
 
 const NewsDetailScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'NewsDetailScreen');
@@ -49,9 +49,7 @@ function ScreenLoading() {
 
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
-  <ErrorBoundary resetKeys={[route.params]}>
-    <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-  </ErrorBoundary>
+  <ErrorBoundary resetKeys={[route.params]}>{children}</ErrorBoundary>
 );
 
 /** Every screen of the app; all but the first are fetched when first opened. */

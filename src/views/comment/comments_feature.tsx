@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the comment screens are evaluated when first drawn, not at start-up */
 import type { createStore } from 'jotai';
-import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../../base/lazy_component';
 import { settings } from '../../base/settings';
 import { firebaseAuth } from '../../platform/firebase_auth';
 import { googleSignIn } from '../../platform/google_signin';
@@ -14,15 +13,6 @@ import {
 
 type Store = ReturnType<typeof createStore>;
 
-function lazyComponent<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  return function LazyComponent(props: P) {
-    loaded ??= load();
-    const Loaded = loaded;
-    return <Loaded {...props} />;
-  };
-}
-
 /** Comments on the article page, the login sheet and the all-comments composer sheet. */
 export const commentsFeature = {
   name: 'comments',
@@ -30,14 +20,25 @@ export const commentsFeature = {
     googleSignIn.configure({ webClientId: settings.googleWebClientId, accountsUrl: settings.googleAccountsUrl });
     firebaseAuth.configureEndpoint(settings.firebaseAuthUrl);
     store.set(commentsSeamProvider, {
-      Section: lazyComponent<CommentsSectionProps>(() => require('./comments_section').CommentsSection),
-      Composer: lazyComponent<{ newsId: number | null }>(() => require('./add_comment_widget').AddCommentWidget),
+      // fetched when first drawn (on web, files of their own), not at start-up
+      Section: lazyComponent<CommentsSectionProps>(
+        () => import('./comments_section').then((m) => m.CommentsSection),
+        'CommentsSection',
+      ),
+      Composer: lazyComponent<{ newsId: number | null }>(
+        () => import('./add_comment_widget').then((m) => m.AddCommentWidget),
+        'AddCommentWidget',
+      ),
     });
     store.set(sheetRegistryProvider, {
       ...store.get(sheetRegistryProvider),
-      login: lazyComponent<SheetProps<'login'>>(() => require('../login/login_screen').LoginScreen),
+      login: lazyComponent<SheetProps<'login'>>(
+        () => import('../login/login_screen').then((m) => m.LoginScreen),
+        'LoginScreen',
+      ),
       commentInput: lazyComponent<SheetProps<'commentInput'>>(
-        () => require('./comment_input_widget').CommentInputWidget,
+        () => import('./comment_input_widget').then((m) => m.CommentInputWidget),
+        'CommentInputWidget',
       ),
     });
   },

@@ -6,6 +6,9 @@ import { keyboard } from '../../platform/keyboard';
 
 const SLIDE_MS = 250;
 
+/** The category drawer's width. */
+export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
+
 /**
  * Slides its content in from the left over a dimmed screen. The content is
  * mounted only while open (and while sliding out), so each opening starts afresh.

@@ -47,7 +47,7 @@ export const storedUserAccount: DrawerAccount = {
 
 const LOGOUT_MESSAGE_MS = 2000;
 
-export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
+export { drawerWidth } from './drawer_overlay';
 
 /** Where the drawer scrolls for the selected slug: its category, or the parent of its sub-category. */
 export function selectedCategoryIndex(categories: readonly NewsCategoryModel[], selectedName: string): number {

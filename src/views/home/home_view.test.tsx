@@ -9,7 +9,8 @@ import { connectivityStatusProvider, initialConnectionProvider } from '../../pro
 import * as navigation from '../../base/navigation';
 import { ShortsModel } from '../../models/shorts_model';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
-import { newsViewModelProvider } from '../../providers/news_providers';
+import { categoryNewsFutureProvider, newsViewModelProvider } from '../../providers/news_providers';
+import { NewsService } from '../../services/news_service';
 import { shortsListProvider } from '../../providers/swipe_list_providers';
 import { ShortsService } from '../../services/shorts/shorts_service';
 import { appStore } from '../../providers/store';
@@ -39,6 +40,17 @@ function setup(width = 412) {
     </Provider>,
   );
   return { haptics, vm: appStore.get(homeViewModelProvider) };
+}
+
+/** The feed's first result: the tabs behind it are built a frame later. */
+async function firstFeed() {
+  jest
+    .spyOn(NewsService.instance, 'fetchNewsWithPersonInfo')
+    .mockResolvedValue({ data: { news: [], personInfo: null }, isFromCache: false, isError: false });
+  await act(async () => {
+    appStore.set(categoryNewsFutureProvider);
+    await new Promise((r) => setTimeout(r, 50));
+  });
 }
 
 const visible = (i: number) =>
@@ -80,6 +92,7 @@ describe('HomeView', () => {
     });
     try {
       setup();
+      await firstFeed();
       expect(screen.getByText('feed')).toBeTruthy();
       expect(screen.getByTestId('bottom-bar')).toBeTruthy();
       expect(recorded.map((e) => e.message)).toEqual(['okuma listesi bozuk']);

@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { useAppTheme } from '../../base/theme_context';
 import { showSnack } from '../../widgets/custom_toast';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
-import { newsViewModelProvider } from '../../providers/news_providers';
+import { afterFirstFeed, newsViewModelProvider } from '../../providers/news_providers';
 import { appStore } from '../../providers/store';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
@@ -110,6 +110,10 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
   if (visits.selected !== selected) {
     setVisits({ selected, counts: visits.counts.map((c, i) => (i === selected ? c + 1 : c)) });
   }
+  // the tabs behind the feed are built once its first cards are painted (or when chosen), then kept
+  const store = useStore();
+  const [feedShown, setFeedShown] = useState(false);
+  useEffect(() => afterFirstFeed(store, () => setFeedShown(true)), [store]);
   const bodies = [
     <NewsView key="news" scrollController={newsScrollController} />,
     <Notifs key="notifs" />,
@@ -123,7 +127,9 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
         {bodies.map((body, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`tab-body-${i}`}>
             {/* a tab body that throws is an empty tab; the other tabs and the bar stay */}
-            <ErrorBoundary resetKeys={[visits.counts[i]]}>{body}</ErrorBoundary>
+            <ErrorBoundary resetKeys={[visits.counts[i]]}>
+              {feedShown || visits.counts[i] > 0 ? body : null}
+            </ErrorBoundary>
           </View>
         ))}
       </View>

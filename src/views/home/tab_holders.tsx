@@ -3,14 +3,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../../base/lazy_component';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 import { homeViewModelProvider } from '../../providers/home_providers';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { HomeTab } from '../../viewmodels/home_view_model';
-import { ReadingListPage } from '../news/reading_list_page';
-import { NotificationPage } from '../notifications/notification_page';
+
+// the pages of the tabs behind the feed come in files of their own on web
+const ReadingListPage = lazyComponent(
+  () => import('../news/reading_list_page').then((m) => m.ReadingListPage),
+  'ReadingListPage',
+);
+const NotificationPage = lazyComponent(
+  () => import('../notifications/notification_page').then((m) => m.NotificationPage),
+  'NotificationPage',
+);
 
 export const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);
 

@@ -15,6 +15,8 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import { ShortsService } from '../../services/shorts/shorts_service';
 import { NewsView } from './news_view';
+// the app fetches the drawer's module when it first opens; loaded here, the first opening does not wait for it
+import '../drawers/renewed_custom_drawer_widget';
 
 // FlashList draws nothing without a measured layout; a FlatList draws its items at once
 jest.mock('@shopify/flash-list', () => {

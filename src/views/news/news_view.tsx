@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
+import { lazyComponent } from '../../base/lazy_component';
 import { perfMark } from '../../base/perf_marks';
 import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
@@ -24,8 +25,7 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { GeneralUtils } from '../../services/general_utils';
 import { NewsAppBar } from '../../widgets/appbar/news_app_bar';
 import { NewsCardSkeleton } from '../../widgets/skeleton/news_card_skeleton';
-import { DrawerOverlay } from '../drawers/drawer_overlay';
-import { drawerWidth, RenewedCustomDrawerWidget } from '../drawers/renewed_custom_drawer_widget';
+import { DrawerOverlay, drawerWidth } from '../drawers/drawer_overlay';
 import { BiographyCard } from './biography_card';
 import { Advertising, getPoolKey, tabletCell, tabletCellCount } from './feed_composition';
 import { FeedRefresh } from './feed_refresh';
@@ -34,6 +34,12 @@ import { AdSlot } from '../../widgets/ad_slot';
 import { WMobileList, type FeedListProps } from './w_mobile_list';
 
 export const NOT_FOUND = 'Sonuç bulunamadı';
+
+// the drawer's contents are fetched when it first opens (on web, a file of its own)
+const RenewedCustomDrawerWidget = lazyComponent(
+  () => import('../drawers/renewed_custom_drawer_widget').then((m) => m.RenewedCustomDrawerWidget),
+  'RenewedCustomDrawerWidget',
+);
 
 let feedShownBefore = false;
 const takeFeedShownBefore = () => {
