@@ -11,7 +11,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // of react-native-web, most of them never drawn.
 const flashListSource = path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === '@shopify/flash-list') return { type: 'sourceFile', filePath: flashListSource };
+  if (platform === 'web' && moduleName === '@shopify/flash-list')
+    return { type: 'sourceFile', filePath: flashListSource };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;
