@@ -16,6 +16,8 @@ const steps = [
   ['script tests', 'node', ['--test', 'scripts/']],
   ['browser journeys', 'node', ['e2e/run.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  // the web export of the journeys and the Android export above, against their size budgets
+  ['bundle budgets', 'node', ['scripts/bundle_budgets.mjs']],
 ];
 
 const only = process.argv.slice(2);

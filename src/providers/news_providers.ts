@@ -59,20 +59,22 @@ export function startCategoryNews(store: Pick<Store, 'get'>): void {
 
 type Store = { get<V>(a: Atom<V>): V; sub(a: Atom<unknown>, listener: () => void): () => void };
 
+type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
+
+/** Two frames (the first cards drawn, then shown), then the first idle moment. */
+function afterShownFrames(run: () => void): void {
+  const idle = (globalThis as IdleHost).requestIdleCallback;
+  requestAnimationFrame(() => requestAnimationFrame(() => (idle ? idle(run, { timeout: 1_000 }) : setTimeout(run, 0))));
+}
+
 /**
- * Runs `then` once, a frame after the feed has its first result (cards, the
- * cache or an error), so what waits for it comes after the first cards are
- * painted. Returns the cancel function.
+ * Runs `then` once, after the feed's first result (cards, the cache or an
+ * error) is on screen and the page is idle: what waits for it never holds
+ * back the first cards. Returns the cancel function.
  */
 export function afterFirstFeed(store: Store, then: () => void): () => void {
   let cancelled = false;
-  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-  const run = () => {
-    frame = requestAnimationFrame(() => {
-      frame = null;
-      if (!cancelled) then();
-    });
-  };
+  const run = () => afterShownFrames(() => cancelled || then());
   const done = () => store.get(categoryNewsStateProvider).state !== 'loading';
   let unsubscribe = () => {};
   if (done()) run();
@@ -85,7 +87,6 @@ export function afterFirstFeed(store: Store, then: () => void): () => void {
   return () => {
     cancelled = true;
     unsubscribe();
-    if (frame !== null) cancelAnimationFrame(frame);
   };
 }
 

@@ -30,15 +30,15 @@ function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazyComponent(() => load().then((m) => m[name] as ComponentType<object>), String(name), <ScreenLoading />);
 }
 
-const NewsDetailScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'NewsDetailScreen');
-const ArticleByIdScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'ArticleByIdScreen');
-const PushedArticleScreen = screen(() => import('../views/news/detail/news_detail_screen'), 'PushedArticleScreen');
-const LinkedArticleScreen = screen(() => import('../views/links/linked_article_screen'), 'LinkedArticleScreen');
+const NewsDetailScreen = screen(() => import('../views/reading_screens'), 'NewsDetailScreen');
+const ArticleByIdScreen = screen(() => import('../views/reading_screens'), 'ArticleByIdScreen');
+const PushedArticleScreen = screen(() => import('../views/reading_screens'), 'PushedArticleScreen');
+const LinkedArticleScreen = screen(() => import('../views/reading_screens'), 'LinkedArticleScreen');
 const PhotoViewRoute = screen(() => import('../views/webview/photo_view_screen'), 'PhotoViewRoute');
 const BrowserRoute = screen(() => import('../views/webview/browser_page'), 'BrowserRoute');
-const ShortsScreen = screen(() => import('../views/shorts/video_player_screen'), 'ShortsScreen');
-const ShortsByIdScreen = screen(() => import('../views/shorts/video_player_screen'), 'ShortsByIdScreen');
-const AllCommentsRoute = screen(() => import('../views/comment/all_comments_screen'), 'AllCommentsRoute');
+const ShortsScreen = screen(() => import('../views/reading_screens'), 'ShortsScreen');
+const ShortsByIdScreen = screen(() => import('../views/reading_screens'), 'ShortsByIdScreen');
+const AllCommentsRoute = screen(() => import('../views/reading_screens'), 'AllCommentsRoute');
 const LocalMainPage = screen(() => import('../views/home/tab_holders'), 'LocalMainPage');
 
 /** While a screen's code loads; the control that opened it gets the focus back when it closes. */

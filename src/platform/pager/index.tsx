@@ -1,8 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { isNear, type PagerFacility, type PagerProps } from './types';
+
+/**
+ * One page. Its content keeps its element while it stays built, so the article
+ * inside is drawn again only for its own changes, not for every page change.
+ */
+const PageSlot = memo(function PageSlot({
+  index,
+  built,
+  shown,
+  renderPage,
+  style,
+}: {
+  index: number;
+  built: boolean;
+  shown: boolean;
+  renderPage: (index: number) => ReactNode;
+  /** Set by the pager view on each of its pages. */
+  style?: StyleProp<ViewStyle>;
+}) {
+  const content = useMemo(() => (built ? renderPage(index) : null), [built, index, renderPage]);
+  // TalkBack reads only the page on screen
+  return (
+    <View style={[styles.fill, style]} collapsable={false} aria-hidden={!shown}>
+      {content}
+    </View>
+  );
+});
 
 function Pager({
   pageCount,
@@ -46,10 +73,13 @@ function Pager({
       }}
     >
       {Array.from({ length: pageCount }, (_, i) => (
-        // TalkBack reads only the page on screen
-        <View key={pageKey(i)} style={styles.fill} collapsable={false} aria-hidden={i !== selected}>
-          {isNear(i, selected, keepAround) ? renderPage(i) : null}
-        </View>
+        <PageSlot
+          key={pageKey(i)}
+          index={i}
+          built={isNear(i, selected, keepAround)}
+          shown={i === selected}
+          renderPage={renderPage}
+        />
       ))}
     </PagerView>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,6 +22,34 @@ const setInert = (el: unknown, inert: boolean) => {
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 type ScrollableRef = ScrollView & { getScrollableNode(): HTMLElement | null };
+
+/**
+ * One page's slot. A page change draws again only the slots whose state changes
+ * (built, or the one on screen), and a built page's content keeps its element,
+ * so the article inside is not drawn again when it only moves beside the shown one.
+ */
+const PageSlot = memo(function PageSlot({
+  index,
+  width,
+  built,
+  shown,
+  renderPage,
+}: {
+  index: number;
+  width: number;
+  built: boolean;
+  shown: boolean;
+  renderPage: (index: number) => ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const content = useMemo(() => (built ? renderPage(index) : null), [built, index, renderPage]);
+  useLayoutEffect(() => setInert(ref.current, !shown), [shown]);
+  return (
+    <View ref={ref} style={{ width, height: '100%' }}>
+      {content}
+    </View>
+  );
+});
 
 /** A horizontally snapping scroll list: touch swipes, trackpads and wheels move it. */
 function Pager({
@@ -153,9 +181,14 @@ function Pager({
           style={styles.fill}
         >
           {Array.from({ length: pageCount }, (_, i) => (
-            <View key={pageKey(i)} ref={(el) => setInert(el, i !== selected)} style={{ width, height: '100%' }}>
-              {isNear(i, selected, keepAround) ? renderPage(i) : null}
-            </View>
+            <PageSlot
+              key={pageKey(i)}
+              index={i}
+              width={width}
+              built={isNear(i, selected, keepAround)}
+              shown={i === selected}
+              renderPage={renderPage}
+            />
           ))}
         </ScrollView>
       ) : null}

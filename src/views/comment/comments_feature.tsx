@@ -22,11 +22,11 @@ export const commentsFeature = {
     store.set(commentsSeamProvider, {
       // fetched when first drawn (on web, files of their own), not at start-up
       Section: lazyComponent<CommentsSectionProps>(
-        () => import('./comments_section').then((m) => m.CommentsSection),
+        () => import('../reading_screens').then((m) => m.CommentsSection),
         'CommentsSection',
       ),
       Composer: lazyComponent<{ newsId: number | null }>(
-        () => import('./add_comment_widget').then((m) => m.AddCommentWidget),
+        () => import('../reading_screens').then((m) => m.AddCommentWidget),
         'AddCommentWidget',
       ),
     });
@@ -37,7 +37,7 @@ export const commentsFeature = {
         'LoginScreen',
       ),
       commentInput: lazyComponent<SheetProps<'commentInput'>>(
-        () => import('./comment_input_widget').then((m) => m.CommentInputWidget),
+        () => import('../reading_screens').then((m) => m.CommentInputWidget),
         'CommentInputWidget',
       ),
     });

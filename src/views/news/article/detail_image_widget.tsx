@@ -22,6 +22,9 @@ export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; 
         style={styles.image}
         contentFit="cover"
         cachePolicy="memory-disk"
+        // on web a lazy picture inside the pager would wait until swiped into view: the pages beside
+        // the shown one fetch theirs ahead, so a page change finds its picture ready
+        loading="eager"
         onError={() => setFailedUrl(url)}
         aria-hidden
       />

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
@@ -89,8 +89,8 @@ function Media({
   }
 }
 
-/** One article of the pager: a single vertically scrolling page. */
-export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
+/** One article of the pager: a single vertically scrolling page, drawn again only for its own changes. */
+export const PageViewContent = memo(function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
   const theme = useAppTheme();
   const { Section, Composer } = useAtomValue(commentsSeamProvider);
   const text = theme.colors.bodyText;
@@ -188,6 +188,10 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           : item.kind === 'commentComposer'
             ? Composer
             : null;
+  const extraData = useMemo(
+    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer }),
+    [related, isHuawei, fontSize, theme, column, Section, Composer],
+  );
   // one section that throws leaves the rest of the article
   const renderItem = ({ item }: { item: ArticleItem }) => (
     <ErrorBoundary resetKeys={[news, inputOf(item)]}>{section(item)}</ErrorBoundary>
@@ -203,12 +207,12 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
         renderItem={renderItem}
         keyExtractor={(item) => (item.kind === 'ad' ? `ad${item.position}` : item.kind)}
         getItemType={(item) => item.kind}
-        extraData={{ related, isHuawei, fontSize, theme, column }}
+        extraData={extraData}
         drawDistance={1000}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
