@@ -15,13 +15,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: flashListSource };
   return context.resolveRequest(context, moduleName, platform);
 };
-// The optimised web export: a module is evaluated where it is first used
-// rather than when its importer loads, so the first screen runs less before
-// the headline request leaves. Only that build knows which imports have side
-// effects and keeps those in place; Android and development builds evaluate
-// imports in order.
-const optimisedGraph = process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1';
-config.transformer.getTransformOptions = async (_entries, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' && optimisedGraph },
-});
 module.exports = config;
