@@ -1,5 +1,7 @@
 import type { createStore } from 'jotai';
 
+import { adsFeature } from '../widgets/ads/ads_feature';
+
 type Store = ReturnType<typeof createStore>;
 
 /**
@@ -12,7 +14,7 @@ export interface Feature {
 }
 
 /** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [];
+export const features: Feature[] = [adsFeature];
 
 let connected = false;
 
