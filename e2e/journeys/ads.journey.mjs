@@ -190,6 +190,9 @@ export default {
       await page.waitForTimeout(80);
     }
     assert.equal(await page.locator('[data-testid="feed-ad-slot"]').count(), 0);
+    // back to the top, so the card opened has articles after it to swipe to
+    await page.mouse.wheel(0, -30_000);
+    await page.waitForTimeout(400);
     await page.getByTestId('news-card').first().scrollIntoViewIfNeeded();
     await page.getByTestId('news-card').first().click();
     await page.getByTestId('detail-pager').waitFor();

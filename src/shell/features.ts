@@ -1,5 +1,6 @@
 import type { createStore } from 'jotai';
 
+import { commentsFeature } from '../views/comment/comments_feature';
 import { adsFeature } from '../widgets/ads/ads_feature';
 
 type Store = ReturnType<typeof createStore>;
@@ -14,7 +15,7 @@ export interface Feature {
 }
 
 /** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [adsFeature];
+export const features: Feature[] = [adsFeature, commentsFeature];
 
 let connected = false;
 

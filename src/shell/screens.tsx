@@ -60,6 +60,10 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
         options={{ animation: 'fade' }}
         getComponent={() => require('../views/shorts/video_player_screen').ShortsByIdScreen}
       />
+      <Stack.Screen
+        name="AllComments"
+        getComponent={() => require('../views/comment/all_comments_screen').AllCommentsRoute}
+      />
       <Stack.Screen name="LocalPage" getComponent={() => require('../views/home/tab_holders').LocalMainPage} />
     </Stack.Navigator>
   );
