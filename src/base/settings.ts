@@ -21,6 +21,7 @@ export interface Settings {
   googleWebClientId: string;
   remoteConfigUrl: string;
   analyticsCollectorUrl: string;
+  pushServiceUrl: string;
   googleAccountsUrl: string;
   firebaseAuthUrl: string;
 }
@@ -60,6 +61,7 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     googleWebClientId: extra.googleWebClientId ?? '',
     remoteConfigUrl: pick('remoteConfigUrl', `${apiHost}/__remote-config`),
     analyticsCollectorUrl: pick('analyticsCollectorUrl', `${apiHost}/__collect`),
+    pushServiceUrl: pick('pushServiceUrl', `${apiHost}/__push`),
     googleAccountsUrl: pick('googleAccountsUrl', `${apiHost}/__google/hesap-sec`),
     firebaseAuthUrl: pick('firebaseAuthUrl', `${apiHost}/__firebase-auth`),
   };

@@ -8,6 +8,7 @@ export const svgRegistry = {
   'assets/svg/rotate_left.svg': require('../../assets/svg/rotate_left.svg'),
   'assets/icons/arrow_back.svg': require('../../assets/icons/arrow_back.svg'),
   'assets/icons/back.svg': require('../../assets/icons/back.svg'),
+  'assets/icons/bell_empty.svg': require('../../assets/icons/bell_empty.svg'),
   'assets/icons/bookmark.svg': require('../../assets/icons/bookmark.svg'),
   'assets/icons/bookmark_filled.svg': require('../../assets/icons/bookmark_filled.svg'),
   'assets/icons/chevron_down.svg': require('../../assets/icons/chevron_down.svg'),

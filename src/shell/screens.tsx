@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent evaluates a screen's module when it first opens */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
@@ -9,6 +9,7 @@ import type { ScrollController } from '../base/scroll_controller';
 import { GeneralUtils } from '../services/general_utils';
 import { HomeView } from '../views/home/home_view';
 import { NewsView } from '../views/news/news_view';
+import { isAppOwnPath } from './link_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,6 +44,10 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen
         name="PushedArticle"
         getComponent={() => require('../views/news/detail/news_detail_screen').PushedArticleScreen}
+      />
+      <Stack.Screen
+        name="LinkedArticle"
+        getComponent={() => require('../views/links/linked_article_screen').LinkedArticleScreen}
       />
       <Stack.Screen
         name="PhotoView"
@@ -83,6 +88,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       NewsDetail: { path: 'haber/:newsId', parse: { newsId: Number, index: Number } },
       ArticleById: { path: 'haber-no/:id', parse: { id: Number } },
       PushedArticle: 'bildirim-haberi/:newsId',
+      LinkedArticle: { path: 'baglanti-haberi/:newsId', parse: { newsId: Number } },
       PhotoView: 'foto',
       Browser: 'tarayici',
       Shorts: { path: 'shorts-izle', parse: { index: Number } },
@@ -95,4 +101,10 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       NotificationSettings: 'ayarlar/bildirimler',
     },
   },
+  // A portal link in the address (an article, a Short, a video, "?id=") is the
+  // deep-link handling's: the app starts on home and the link opens above it.
+  getStateFromPath: (path, options) =>
+    isAppOwnPath(path, webLinking.config?.screens ?? {})
+      ? getStateFromPath(path, options)
+      : { routes: [{ name: 'Home' }] },
 };
