@@ -47,3 +47,6 @@ export class ListFamily<T> {
 
 /** The article swipe lists of open pagers. */
 export const swipeListProvider = new ListFamily<NewsModel>('n');
+
+/** The news of a city opened from the local city list. */
+export const cityNewsListProvider = new ListFamily<NewsModel>('c');

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConsColor } from '../base/cons_color';
 
-type Message = { id: number; kind: 'toast' | 'snack'; text: string };
+type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string };
 type Listener = (messages: Message[]) => void;
 
 const TOAST_MS = 2000;
@@ -16,8 +16,8 @@ const listeners = new Set<Listener>();
 
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
-function push(kind: Message['kind'], text: string, ms: number) {
-  const message = { id: nextId++, kind, text };
+function push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string) {
+  const message = { id: nextId++, kind, text, backgroundColor };
   messages = [...messages, message];
   listeners.forEach((l) => l(messages));
   const timer = setTimeout(() => {
@@ -43,9 +43,9 @@ export const CustomToast = {
   },
 };
 
-/** A standard snack bar with the text. */
-export function showSnack(text: string) {
-  push('snack', text, SNACK_MS);
+/** A standard snack bar with the text; a failure may ask for its own colour. */
+export function showSnack(text: string, options: { backgroundColor?: string } = {}) {
+  push('snack', text, SNACK_MS, options.backgroundColor);
 }
 
 /** Draws the current toasts and snack bars; mounted once in the root overlay. */
@@ -73,7 +73,14 @@ export function MessageHost() {
         </View>
       ) : null}
       {snack ? (
-        <View accessibilityLiveRegion="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
+        <View
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.snack,
+            { bottom: 16 + insets.bottom },
+            snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null,
+          ]}
+        >
           <Text style={styles.snackText}>{snack.text}</Text>
         </View>
       ) : null}
