@@ -74,5 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleWebClientId: env('NORVANE_GOOGLE_WEB_CLIENT_ID'),
     remoteConfigUrl: env('NORVANE_REMOTE_CONFIG_URL'),
     analyticsCollectorUrl: env('NORVANE_ANALYTICS_COLLECTOR_URL'),
+    googleAccountsUrl: env('NORVANE_GOOGLE_ACCOUNTS_URL'),
+    firebaseAuthUrl: env('NORVANE_FIREBASE_AUTH_URL'),
   },
 });

@@ -24,6 +24,7 @@ import { adsConfig } from './data/ads.mjs';
 import { demoAccount, DEFAULT_SERVICE_TOKEN } from './data/account.mjs';
 import { shorts as shortList, FIRST_BATCH } from './data/shorts.mjs';
 import { fileStat, resolveInside, sendFile } from './files.mjs';
+import { firebaseAuthRoutes, googlePage } from './google.mjs';
 import { PortalState } from './state.mjs';
 import { webPage } from './web.mjs';
 
@@ -271,6 +272,7 @@ function makeRoutes(state, serviceToken) {
           data.email.trim().toLowerCase() === demoAccount.email &&
           passwordMatches(data.password) &&
           !state.passiveAccounts.has(demoAccount.email);
+        if (ok) state.signIns.push({ provider: 'portal', email: demoAccount.email, ts: Date.now() });
         // Wrong credentials get the ASMX "no result" answer, not an error status.
         return json({ d: ok ? demoAccount.user : null });
       }),
@@ -289,6 +291,8 @@ function makeRoutes(state, serviceToken) {
         return json({ message: 'Hesap pasif duruma alındı.' });
       }),
     ],
+
+    ...firebaseAuthRoutes(state, post, json),
 
     ['/app/mobile_app_ads_config.json', get(() => json(adsConfig))],
     [
@@ -406,6 +410,15 @@ export async function startDevPortal({
         recordedBody = '[redacted: unreadable login body]';
       }
     }
+    if (pathname.startsWith('/__firebase-auth/') && body) {
+      try {
+        const v = JSON.parse(body);
+        for (const k of ['idToken', 'accessToken']) if (v && k in v) v[k] = '[redacted]';
+        recordedBody = JSON.stringify(v);
+      } catch {
+        recordedBody = '[redacted: unreadable sign-in body]';
+      }
+    }
     return {
       method: req.method,
       path: pathname,
@@ -462,6 +475,22 @@ export async function startDevPortal({
       case 'DELETE /__admin/collected':
         state.collected = [];
         return writeJson(res, 200, { ok: true });
+      case 'GET /__admin/sign-ins':
+        return writeJson(res, 200, { signIns: state.signIns, signOuts: state.signOuts });
+      case 'POST /__admin/comments': {
+        const c = jsonBody(body);
+        if (
+          !Number.isInteger(c.newsId) ||
+          !findById(c.newsId) ||
+          !(Number.isInteger(c.count) && c.count > 0 && c.count <= 5000)
+        ) {
+          throw new BadRequest('comments need "newsId" (an article id) and "count" (1 to 5000)');
+        }
+        return writeJson(res, 201, {
+          added: state.addGeneratedComments(c.newsId, c.count),
+          total: state.topCount(c.newsId),
+        });
+      }
       case 'POST /__admin/reset':
         state.reset();
         return writeJson(res, 200, { ok: true });
@@ -505,7 +534,11 @@ export async function startDevPortal({
     const route = routes.get(pathname);
     const isMedia = pathname.startsWith('/media/');
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    const web = !route && !isMedia && isRead ? webPage(pathname, url.searchParams, ctx, { home: !staticRoot }) : null;
+    const web =
+      !route && !isMedia && isRead
+        ? (googlePage(pathname, url.searchParams, state, ctx) ??
+          webPage(pathname, url.searchParams, ctx, { home: !staticRoot }))
+        : null;
     const isStatic = !route && !isMedia && !web && staticRoot && isRead;
 
     if (!isMedia && !isStatic) state.requests.push(recordOf(req, url, body, pathname));

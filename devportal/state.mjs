@@ -7,6 +7,12 @@ import { shorts as seedShorts } from './data/shorts.mjs';
 import { portalDate } from './content.mjs';
 
 const MINUTE = 60_000;
+const GENERATED = [
+  'Okur görüşü #: haberin ayrıntıları için teşekkürler, konuyu takip ediyorum.',
+  'Yorum #: bu konunun daha çok tartışılması gerekiyor bence.',
+  'Görüş #: yerel yönetimler de bu konuda adım atmalı.',
+  'Yorum #: geçen yıl da benzer bir durum yaşanmıştı, umarım bu kez farklı olur.',
+];
 
 function seedCommentStore(startMs) {
   let nextId = 880001;
@@ -46,6 +52,10 @@ export class PortalState {
     this.nextCommentId = nextId;
     this.shortCounts = new Map(seedShorts.map((s) => [s.id, { begen: s.begen, begenme: s.begenme }]));
     this.passiveAccounts = new Set();
+    // Google sign-in stand-in: tokens the account chooser issued, and every sign-in of the run
+    this.googleGrants = new Map();
+    this.signIns = [];
+    this.signOuts = 0;
     this.collected = [];
     this.requests = [];
     this.faults = [];
@@ -96,6 +106,35 @@ export class PortalState {
       tops.unshift(comment);
     }
     return comment;
+  }
+
+  /**
+   * Adds `count` older top-level comments to an article (every fifth with a
+   * reply), for lists long enough to page through.
+   */
+  addGeneratedComments(articleId, count) {
+    const tops = this.comments.get(articleId) ?? [];
+    this.comments.set(articleId, tops);
+    const names = Object.keys(authors);
+    const oldest = tops.length ? tops[tops.length - 1].publishDate : portalDate(this.startMs);
+    const base = Date.parse(oldest.replace(/^(\d{4})\.(\d{2})\.(\d{2}) (\d{2}:\d{2}) \+0300$/, '$1-$2-$3T$4:00+03:00'));
+    for (let i = 0; i < count; i++) {
+      const name = names[i % names.length];
+      const make = (text, minutes, parentId) => ({
+        id: this.nextCommentId++,
+        name,
+        publishDate: portalDate(base - minutes * MINUTE),
+        comment: text,
+        userImage: authors[name] ? `{origin}/media/avatar/okur${authors[name]}.jpg` : '',
+        ustMesajId: parentId,
+        like: (i * 7) % 23,
+        dislike: (i * 3) % 5,
+      });
+      const top = make(GENERATED[i % GENERATED.length].replace('#', String(i + 1)), i + 1, 0);
+      top.reply = i % 5 === 0 ? [make('Katılıyorum, iyi bir noktaya değinmişsiniz.', i, top.id)] : [];
+      tops.push(top);
+    }
+    return count;
   }
 
   // --- fault switches ---

@@ -21,6 +21,8 @@ export interface Settings {
   googleWebClientId: string;
   remoteConfigUrl: string;
   analyticsCollectorUrl: string;
+  googleAccountsUrl: string;
+  firebaseAuthUrl: string;
 }
 
 // The web build is served by the dev portal itself, so an unset host means
@@ -57,6 +59,8 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     googleWebClientId: extra.googleWebClientId ?? '',
     remoteConfigUrl: pick('remoteConfigUrl', `${apiHost}/__remote-config`),
     analyticsCollectorUrl: pick('analyticsCollectorUrl', `${apiHost}/__collect`),
+    googleAccountsUrl: pick('googleAccountsUrl', `${apiHost}/__google/hesap-sec`),
+    firebaseAuthUrl: pick('firebaseAuthUrl', `${apiHost}/__firebase-auth`),
   };
 }
 

@@ -1,0 +1,21 @@
+import { PrefKeys } from '../../base/pref_keys';
+import { preferences as defaultPreferences, type Preferences } from '../preferences';
+
+/** The reader's own reaction: 1 likes, -1 dislikes, 0 neither. */
+export type ReactionValue = 1 | -1 | 0;
+
+/** The reader's reaction to each comment, remembered on the device. */
+export class ReactionStorage {
+  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+
+  async saveReaction(commentId: number, value: ReactionValue): Promise<void> {
+    const kv = await this.prefs.open();
+    kv.set(`${PrefKeys.reactionPrefix}${commentId}`, value);
+  }
+
+  /** The stored integer, or null when the comment has none. */
+  async getReaction(commentId: number): Promise<number | null> {
+    const kv = await this.prefs.open();
+    return kv.getNumber(`${PrefKeys.reactionPrefix}${commentId}`) ?? null;
+  }
+}
