@@ -70,5 +70,8 @@ describe('filterCityNames', () => {
     expect(filterCityNames('iğdır', flagsFor())).toEqual(['Iğdır']);
     expect(filterCityNames('IĞDIR', flagsFor())).toEqual([]);
     expect(filterCityNames('Iğdır', flagsFor())).toEqual(['Iğdır']);
+    // the dotted capital matches a plain i either way
+    expect(filterCityNames('izm', flagsFor())).toEqual(['İzmir']);
+    expect(filterCityNames('İST', flagsFor())).toEqual(['İstanbul']);
   });
 });

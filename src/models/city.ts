@@ -1,3 +1,5 @@
+import { containsIgnoringCase } from './text_match';
+
 export type Region =
   | 'MARMARA'
   | 'EGE'
@@ -119,12 +121,6 @@ export const cities: readonly City[] = Object.freeze(rows.map(([name, id, region
 
 export const cityNames: readonly string[] = Object.freeze(cities.map((c) => c.name));
 
-/**
- * Lower-casing without Turkish rules, as the filters use it: "I" becomes "i",
- * and "İ" becomes "i" followed by a combining dot.
- */
-export const plainLowerCase = (text: string) => text.toLowerCase();
-
 /** The saved flags of "selectedCities"; null when nothing usable is stored. */
 export function readSelection(stored: readonly string[] | null | undefined): boolean[] | null {
   // a list of another length cannot be laid over the catalogue by position
@@ -146,8 +142,7 @@ export const selectedCityNames = (flags: readonly boolean[]): string[] => cityNa
  */
 export function filterCityNames(text: string, flags: readonly boolean[]): string[] {
   if (text === '') return [...cityNames];
-  const needle = plainLowerCase(text);
-  const hits = cityNames.map((name, i) => ({ name, i })).filter(({ name }) => plainLowerCase(name).includes(needle));
+  const hits = cityNames.map((name, i) => ({ name, i })).filter(({ name }) => containsIgnoringCase(name, text));
   return [...hits.filter(({ i }) => flags[i]), ...hits.filter(({ i }) => !flags[i])].map(({ name }) => name);
 }
 

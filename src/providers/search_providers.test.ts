@@ -37,6 +37,7 @@ describe('SearchHistoryNotifier', () => {
     expect(matchingHistory(['Spor', 'ekonomi', 'spor'], 'SPO')).toEqual(['Spor', 'spor']);
     expect(matchingHistory(['a', 'b', 'c'], 'zzz')).toEqual([]);
     expect(matchingHistory(['a', 'b'], '')).toEqual(['a', 'b']);
+    expect(matchingHistory(['İstanbul', 'Iğdır'], 'ist')).toEqual(['İstanbul']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { atom, type Atom } from 'jotai';
 
 import type { NewsModel } from '../models/news_model';
+import { containsIgnoringCase } from '../models/text_match';
 import { NewsService } from '../services/news_service';
 import { SharedPrefs } from '../services/shared_prefs';
 import { ChangeNotifier } from '../viewmodels/change_notifier';
@@ -50,8 +51,7 @@ export class SearchHistoryNotifier extends ChangeNotifier {
 
 /** The history entries shown as suggestions for the text in the field, in history order. */
 export function matchingHistory(history: readonly string[], text: string): string[] {
-  const needle = text.toLowerCase();
-  return history.filter((e) => e.toLowerCase().includes(needle));
+  return history.filter((e) => containsIgnoringCase(e, text));
 }
 
 /** One history holder for the whole run. */

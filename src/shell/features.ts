@@ -1,5 +1,7 @@
 import type { createStore } from 'jotai';
 
+import { localFeature } from './local_feature';
+
 type Store = ReturnType<typeof createStore>;
 
 /**
@@ -12,7 +14,7 @@ export interface Feature {
 }
 
 /** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [];
+export const features: Feature[] = [localFeature];
 
 let connected = false;
 

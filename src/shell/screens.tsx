@@ -19,6 +19,9 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
   return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
 }
 
+/** The display and notification settings: sheets that slide up over the screen below. */
+const settingsSheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+
 const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
 
 /** Every screen of the app; all but the first are evaluated when first opened. */
@@ -50,7 +53,23 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="Browser" getComponent={() => require('../views/webview/browser_page').BrowserRoute} />
       {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
       <Stack.Screen name="ShortsById" component={LoadingScreen} />
-      <Stack.Screen name="LocalPage" getComponent={() => require('../views/home/tab_holders').LocalMainPage} />
+      <Stack.Screen name="LocalPage" getComponent={() => require('../views/cities/local_page').LocalPageScreen} />
+      <Stack.Screen name="CityNews" getComponent={() => require('../views/cities/city_screens').CityNewsScreen} />
+      <Stack.Screen
+        name="CitySelection"
+        getComponent={() => require('../views/cities/city_screens').CitySelectionScreen}
+      />
+      <Stack.Screen name="Search" getComponent={() => require('../views/search/custom_search_delegate').SearchScreen} />
+      <Stack.Screen
+        name="DisplaySettings"
+        options={settingsSheetOptions}
+        getComponent={() => require('../views/settings/screen_settings_bottom_sheet_view').DisplaySettingsScreen}
+      />
+      <Stack.Screen
+        name="NotificationSettings"
+        options={settingsSheetOptions}
+        getComponent={() => require('../views/settings/app_settings_bottom_sheet_view').NotificationSettingsScreen}
+      />
     </Stack.Navigator>
   );
 }
@@ -77,6 +96,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       Search: 'arama',
       CitySelection: 'sehir-secimi',
       LocalPage: 'yerel-haberler',
+      CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
     },

@@ -42,13 +42,12 @@ export function CenteredText({ text, testID }: { text: string; testID?: string }
   );
 }
 
-/** A city's page: its own request each time it is built, nothing kept between builds. */
+/** A city's page: its own request each time it is built, nothing kept between builds (key it by the name). */
 export function CityNewsPage({ name, load = loadCityNews }: { name: string; load?: (name: string) => Promise<NewsModel[]> }) {
   const [state, setState] = useState<State>({ kind: 'loading' });
 
   useEffect(() => {
     let live = true;
-    setState({ kind: 'loading' });
     load(name).then(
       (news) => live && setState({ kind: 'data', news }),
       (e: unknown) => live && setState({ kind: 'error', message: messageOf(e) }),

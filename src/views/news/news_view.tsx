@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
+import { navigate } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import { useAppTheme } from '../../base/theme_context';
@@ -10,6 +11,7 @@ import { ErrorCardWidget } from '../../widgets/error_card_widget';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { selectedCategoryProvider } from '../../providers/category_providers';
+import { openSheet } from '../../providers/feature_seams';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
   categoryNewsComputations,
@@ -185,7 +187,12 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="news-view">
-      <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} />
+      <NewsAppBar
+        category={category}
+        onOpenDrawer={() => setDrawerOpen(true)}
+        onSearch={() => navigate('Search')}
+        onSettings={() => void openSheet('settings')}
+      />
       <View style={styles.fill}>{body}</View>
       <DrawerOverlay open={drawerOpen} width={drawerWidth(screenWidth, isTablet)} onClose={closeDrawer}>
         {(close) => <RenewedCustomDrawerWidget onClose={close} />}
