@@ -4,7 +4,8 @@ import { sheetRegistryProvider } from '../providers/feature_seams';
 import type { Feature } from './features';
 
 function SettingsSheetEntry(props: SheetProps<'settings'>) {
-  const { SettingsSheet } = require('../views/settings/settings_view') as typeof import('../views/settings/settings_view');
+  const { SettingsSheet } =
+    require('../views/settings/settings_view') as typeof import('../views/settings/settings_view');
   return <SettingsSheet {...props} />;
 }
 

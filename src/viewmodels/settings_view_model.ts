@@ -32,13 +32,19 @@ export interface SettingsNavigation {
   reportError(e: unknown): void;
 }
 
-
 export interface SettingsViewModelDeps {
   links?: Pick<LinksFacility, 'canOpen' | 'open'>;
   mail?: MailFacility;
   settings?: Pick<
     Settings,
-    'webHost' | 'feedbackEmail' | 'storeListingUrl' | 'xUrl' | 'facebookUrl' | 'instagramUrl' | 'youtubeUrl' | 'tiktokUrl'
+    | 'webHost'
+    | 'feedbackEmail'
+    | 'storeListingUrl'
+    | 'xUrl'
+    | 'facebookUrl'
+    | 'instagramUrl'
+    | 'youtubeUrl'
+    | 'tiktokUrl'
   >;
 }
 
@@ -107,7 +113,11 @@ export class SettingsViewModel {
         icon: 'assets/svg/staricon.svg',
         onTap: () => void this.rateApp().catch((e: unknown) => this.nav.reportError(e)),
       },
-      link('Kullanım Koşulları', 'assets/icons/settings_page_icons/termsofuse.svg', `${web}/norvane/kullanim-sartlari/`),
+      link(
+        'Kullanım Koşulları',
+        'assets/icons/settings_page_icons/termsofuse.svg',
+        `${web}/norvane/kullanim-sartlari/`,
+      ),
       link('Gizlilik Politikası', 'assets/svg/securityicon.svg', `${web}/norvane/gizlilik-politikasi/`),
       link('İletişim', 'assets/svg/circlephone.svg', `${web}/norvane/ulasim/`),
     ];

@@ -43,7 +43,13 @@ export function CenteredText({ text, testID }: { text: string; testID?: string }
 }
 
 /** A city's page: its own request each time it is built, nothing kept between builds (key it by the name). */
-export function CityNewsPage({ name, load = loadCityNews }: { name: string; load?: (name: string) => Promise<NewsModel[]> }) {
+export function CityNewsPage({
+  name,
+  load = loadCityNews,
+}: {
+  name: string;
+  load?: (name: string) => Promise<NewsModel[]>;
+}) {
   const [state, setState] = useState<State>({ kind: 'loading' });
 
   useEffect(() => {

@@ -135,10 +135,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
               role="checkbox"
               aria-checked={checked}
               aria-label={item}
-              style={[
-                styles.row,
-                { backgroundColor: checked ? rowHighlight : theme.colors.secondaryHeader },
-              ]}
+              style={[styles.row, { backgroundColor: checked ? rowHighlight : theme.colors.secondaryHeader }]}
               testID="city-row"
             >
               <Checkbox checked={checked} />

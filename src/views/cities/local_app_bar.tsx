@@ -39,7 +39,10 @@ export function LocalAppBar({
         <Text
           role="heading"
           numberOfLines={1}
-          style={[styles.title, { color: theme.colors.bodyText, fontFamily: theme.fontFamily, fontSize: isTablet ? 22 : 19 }]}
+          style={[
+            styles.title,
+            { color: theme.colors.bodyText, fontFamily: theme.fontFamily, fontSize: isTablet ? 22 : 19 },
+          ]}
         >
           {title}
         </Text>
@@ -72,7 +75,9 @@ export function BarTextButton({
       style={styles.textButton}
       testID={testID}
     >
-      <Text style={[styles.textButtonLabel, { color: active && !disabled ? ConsColor.accent : '#9E9E9E' }]}>{label}</Text>
+      <Text style={[styles.textButtonLabel, { color: active && !disabled ? ConsColor.accent : '#9E9E9E' }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

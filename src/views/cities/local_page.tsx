@@ -88,7 +88,11 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
               testID={recent ? 'recent-city-row' : 'local-city-row'}
             >
               <Text style={[styles.name, text]}>{item.name}</Text>
-              <SvgIcon path="assets/icons/chevron_right.svg" width={20} color={recent ? theme.colors.bodyText : '#9E9E9E'} />
+              <SvgIcon
+                path="assets/icons/chevron_right.svg"
+                width={20}
+                color={recent ? theme.colors.bodyText : '#9E9E9E'}
+              />
             </Pressable>
           );
         }}

@@ -80,7 +80,10 @@ export function NextPage({ controller, names, onEdit }: NextPageProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="city-pages">
-      <LocalAppBar title="Yerel Norvane" trailing={<BarTextButton label="Düzenle" onPress={onEdit} testID="city-edit" />} />
+      <LocalAppBar
+        title="Yerel Norvane"
+        trailing={<BarTextButton label="Düzenle" onPress={onEdit} testID="city-edit" />}
+      />
       <View style={[styles.stripBar, { backgroundColor: theme.colors.secondaryHeader }]}>
         <ScrollView
           ref={strip}

@@ -179,7 +179,9 @@ export function CustomSearchDelegate({ onClose }: { onClose: () => void }) {
 }
 
 export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Search'>) {
-  return <CustomSearchDelegate onClose={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home'))} />;
+  return (
+    <CustomSearchDelegate onClose={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home'))} />
+  );
 }
 
 const styles = StyleSheet.create({

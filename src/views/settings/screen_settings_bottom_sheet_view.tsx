@@ -44,7 +44,13 @@ export function PreviewTextWidget({ size }: { size: number }) {
 }
 
 /** The custom text size switch, its slider and the live preview. */
-export function ScreenSettingsBottomSheetView({ onClose, prefs: given }: { onClose: () => void; prefs?: SettingsPrefs }) {
+export function ScreenSettingsBottomSheetView({
+  onClose,
+  prefs: given,
+}: {
+  onClose: () => void;
+  prefs?: SettingsPrefs;
+}) {
   const theme = useAppTheme();
   const [prefs] = useState(() => given ?? new SettingsPrefs());
   const size = useAtomValue(fontSizeProvider);

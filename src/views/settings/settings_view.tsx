@@ -38,15 +38,18 @@ export function SettingsView({
   const insets = useSafeAreaInsets();
   return (
     <bottomSheet.SheetScrollView
-      style={[
-        styles.content,
-        { maxHeight: (screenHeight * 12) / 13, backgroundColor: theme.colors.background },
-      ]}
+      style={[styles.content, { maxHeight: (screenHeight * 12) / 13, backgroundColor: theme.colors.background }]}
       contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
       testID="settings-view"
     >
       <View style={styles.closeRow}>
-        <Pressable onPress={onClose} role="button" aria-label="Ayarları kapat" style={styles.close} testID="settings-close">
+        <Pressable
+          onPress={onClose}
+          role="button"
+          aria-label="Ayarları kapat"
+          style={styles.close}
+          testID="settings-close"
+        >
           <SvgIcon path="assets/icons/chevron_down.svg" width={28} color={dark ? '#FFFFFF' : '#000000'} />
         </Pressable>
       </View>
@@ -139,12 +142,13 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
     (size: number) => {
       if (closing.current || size >= SHEET_SIZES.closeBelow) return;
       closing.current = true;
-      // after the current drag report, and only while the sheet is still there
+      // after the current drag report, and only while the sheet is still there; the sheet
+      // goes at once, as the finger still holding it would pull back an animated close
       setTimeout(() => {
-        if (mounted.current) dismiss();
+        if (mounted.current) close();
       }, 0);
     },
-    [dismiss],
+    [close],
   );
 
   const keepHandle = useCallback((h: SheetHandle | null) => {

@@ -40,7 +40,11 @@ export function SubSheet({
         aria-label={title}
         style={[
           styles.panel,
-          { height: screenHeight * SHEET_HEIGHT, backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+          {
+            height: screenHeight * SHEET_HEIGHT,
+            backgroundColor: theme.colors.background,
+            paddingBottom: insets.bottom,
+          },
         ]}
         testID={testID}
       >
