@@ -24,6 +24,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FB0D1B',
     },
     googleServicesFile: env('NORVANE_GOOGLE_SERVICES_JSON', './tools/google-services.example.json'),
+    // only what the app uses: the portal and ads (INTERNET), haptic feedback (VIBRATE), the ads SDK's
+    // advertising id; the libraries bring their own (network state, notifications) into the merged manifest
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
+    // asked for by default or by libraries, never used: drawing over other apps and shared storage
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/images/favicon.png',

@@ -38,11 +38,15 @@ for (const file of files) {
       offline = false,
       query = '',
       colorScheme,
+      contrast,
+      init,
     } = {}) => {
       const page = await context.newPage();
       await page.setViewportSize({ width, height });
-      if (colorScheme) await page.emulateMedia({ colorScheme });
+      if (colorScheme || contrast) await page.emulateMedia({ colorScheme, contrast });
       if (offline) await page.addInitScript(OFFLINE_INIT_SCRIPT);
+      // a script run before the app's own, e.g. to store a preference
+      if (init) await page.addInitScript(init);
       page.on('pageerror', (e) => errors.push(`${e.message}`));
       await page.goto(`${portal.url}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
       return page;

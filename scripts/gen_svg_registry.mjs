@@ -5,7 +5,7 @@ import { join } from 'node:path';
 const root = join(import.meta.dirname, '..');
 const lines = [
   '// Generated from the files under assets/ (scripts/gen_svg_registry.mjs); do not edit by hand.',
-  'export const svgRegistry: Record<string, string> = {',
+  'export const svgRegistry = {',
 ];
 // a folder's own files first, then its sub-folders
 function add(dir) {
@@ -20,5 +20,10 @@ function add(dir) {
   for (const e of entries) if (e.isDirectory()) add(`${dir}/${e.name}`);
 }
 for (const dir of ['svg', 'icons', 'bottom']) add(dir);
-lines.push('};');
+lines.push(
+  '} satisfies Record<string, string>;',
+  '',
+  '/** Every SVG asset the app has, by path: a misspelt icon name fails to compile. */',
+  'export type SvgPath = keyof typeof svgRegistry;',
+);
 writeFileSync(join(root, 'src/base/svg_registry.ts'), lines.join('\n') + '\n');

@@ -1,9 +1,10 @@
 // `npm test`: every check, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { permissionProblems } from './android_permissions.mjs';
 import { root } from './lib.mjs';
 
 const steps = [
@@ -12,6 +13,7 @@ const steps = [
   ['formatting', 'npm', ['run', '--silent', 'format:check']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['dev portal tests', 'node', ['--test', 'devportal/']],
+  ['script tests', 'node', ['--test', 'scripts/']],
   ['browser journeys', 'node', ['e2e/run.mjs']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
 ];
@@ -41,18 +43,37 @@ if (!only.length || only.some((o) => 'android prebuild'.includes(o))) {
     ],
     { cwd: root, stdio: 'inherit' },
   );
+  const env = { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' };
   const r =
     copy.status === 0
       ? spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
           cwd: scratch,
           stdio: 'inherit',
-          env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+          env,
         })
       : copy;
+  // the release manifest asks for what the app config asks for, and nothing else
+  let problems = [];
+  if (r.status === 0) {
+    const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+      env,
+    });
+    const android = JSON.parse(config.stdout).android ?? {};
+    const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    problems = permissionProblems(manifest, android);
+    console.log(`android permissions: ${(android.permissions ?? []).join(', ')}`);
+    console.log(`blocked: ${(android.blockedPermissions ?? []).join(', ')}`);
+  }
   rmSync(scratch, { recursive: true, force: true });
   if (r.status !== 0) {
     console.error('\n✘ android prebuild failed');
     process.exit(r.status ?? 1);
+  }
+  if (problems.length) {
+    console.error(`\n✘ android permissions:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
   }
   console.log('✔ android prebuild');
 }

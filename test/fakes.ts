@@ -24,6 +24,29 @@ export interface FakeAnswer {
   stall?: boolean;
   /** Rejects like a refused connection. */
   refuse?: boolean;
+  /** A body that arrives in pieces, each `afterMs` after the previous one. */
+  chunks?: { afterMs: number; text: string }[];
+}
+
+/** The reader side of a streamed body: only what the client reads of it. */
+function chunkedBody(chunks: { afterMs: number; text: string }[], signal?: AbortSignal | null) {
+  const encoder = new TextEncoder();
+  let next = 0;
+  return {
+    getReader: () => ({
+      read: () =>
+        new Promise<{ done: boolean; value?: Uint8Array }>((resolve, reject) => {
+          if (next >= chunks.length) return resolve({ done: true });
+          const chunk = chunks[next++];
+          const timer = setTimeout(() => resolve({ done: false, value: encoder.encode(chunk.text) }), chunk.afterMs);
+          signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new Error('aborted'));
+          });
+        }),
+      cancel: async () => {},
+    }),
+  };
 }
 
 export interface RecordedRequest {
@@ -48,7 +71,8 @@ export function fakeFetch(handler: (url: string, init?: RequestInit) => FakeAnsw
       status: a.status ?? 200,
       statusText: a.statusText ?? 'OK',
       text: async () => text,
-    } as Response);
+      ...(a.chunks ? { body: chunkedBody(a.chunks, init?.signal) } : {}),
+    } as unknown as Response);
   };
   return { fetch: fn, calls };
 }

@@ -1,5 +1,7 @@
 // Reading articles: from a feed card into the pager, swiping, bookmarking into
 // the reading list, video, the photo viewer, and the screen-reader bar.
+import { expectNoAxeViolations } from '../axe.mjs';
+
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const TABLET = { width: 1024, height: 1366 };
 
@@ -118,6 +120,12 @@ export default {
       0,
       'the article is not among its related news',
     );
+    // related cards keep the feed's 10-point insets
+    const relatedBox = await related.getByTestId('news-card').first().boundingBox();
+    assert.ok(
+      Math.abs(relatedBox.x - 10) < 1.5 && Math.abs(relatedBox.width - (412 - 20)) < 1.5,
+      JSON.stringify(relatedBox),
+    );
     await t.shot('article-related-phone');
   },
 
@@ -170,6 +178,11 @@ export default {
     assert.equal(named('news_detail_view')[0].params.news_id, String(list[0].id));
     assert.equal(named('news_detail_swipe').length, 1);
     assert.equal(all.filter((e) => e.type === 'screen_view' && e.name === 'news_detail').length, 1);
+    // the built pages share one related-news request per category
+    const related = (await portal.requests(FEED)).filter((r) => r.query.length === 1 && r.query[0][0] === 'konu');
+    const asked = related.map((r) => r.query[0][1]);
+    assert.ok(asked.includes(list[0].category), `related news of ${list[0].category} asked`);
+    assert.deepEqual(asked, [...new Set(asked)], `no category asked twice: ${asked.join(', ')}`);
   },
 
   async 'bookmarked articles show in the reading list newest first, and leave it when un-bookmarked'(t) {
@@ -224,8 +237,8 @@ export default {
     const video = pageEl.locator('video');
     await video.waitFor({ state: 'attached', timeout: 10_000 });
     await pageEl.getByTestId('article-video-poster').waitFor({ state: 'detached', timeout: 15_000 });
-    // the player waits paused; the reader starts it from its controls
-    await video.click();
+    // the player waits paused; a tap on the box plays it (its controls keep their bar along the bottom)
+    await pageEl.getByTestId('article-video-tap-layer').click();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.currentTime > 0.3,
       withVideo.id,
@@ -237,6 +250,13 @@ export default {
     assert.equal(played.length, 1);
     assert.equal(played[0].params.video_url, withVideo.videoUrl);
     await t.shot('article-video-playing-phone');
+    // another tap pauses it
+    await pageEl.getByTestId('article-video-tap-layer').click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="article-page-${id}"] video`)?.paused === true,
+      withVideo.id,
+      { timeout: 5_000 },
+    );
   },
 
   async 'a picture opens full screen, zooms, and the back buttons lead home'(t) {
@@ -291,7 +311,7 @@ export default {
   },
 
   async 'article screenshots: light, dark, text sizes 22 and 30, phone and tablet'(t) {
-    const { portal } = t;
+    const { portal, assert } = t;
     const list = await headlines(portal);
     const title = list[1].title;
     for (const [label, opts, size] of [
@@ -311,9 +331,23 @@ export default {
       await page.waitForTimeout(800);
       await t.shot(label, page);
       if (label.endsWith('tablet')) {
-        // the related news form a two-column grid on tablets
-        await page.getByTestId(`article-page-${list[1].id}`).getByTestId('related-news').scrollIntoViewIfNeeded();
+        const article = page.getByTestId(`article-page-${list[1].id}`);
+        // the text keeps a readable measure, centred
+        const title = await article.getByRole('heading').first().boundingBox();
+        assert.ok(title.width <= 760, `title column ${title.width}`);
+        assert.ok(Math.abs(title.x + title.width / 2 - TABLET.width / 2) < 2, `title centred ${JSON.stringify(title)}`);
+        // the related news form a two-column grid on tablets whose cards fill their cells
+        await article.getByTestId('related-news').scrollIntoViewIfNeeded();
         await page.waitForTimeout(800);
+        const cells = await article
+          .getByTestId('related-news')
+          .getByTestId('news-card')
+          .evaluateAll((els) => els.slice(0, 4).map((e) => e.getBoundingClientRect().toJSON()));
+        assert.ok(cells.length >= 3, 'at least two rows of related news');
+        const cellWidth = (TABLET.width - 30) / 2;
+        assert.ok(Math.abs(cells[0].width - cellWidth) < 1.5, `cell width ${cells[0].width}`);
+        assert.ok(Math.abs(cells[0].height - cellWidth / 0.94) < 2, `card height ${cells[0].height}`);
+        assert.ok(Math.abs(cells[2].top - cells[0].bottom - 35) < 2, `row gap ${cells[2].top - cells[0].bottom}`);
         await t.shot(label.replace('article-', 'article-related-'), page);
       }
       await page.close();
@@ -366,8 +400,34 @@ export default {
     await sheet.getByText('Kimdir?').waitFor();
     await page.waitForTimeout(400);
     await t.shot('biography-sheet-phone');
+    await expectNoAxeViolations(page, 'biography sheet');
+    // Escape closes the sheet like its button
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await card.click();
+    await sheet.getByText('Kimdir?').waitFor();
     await sheet.getByLabel('Kapat').click();
     await sheet.waitFor({ state: 'detached' });
+  },
+
+  async 'a bookmarked article the portal no longer has hides none of the others and can be removed'(t) {
+    const { context, assert } = t;
+    await context.addInitScript(() =>
+      localStorage.setItem('norvane-prefs:bookmarkedIds', JSON.stringify({ v: JSON.stringify(['2401001', '999999']) })),
+    );
+    const page = await t.newPage();
+    await page.getByTestId('tab-4').click();
+    const rows = page.getByTestId('reading-list-row');
+    await rows.nth(1).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('reading-list-empty').count(), 0);
+    assert.ok((await rows.nth(0).innerText()).includes('Haber yüklenemedi'));
+    await t.shot('reading-list-missing-phone', page);
+    await rows.nth(0).getByTestId('reading-list-bookmark').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="reading-list-row"]').length === 1);
+    assert.deepEqual(
+      await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('norvane-prefs:bookmarkedIds')).v)),
+      ['2401001'],
+    );
   },
 
   async 'the reading list shows its placeholder while the articles load'(t) {

@@ -1,5 +1,7 @@
 // The home screen and the news feed: cold start, drawer, pull-to-refresh,
 // tablet flow, offline and back, the news tab, and bad input from outside.
+import { expectNoAxeViolations } from '../axe.mjs';
+
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 
 const cards = (page) => page.getByTestId('news-card');
@@ -75,6 +77,16 @@ export default {
       return img && img.complete && img.naturalWidth > 0;
     });
     assert.equal(await page.getByTestId('bottom-bar').count(), 1);
+    // the feed screen says once that it was seen, as a list
+    let seen = [];
+    for (let i = 0; i < 50 && seen.length === 0; i++) {
+      if (i) await page.waitForTimeout(100);
+      seen = (await portal.collected()).filter((e) => e.name === 'seen_news_screen');
+    }
+    assert.deepEqual(
+      seen.map((e) => e.params),
+      [{ SCREEN_TYPE: 'LIST' }],
+    );
     await t.shot('feed-phone');
 
     // the headline feed keeps 8 free and ads off advertorials: its first slot is somewhere below
@@ -113,7 +125,8 @@ export default {
     await firstCards(page);
     assert.equal(await page.getByTestId('feed-title').innerText(), 'Spor');
     assert.equal(await page.getByTestId('feed-logo').count(), 0);
-    assert.ok((await feedRequests(portal, 'spor')).length >= 1);
+    // one request per choice: the selection itself reloads the feed
+    assert.equal((await feedRequests(portal, 'spor')).length, 1);
     await t.shot('feed-phone-spor');
   },
 
@@ -160,7 +173,10 @@ export default {
     );
     assert.equal(Math.round(boxes[0].y), Math.round(boxes[1].y));
     assert.ok(boxes[1].x > boxes[0].x + boxes[0].w);
-    assert.ok(Math.abs(boxes[0].w - (1024 / 2 - 5)) < 1.5, `cell width ${boxes[0].w}`);
+    // the phone's 10-point insets: at both screen edges and between the cells
+    assert.ok(Math.abs(boxes[0].w - (1024 - 30) / 2) < 1.5, `cell width ${boxes[0].w}`);
+    assert.ok(Math.abs(boxes[0].x - 10) < 1.5, `left inset ${boxes[0].x}`);
+    assert.ok(Math.abs(1024 - (boxes[1].x + boxes[1].w) - 10) < 1.5, `right inset ${boxes[1].x + boxes[1].w}`);
     assert.ok(boxes[2].y > boxes[0].y);
     await t.shot('feed-tablet', page);
 
@@ -188,6 +204,7 @@ export default {
     await firstCards(page);
     assert.deepEqual((await page.getByTestId('headline-title').allInnerTexts()).slice(0, 3), titles.slice(0, 3));
     await t.shot('feed-phone-offline');
+    await expectNoAxeViolations(page, 'feed with the offline strip');
     const before = (await feedRequests(portal, 'manset')).length;
     await t.context.setOffline(false);
     await page.getByText('İnternet Bağlantısı Kurulamadı').waitFor({ state: 'detached' });
@@ -289,5 +306,9 @@ export default {
     assert.equal(await page.getByText('Hata oluştu').count(), 0);
     assert.equal(await page.getByText('İnternet Bağlantısı Kurulamadı').count(), 0);
     await t.context.unroute('**/norvane?konu=manset*');
+    // the empty body still pulls to refresh
+    await pullDown(t, page);
+    await firstCards(page);
+    assert.equal(await page.getByText('Sonuç bulunamadı').count(), 0);
   },
 };

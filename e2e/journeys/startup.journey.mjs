@@ -1,5 +1,6 @@
 // First screens of the app against the dev portal: online, offline, failing feed.
 import { OFFLINE_INIT_SCRIPT } from '../../scripts/lib.mjs';
+import { expectNoAxeViolations } from '../axe.mjs';
 
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const headline = (page) => page.getByTestId('headline-title');
@@ -67,6 +68,7 @@ export default {
     await second.getByText('Hata oluştu').waitFor({ timeout: 20_000 });
     assert.ok((await headline(second).count()) > 0, 'cached headlines are shown under the error strip');
     await t.shot('startup-error-phone', second);
+    await expectNoAxeViolations(second, 'feed with the error strip');
     const before = (await portal.requests(FEED)).length;
     await second.getByText('Tekrar Deneyin').click();
     await second.getByText('Hata oluştu').waitFor({ state: 'detached', timeout: 20_000 });

@@ -23,7 +23,8 @@ export const DateFormatHelper = {
   formatNewsDate(text: string | null | undefined): string {
     const d = DateFormatHelper.parseNewsDate(text);
     if (!d) return '';
-    return `${two(d.getDate())} ${TR_MONTHS[d.getMonth()]} ${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    const year = String(d.getFullYear()).padStart(4, '0');
+    return `${two(d.getDate())} ${TR_MONTHS[d.getMonth()]} ${year} ${two(d.getHours())}:${two(d.getMinutes())}`;
   },
 
   /** Local date-time of a publish date, or null. */
@@ -34,6 +35,8 @@ export const DateFormatHelper = {
     const [y, mo, d, h, mi] = m.slice(1).map(Number);
     if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59) return null;
     const date = new Date(y, mo - 1, d, h, mi);
+    // the constructor reads years 0–99 as 1900–1999
+    date.setFullYear(y, mo - 1, d);
     // reject rolled-over dates such as 31 February
     if (date.getMonth() !== mo - 1) return null;
     return date;

@@ -1,4 +1,3 @@
-import { DeviceInfoService, DeviceInfoType } from '../services/device_info_service';
 import { DateFormatHelper } from './date_format_helper';
 import { screenInfo } from './screen';
 
@@ -7,6 +6,10 @@ describe('DateFormatHelper.formatNewsDate', () => {
     ['2024.03.05 14:07 +0300', '05 Mart 2024 14:07'],
     ['2024.12.31 09:05 +0000 ignored tail', '31 Aralık 2024 09:05'],
     ['2024.08.01 00:00 +', '01 Ağustos 2024 00:00'],
+    // years below 1000 as written, four digits
+    ['0024.03.05 14:07 +0300', '05 Mart 0024 14:07'],
+    ['0999.12.31 23:59 +0300', '31 Aralık 0999 23:59'],
+    ['0000.01.01 00:00 +0000', '01 Ocak 0000 00:00'],
     ['2024.03.05 14:07', ''],
     ['05/03/2024', ''],
     ['2024.02.31 10:00 +0300', ''],
@@ -22,17 +25,5 @@ describe('screen tests', () => {
     expect(screenInfo(600, 1000).isTablet).toBe(false);
     expect(screenInfo(601, 1000)).toMatchObject({ isTablet: true, orientation: 'portrait', isLandscape: false });
     expect(screenInfo(1366, 1024).orientation).toBe('landscape');
-  });
-});
-
-describe('DeviceInfoService', () => {
-  it.each([
-    ['samsung', 'HUAWEI', DeviceInfoType.huawei],
-    ['HUAWEI-nova', 'other', DeviceInfoType.huawei],
-    ['google', 'Google', DeviceInfoType.android],
-    [null, null, DeviceInfoType.android],
-  ])('brand %s, maker %s → %s', async (brand, manufacturer, expected) => {
-    const service = new DeviceInfoService({ brand: async () => brand, manufacturer: async () => manufacturer });
-    expect(await service.detectDeviceInfoType()).toBe(expected);
   });
 });

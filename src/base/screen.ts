@@ -27,3 +27,12 @@ export function useScreen(): ScreenInfo {
   const { width, height } = useWindowDimensions();
   return screenInfo(width, height);
 }
+
+/** The side inset of every news list, and the gap between its cards and cells. */
+export const LIST_INSET = 10;
+
+/** Width of one of two cells a row, inside the list's insets. */
+export const tabletCellWidth = (listWidth: number) => (listWidth - 3 * LIST_INSET) / 2;
+
+/** The widest the article's text runs on a tablet, about 70 characters at the default size. */
+export const ARTICLE_MEASURE = 720;

@@ -8,4 +8,4 @@ export const SvgEnums = {
 
 export type SvgEnum = (typeof SvgEnums)[keyof typeof SvgEnums];
 
-export const getPath = (member: string) => `assets/${member}.svg`;
+export const getPath = (member: SvgEnum) => `assets/${member}.svg` as const;

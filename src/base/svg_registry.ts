@@ -1,5 +1,5 @@
 // Generated from the files under assets/ (scripts/gen_svg_registry.mjs); do not edit by hand.
-export const svgRegistry: Record<string, string> = {
+export const svgRegistry = {
   'assets/svg/circlephone.svg': require('../../assets/svg/circlephone.svg'),
   'assets/svg/icon_default.svg': require('../../assets/svg/icon_default.svg'),
   'assets/svg/icon_light_mode.svg': require('../../assets/svg/icon_light_mode.svg'),
@@ -59,4 +59,7 @@ export const svgRegistry: Record<string, string> = {
   'assets/bottom/shorts_outline_white.svg': require('../../assets/bottom/shorts_outline_white.svg'),
   'assets/bottom/user_bold_white.svg': require('../../assets/bottom/user_bold_white.svg'),
   'assets/bottom/user_outline_white.svg': require('../../assets/bottom/user_outline_white.svg'),
-};
+} satisfies Record<string, string>;
+
+/** Every SVG asset the app has, by path: a misspelt icon name fails to compile. */
+export type SvgPath = keyof typeof svgRegistry;

@@ -1,14 +1,21 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { accessibility } from '../platform/accessibility';
 import { AppTheme, type NorvaneTheme } from './app_theme';
 
 const ThemeContext = createContext<NorvaneTheme>(AppTheme.light);
 
-/** Follows the platform's light/dark setting; there is no in-app switch. */
+/** The reader's contrast setting, followed while mounted. */
+export function useHighContrast(): boolean {
+  return useSyncExternalStore(accessibility.subscribeHighContrast, accessibility.isHighContrastEnabled);
+}
+
+/** Follows the platform's light/dark and contrast settings; there is no in-app switch. */
 export function ThemeProvider({ children, override }: { children: ReactNode; override?: NorvaneTheme }) {
   const scheme = useColorScheme();
-  const theme = override ?? (scheme === 'dark' ? AppTheme.dark : AppTheme.light);
+  const highContrast = useHighContrast();
+  const theme = override ?? AppTheme.pick(scheme, highContrast);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

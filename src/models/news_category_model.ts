@@ -34,4 +34,7 @@ export class NewsCategoryModel {
   }
 }
 
-export const HEADLINE_CATEGORY = new NewsCategoryModel('manset', 'Manşet');
+/** The slug of the headline category, the app's first and fallback feed. */
+export const HEADLINE_SLUG = 'manset';
+
+export const HEADLINE_CATEGORY = new NewsCategoryModel(HEADLINE_SLUG, 'Manşet');

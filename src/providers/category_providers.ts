@@ -13,10 +13,14 @@ type Store = typeof appStore;
 export const selectedCategoryProvider = atom<NewsCategoryModel>(HEADLINE_CATEGORY);
 
 export const CategoryNotifier = {
-  /** Records compare by identity: an equal-looking new record is still a change. */
-  selectedCategory(category: NewsCategoryModel, store: Store = appStore): void {
-    if (store.get(selectedCategoryProvider) === category) return;
+  /**
+   * Records compare by identity: an equal-looking new record is still a change.
+   * Says whether the selection changed (a change recomputes the feed by itself).
+   */
+  selectedCategory(category: NewsCategoryModel, store: Store = appStore): boolean {
+    if (store.get(selectedCategoryProvider) === category) return false;
     store.set(selectedCategoryProvider, category);
+    return true;
   },
 };
 

@@ -1,7 +1,7 @@
-import { atom, createStore } from 'jotai';
+import { createStore } from 'jotai';
 
 import type { ConnectionKind, ConnectivityFacility } from '../platform/connectivity/types';
-import { createConnectivityStatusAtom, initialConnectionProvider, isConnectedKind } from './connectivity_providers';
+import { createConnectivityProviders, initialConnectionProvider } from './connectivity_providers';
 
 function harness(initial: boolean) {
   let emit: (kinds: ConnectionKind[]) => void = () => {};
@@ -12,31 +12,27 @@ function harness(initial: boolean) {
       return () => {};
     },
   };
-  const status = createConnectivityStatusAtom(facility);
-  const connected = atom((get) => {
-    const s = get(status);
-    return s === null ? get(initialConnectionProvider) : isConnectedKind(s);
-  });
+  const { isConnectedProvider } = createConnectivityProviders(facility);
   const store = createStore();
   store.set(initialConnectionProvider, initial);
   const seen: boolean[] = [];
-  store.sub(connected, () => seen.push(store.get(connected)));
-  return { store, connected, emit: (k: ConnectionKind[]) => emit(k), seen };
+  store.sub(isConnectedProvider, () => seen.push(store.get(isConnectedProvider)));
+  return { read: () => store.get(isConnectedProvider), emit: (k: ConnectionKind[]) => emit(k), seen };
 }
 
 describe('isConnectedProvider', () => {
-  it('follows the launch flag until the first report, then the report', () => {
+  it('follows the launch flag until the first report, then the report: mobile or wifi only', () => {
     const online = harness(true);
-    expect(online.store.get(online.connected)).toBe(true);
+    expect(online.read()).toBe(true);
     online.emit(['ethernet']);
-    expect(online.store.get(online.connected)).toBe(false);
+    expect(online.read()).toBe(false);
     online.emit(['mobile']);
-    expect(online.store.get(online.connected)).toBe(true);
+    expect(online.read()).toBe(true);
     online.emit([]);
-    expect(online.store.get(online.connected)).toBe(false);
+    expect(online.read()).toBe(false);
 
     const offline = harness(false);
-    expect(offline.store.get(offline.connected)).toBe(false);
+    expect(offline.read()).toBe(false);
     offline.emit(['wifi']);
     expect(offline.seen).toEqual([true]);
   });

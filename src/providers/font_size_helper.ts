@@ -19,12 +19,12 @@ export class FontSizeHelperImpl {
 
   getFontSize(): number {
     if (!this.opened) return DEFAULT_FONT_SIZE;
-    return this.prefs.kv.getNumber(PrefKeys.fontSize) ?? DEFAULT_FONT_SIZE;
+    return this.prefs.get(PrefKeys.fontSize);
   }
 
   async setFontSize(size: number): Promise<void> {
     if (!this.opened) return;
-    this.prefs.kv.set(PrefKeys.fontSize, size);
+    this.prefs.set(PrefKeys.fontSize, size);
   }
 }
 

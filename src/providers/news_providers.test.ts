@@ -85,8 +85,8 @@ describe('category feed value', () => {
   it('recomputes on a new category record, not on the same record again', async () => {
     const { calls, store } = setup();
     const spor = new NewsCategoryModel('spor', 'Spor');
-    CategoryNotifier.selectedCategory(spor, store);
-    CategoryNotifier.selectedCategory(spor, store);
+    expect(CategoryNotifier.selectedCategory(spor, store)).toBe(true);
+    expect(CategoryNotifier.selectedCategory(spor, store)).toBe(false);
     await flush();
     expect(calls.map((c) => c.slug)).toEqual(['manset', 'spor']);
     // an equal-looking new record is a change

@@ -5,28 +5,29 @@ import { Preferences } from './preferences';
 
 describe('bookmarks', () => {
   it('reads decimal ids once each and sets other entries aside', () => {
-    expect(parseBookmarks(['12', ' 7 ', 'abc', '12', '3.5', '-4', '99999999999999999999', '', '8'])).toEqual({
-      ids: [12, 7, 8],
-      foreign: ['abc', '3.5', '-4', '99999999999999999999', ''],
-    });
-    expect(parseBookmarks(null)).toEqual({ ids: [], foreign: [] });
+    const read = parseBookmarks(['12', ' 7 ', 'abc', '12', '3.5', '-4', '99999999999999999999', '', '8']);
+    expect(read.ids).toEqual([12, 7, 8]);
+    expect(read.entries.filter((e) => typeof e === 'string')).toEqual(['abc', '3.5', '-4', '99999999999999999999', '']);
+    expect(parseBookmarks(null)).toEqual({ ids: [], entries: [] });
   });
 
   it('toggling the same id three times leaves it once, at the end', () => {
-    let ids = [1, 2];
-    ids = toggleBookmark(ids, 5);
-    ids = toggleBookmark(ids, 5);
-    ids = toggleBookmark(ids, 5);
-    expect(ids).toEqual([1, 2, 5]);
-    expect(toggleBookmark([1, 5, 2], 5)).toEqual([1, 2]);
+    let b = parseBookmarks(['1', '2']);
+    b = toggleBookmark(b, 5);
+    b = toggleBookmark(b, 5);
+    b = toggleBookmark(b, 5);
+    expect(b.ids).toEqual([1, 2, 5]);
+    expect(toggleBookmark(parseBookmarks(['1', '5', '2']), 5).ids).toEqual([1, 2]);
   });
 
-  it('writes the whole list and keeps entries it could not read', () => {
+  it('writes the whole list; entries it could not read keep their place', () => {
     const prefs = new Preferences(fakeStorage());
-    prefs.setStringList(PrefKeys.bookmarkedIds, ['4', 'eski:kayıt', '9']);
+    prefs.set(PrefKeys.bookmarkedIds, ['4', 'eski:kayıt', '9', '4', 'x']);
     const service = new BookmarkService(prefs);
-    const stored = service.load();
-    service.save({ ...stored, ids: toggleBookmark(stored.ids, 4) });
-    expect(prefs.getStringList(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', '9']);
+    service.save(toggleBookmark(service.load(), 4));
+    expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', '9', 'x']);
+    service.save(toggleBookmark(service.load(), 4));
+    service.save(toggleBookmark(service.load(), 9));
+    expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', 'x', '4']);
   });
 });

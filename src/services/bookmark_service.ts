@@ -5,34 +5,42 @@ const DECIMAL = /^\d+$/;
 
 export interface StoredBookmarks {
   /** Article ids, oldest bookmark first. */
-  ids: number[];
+  readonly ids: readonly number[];
   /**
-   * Stored entries that are not decimal article ids (this app never writes
-   * them). They are not shown or fetched, but written back untouched so that
-   * nothing the reader or another app version stored is lost.
+   * Every stored entry in stored order: ids as numbers, entries that are not
+   * decimal article ids (this app never writes them) as their text. Those are
+   * not shown or fetched, but written back where they were, so that nothing
+   * the reader or another app version stored is lost or moved.
    */
-  foreign: string[];
+  readonly entries: readonly (number | string)[];
 }
+
+const withEntries = (entries: (number | string)[]): StoredBookmarks => ({
+  ids: entries.filter((e): e is number => typeof e === 'number'),
+  entries,
+});
 
 /** Reads a stored "bookmarkedIds" list; each id is kept once, at its first place. */
-export function parseBookmarks(entries: readonly string[] | null): StoredBookmarks {
-  const ids: number[] = [];
-  const foreign: string[] = [];
-  for (const entry of entries ?? []) {
+export function parseBookmarks(stored: readonly string[] | null): StoredBookmarks {
+  const entries: (number | string)[] = [];
+  const seen = new Set<number>();
+  for (const entry of stored ?? []) {
     const text = entry.trim();
     const id = DECIMAL.test(text) ? Number(text) : NaN;
-    if (Number.isSafeInteger(id)) {
-      if (!ids.includes(id)) ids.push(id);
-    } else {
-      foreign.push(entry);
+    if (!Number.isSafeInteger(id)) entries.push(entry);
+    else if (!seen.has(id)) {
+      seen.add(id);
+      entries.push(id);
     }
   }
-  return { ids, foreign };
+  return withEntries(entries);
 }
 
-/** Removes the id when present, appends it otherwise. */
-export function toggleBookmark(ids: readonly number[], id: number): number[] {
-  return ids.includes(id) ? ids.filter((e) => e !== id) : [...ids, id];
+/** Removes the id when present, appends it otherwise; every other entry stays where it is. */
+export function toggleBookmark(bookmarks: StoredBookmarks, id: number): StoredBookmarks {
+  return withEntries(
+    bookmarks.ids.includes(id) ? bookmarks.entries.filter((e) => e !== id) : [...bookmarks.entries, id],
+  );
 }
 
 /** The bookmark list under "bookmarkedIds": written whole on every change. */
@@ -47,10 +55,10 @@ export class BookmarkService {
   }
 
   load(): StoredBookmarks {
-    return parseBookmarks(this.prefs.getStringList(PrefKeys.bookmarkedIds));
+    return parseBookmarks(this.prefs.get(PrefKeys.bookmarkedIds));
   }
 
   save(bookmarks: StoredBookmarks): void {
-    this.prefs.setStringList(PrefKeys.bookmarkedIds, [...bookmarks.foreign, ...bookmarks.ids.map(String)]);
+    this.prefs.set(PrefKeys.bookmarkedIds, bookmarks.entries.map(String));
   }
 }

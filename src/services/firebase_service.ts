@@ -13,8 +13,14 @@ export class FirebaseService {
   }
 
   init({ isConnected = true }: { isConnected?: boolean } = {}): Promise<void> {
-    this.completion ??= this._initInternal(isConnected);
-    return this.completion;
+    if (this.completion) return this.completion;
+    const completion = this._initInternal(isConnected);
+    this.completion = completion;
+    // a failed start is not kept: the start-up retry must be able to run it again
+    completion.catch(() => {
+      if (this.completion === completion) this.completion = null;
+    });
+    return completion;
   }
 
   private async _initInternal(isConnected: boolean): Promise<void> {

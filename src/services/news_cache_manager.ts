@@ -1,8 +1,9 @@
 import { NewsModel } from '../models/news_model';
+import { HEADLINE_SLUG } from '../models/news_category_model';
 import { boxDatabase, type Box } from './box_database';
 
 export const NEWS_CACHE_BOX = 'newsCache';
-const HEADLINES = 'manset';
+const HEADLINES = HEADLINE_SLUG;
 const STORED_ITEMS = 6;
 
 /** Last category feeds: the full lists in memory, the first six non-advertorials on disk. */

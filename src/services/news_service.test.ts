@@ -1,4 +1,5 @@
 import { captureLog, fakeFetch, fakeStorage, newsJson, type FakeAnswer } from '../../test/fakes';
+import { apiProblemOf } from '../base/api/api_client';
 import { createApiClient } from '../base/api/base_api';
 import { BoxDatabase } from './box_database';
 import { NEWS_CACHE_BOX, NewsCacheManager } from './news_cache_manager';
@@ -297,4 +298,33 @@ describe('every operation against every broken answer', () => {
       }
     },
   );
+});
+
+describe('the cause of a failure', () => {
+  it.each([
+    ['a status outside 2xx', { status: 500, statusText: 'Internal Server Error' }, { kind: 'status', status: 500 }],
+    ['a body that is not JSON', { raw: '<html>' }, { kind: 'badJson' }],
+    ['no connection', { refuse: true }, { kind: 'offline' }],
+  ] as [string, FakeAnswer, object][])(
+    '%s keeps its message and tells the caller what it was',
+    async (_w, answer, kind) => {
+      const { service } = await setup(() => answer);
+      const error = await service.fetchNewsById(5).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).message).toMatch(/^Failed to fetch news by ID: /);
+      expect(apiProblemOf(error)).toEqual(kind);
+    },
+  );
+
+  it('a stalled answer is a time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { service } = await setup(() => ({ stall: true }));
+      const pending = service.fetchNewsById(5).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(15_001);
+      expect(apiProblemOf(await pending)).toEqual({ kind: 'timeout', phase: 'connect' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../base/api/api_client';
+import { HEADLINE_SLUG } from '../models/news_category_model';
 import { BaseApi } from '../base/api/base_api';
 import { debugLog } from '../base/log';
 import { settings } from '../base/settings';
@@ -93,7 +94,7 @@ export class NewsService {
       if (news.length === 0) throw new Error('No news found for the given ID.');
       return NewsModel.fromJson(news[0]);
     } catch (e) {
-      throw new Error(`Failed to fetch news by ID: ${reason(e)}`);
+      throw new Error(`Failed to fetch news by ID: ${reason(e)}`, { cause: e });
     }
   }
 
@@ -111,10 +112,10 @@ export class NewsService {
     try {
       const list = await this._fetchNewsForCategory(category);
       if (list.length > 0) return list;
-      debugLog(`⚠️ Uyarı: '${category}' kategorisinde haber bulunamadı, 'manset' kategorisine geçiliyor...`);
-      return await this._fetchNewsForCategory('manset');
+      debugLog(`⚠️ Uyarı: '${category}' kategorisinde haber bulunamadı, '${HEADLINE_SLUG}' kategorisine geçiliyor...`);
+      return await this._fetchNewsForCategory(HEADLINE_SLUG);
     } catch (e) {
-      throw new Error(`Failed to load news by category: ${reason(e)}`);
+      throw new Error(`Failed to load news by category: ${reason(e)}`, { cause: e });
     }
   }
 
@@ -128,7 +129,7 @@ export class NewsService {
         return n.webUrl.replace(/\/+$/, '') !== home;
       });
     } catch (e) {
-      throw new Error(`Failed to load while-away news: ${reason(e)}`);
+      throw new Error(`Failed to load while-away news: ${reason(e)}`, { cause: e });
     }
   }
 

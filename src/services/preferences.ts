@@ -4,10 +4,56 @@ import {
   type KeyValueStore,
   type StorageFacility,
 } from '../platform/storage';
+import {
+  prefFamilies,
+  prefsSchema,
+  type PrefFamily,
+  type PrefFamilyInput,
+  type PrefFamilyValue,
+  type PrefInput,
+  type PrefKey,
+  type PrefKind,
+  type PrefSpec,
+  type PrefValue,
+} from './prefs_schema';
+
+function read(kv: KeyValueStore, key: string, s: PrefSpec): unknown {
+  let value: unknown;
+  switch (s.kind as PrefKind) {
+    case 'boolean':
+      value = kv.getBoolean(key);
+      break;
+    case 'number':
+      value = kv.getNumber(key);
+      break;
+    case 'string':
+      value = kv.getString(key);
+      break;
+    case 'stringList':
+      value = parseStringList(kv.getString(key));
+      break;
+  }
+  return value === undefined || value === null ? s.fallback : value;
+}
+
+function write(kv: KeyValueStore, key: string, s: PrefSpec, value: unknown): void {
+  kv.set(key, s.kind === 'stringList' ? JSON.stringify(value) : (value as boolean | number | string));
+}
+
+/** A list of texts kept as JSON text; anything else reads as absent, its non-text entries are dropped. */
+function parseStringList(raw: string | undefined): string[] | undefined {
+  if (raw === undefined) return undefined;
+  try {
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
- * The app-wide preference store with the list-of-texts type on top of the
- * platform store (kept as JSON text).
+ * The app-wide preference store, read and written by the keys of the schema
+ * (`prefs_schema.ts`) with their types; nobody parses stored text by hand.
  */
 export class Preferences {
   private store: KeyValueStore | null = null;
@@ -30,19 +76,35 @@ export class Preferences {
     return this.store;
   }
 
-  getStringList(key: string): string[] | null {
-    const raw = this.kv.getString(key);
-    if (raw === undefined) return null;
-    try {
-      const list: unknown = JSON.parse(raw);
-      return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : null;
-    } catch {
-      return null;
-    }
+  get<K extends PrefKey>(key: K): PrefValue<K> {
+    return read(this.kv, key, prefsSchema[key]) as PrefValue<K>;
   }
 
-  setStringList(key: string, list: readonly string[]): void {
-    this.kv.set(key, JSON.stringify(list));
+  set<K extends PrefKey>(key: K, value: PrefInput<K>): void {
+    write(this.kv, key, prefsSchema[key], value);
+  }
+
+  remove(key: PrefKey): void {
+    this.kv.remove(key);
+  }
+
+  /** Whether the key holds anything at all. */
+  has(key: PrefKey): boolean {
+    return this.kv.contains(key);
+  }
+
+  getItem<F extends PrefFamily>(family: F, id: string | number): PrefFamilyValue<F> {
+    const f = prefFamilies[family];
+    return read(this.kv, f.prefix + id, f) as PrefFamilyValue<F>;
+  }
+
+  setItem<F extends PrefFamily>(family: F, id: string | number, value: PrefFamilyInput<F>): void {
+    const f = prefFamilies[family];
+    write(this.kv, f.prefix + id, f, value);
+  }
+
+  removeItem(family: PrefFamily, id: string | number): void {
+    this.kv.remove(prefFamilies[family].prefix + id);
   }
 }
 

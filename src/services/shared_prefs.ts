@@ -24,15 +24,16 @@ export class SharedPrefs {
   }
 
   saveToDisk(list: readonly string[]): void {
-    this.opened.setStringList(PrefKeys.searchHistory, list);
+    this.opened.set(PrefKeys.searchHistory, list);
   }
 
   getStringList(): string[] | null {
-    return this.opened.getStringList(PrefKeys.searchHistory);
+    const list = this.opened.get(PrefKeys.searchHistory);
+    return list ? [...list] : null;
   }
 
   async removeByKey(): Promise<boolean> {
-    this.opened.kv.remove(PrefKeys.searchHistory);
+    this.opened.remove(PrefKeys.searchHistory);
     return true;
   }
 }

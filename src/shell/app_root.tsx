@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
-import { recordError } from '../base/error_reporting';
+import { ErrorBoundary, recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
 import { navigatorKey, routeObserver } from '../base/navigation';
 import { ScrollController } from '../base/scroll_controller';
@@ -22,6 +22,10 @@ import { registerFeatures } from './features';
 import { RootScreens, webLinking } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
+// On Android the launch screen hides itself when content first appears unless it was told to
+// stay before then: from module load it stays, until the app root is first built.
+void launchScreen.keep();
+
 /** One scroll controller for the feed-only start route, owned by the root. */
 const feedScrollController = new ScrollController();
 
@@ -30,12 +34,19 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <ErrorBoundary fallback={(reset) => <AppFailed onRetry={reset} />}>{children}</ErrorBoundary>
+      </View>
+      {/* each host on its own: a banner or a message that throws takes nothing else with it */}
       <View pointerEvents="box-none" style={[styles.sticky, { bottom: insets.bottom }]} testID="sticky-slot">
-        <StickyAdHost />
+        <ErrorBoundary>
+          <StickyAdHost />
+        </ErrorBoundary>
       </View>
       <SheetHost />
-      <MessageHost />
+      <ErrorBoundary>
+        <MessageHost />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -72,20 +83,34 @@ function MyApp() {
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready' };
 
-function StartupFailed({ onRetry }: { onRetry: () => void }) {
-  const dark = useColorScheme() === 'dark';
-  const theme = dark ? AppTheme.dark : AppTheme.light;
+function StartupFailed({
+  onRetry,
+  title = 'Uygulama başlatılamadı',
+  line = 'Lütfen bağlantınızı kontrol edip yeniden deneyin.',
+}: {
+  onRetry: () => void;
+  title?: string;
+  line?: string;
+}) {
+  const theme = useAppTheme();
   return (
     <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
-      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>Uygulama başlatılamadı</Text>
-      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>
-        Lütfen bağlantınızı kontrol edip yeniden deneyin.
-      </Text>
-      <Pressable style={styles.failButton} onPress={onRetry} accessibilityRole="button">
+      <Text style={[styles.failTitle, { color: theme.colors.bodyText }]}>{title}</Text>
+      <Text style={[styles.failLine, { color: theme.colors.bodyText }]}>{line}</Text>
+      <Pressable
+        style={[styles.failButton, { backgroundColor: theme.colors.accentFill }]}
+        onPress={onRetry}
+        role="button"
+      >
         <Text style={styles.failButtonText}>Tekrar Deneyin</Text>
       </Pressable>
     </View>
   );
+}
+
+/** What the reader sees when the app itself, not one piece of it, fails to draw. */
+export function AppFailed({ onRetry }: { onRetry: () => void }) {
+  return <StartupFailed onRetry={onRetry} title="Bir sorun oluştu" line="Lütfen yeniden deneyin." />;
 }
 
 /** The entry point: start-up in order, then the app root. */
@@ -120,12 +145,14 @@ export default function Main() {
         <StoreProvider store={appStore}>
           <ThemeProvider>
             {phase.kind === 'ready' ? (
-              <MyApp />
+              <ErrorBoundary fallback={(reset) => <AppFailed onRetry={reset} />}>
+                <MyApp />
+              </ErrorBoundary>
             ) : phase.kind === 'failed' ? (
               <StartupFailed onRetry={retry} />
             ) : (
               <View style={styles.center}>
-                <ActivityIndicator color={ConsColor.accent} />
+                <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} />
               </View>
             )}
           </ThemeProvider>
@@ -141,6 +168,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
   failLine: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  failButton: { backgroundColor: ConsColor.accent, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  failButton: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   failButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -22,7 +22,10 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
 /** The display and notification settings: sheets that slide up over the screen below. */
 const settingsSheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
 
-const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+// a screen that throws is an empty screen, drawn afresh when its params change
+const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
+  <ErrorBoundary resetKeys={[route.params]}>{children}</ErrorBoundary>
+);
 
 /** Every screen of the app; all but the first are evaluated when first opened. */
 export function RootScreens({ scrollController }: { scrollController: ScrollController }) {

@@ -17,7 +17,7 @@ export function SheetHost() {
   const Sheet = registry[open.name] as ComponentType<SheetProps> | undefined;
   if (!Sheet) return null;
   return (
-    <ErrorBoundary key={open.name}>
+    <ErrorBoundary key={open.name} resetKeys={[open]}>
       <Sheet params={open.params} close={open.done} />
     </ErrorBoundary>
   );

@@ -35,7 +35,6 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
   const step = (name: string) => async () => void log.push(name);
   return {
     fontSize: { init: step('font size') },
-    launchScreen: { keep: step('keep launch screen'), hide: () => {} },
     tracking: { requestPermission: async () => 'granted' },
     firebaseService: new FirebaseService(firebase),
     remoteConfigManager: { init: step('remote config manager') },
@@ -66,7 +65,6 @@ describe('runStartup', () => {
     expect(result).toEqual({ isConnected: true });
     expect(log).toEqual([
       'font size',
-      'keep launch screen',
       'screen reader',
       'firebase app',
       'defaults drawerCategories,isNativeNewsEnabled',
@@ -124,5 +122,26 @@ describe('FirebaseService.init', () => {
     expect(offlineFirst.init()).toBe(first);
     await first;
     expect(log).toEqual([]);
+  });
+
+  it('a failed start may run again, so the start-up retry can recover', async () => {
+    const log: string[] = [];
+    const firebase = fakeFirebase(log);
+    let down = true;
+    firebase.initializeApp = async () => {
+      log.push('firebase app');
+      if (down) throw new Error('google-services eksik');
+    };
+    const service = new FirebaseService(firebase);
+    const failed = service.init();
+    // callers during the failed attempt share it
+    expect(service.init()).toBe(failed);
+    await expect(failed).rejects.toThrow('google-services eksik');
+    down = false;
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(log.filter((l) => l === 'firebase app')).toHaveLength(2);
+    // and once up, it stays a one-shot
+    await service.init();
+    expect(log.filter((l) => l === 'firebase app')).toHaveLength(2);
   });
 });

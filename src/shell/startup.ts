@@ -6,7 +6,6 @@ import {
   type ConnectivityFacility,
 } from '../platform/connectivity';
 import { firebase as defaultFirebase, type FirebaseFacility } from '../platform/firebase';
-import { launchScreen as defaultLaunchScreen, type LaunchScreenFacility } from '../platform/launch_screen';
 import { tracking as defaultTracking, type TrackingFacility } from '../platform/tracking';
 import { boxDatabase as defaultBoxes, type BoxDatabase } from '../services/box_database';
 import { FirebaseService } from '../services/firebase_service';
@@ -16,12 +15,12 @@ import { initializeFirebaseCrashlytics } from '../base/error_reporting';
 import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_manager';
 import { FontSizeHelper } from '../providers/font_size_helper';
 import { debugLog } from '../base/log';
+import { settings } from '../base/settings';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
 
 export interface StartupDeps {
   fontSize: { init(): Promise<void> };
-  launchScreen: LaunchScreenFacility;
   tracking: TrackingFacility;
   firebaseService: Pick<FirebaseService, 'init'>;
   remoteConfigManager: Pick<FirebaseRemoteConfigManager, 'init'>;
@@ -40,7 +39,6 @@ export interface StartupDeps {
 export function defaultStartupDeps(): StartupDeps {
   return {
     fontSize: FontSizeHelper,
-    launchScreen: defaultLaunchScreen,
     tracking: defaultTracking,
     firebaseService: FirebaseService.instance,
     remoteConfigManager: FirebaseRemoteConfigManager.instance,
@@ -77,8 +75,11 @@ export async function initConsent(ads: AdsFacility): Promise<string | null> {
 
 /** Start-up, one step after the other; resolves with the start-up connectivity flag. */
 export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
+  deps.firebase.configureEndpoints?.({
+    remoteConfigUrl: settings.remoteConfigUrl,
+    analyticsCollectorUrl: settings.analyticsCollectorUrl,
+  });
   await deps.fontSize.init();
-  await deps.launchScreen.keep();
   // the screen-reader state must be known before the first route is built
   await deps.screenReader.start();
   await requestTrackingPermission(deps.tracking);

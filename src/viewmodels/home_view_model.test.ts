@@ -1,4 +1,5 @@
 import { createMemoryStore } from '../platform/storage/memory_store';
+import { Preferences } from '../services/preferences';
 import { HomeViewModel, NO_CONNECTION_FOR_SHORTS, NO_SHORTS } from './home_view_model';
 
 function make({
@@ -17,7 +18,7 @@ function make({
     }),
   };
   const vm = new HomeViewModel({
-    prefs: () => kv,
+    prefs: () => new Preferences({ open: () => kv }),
     appInfo: { version: () => version },
     isConnected: () => connected,
     newsViewModel: () => news,

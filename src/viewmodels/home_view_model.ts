@@ -1,8 +1,7 @@
 import { debugLog } from '../base/log';
 import { PrefKeys } from '../base/pref_keys';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
-import type { KeyValueStore } from '../platform/storage/types';
-import { preferences } from '../services/preferences';
+import { preferences, type Preferences } from '../services/preferences';
 import { ChangeNotifier } from './change_notifier';
 import type { NewsViewModel } from './news_view_model';
 
@@ -12,7 +11,7 @@ export const NO_SHORTS = 'Shorts Verisi Bulunamadı';
 export const HomeTab = { news: 0, notifications: 1, shorts: 2, local: 3, reading: 4 } as const;
 
 export interface HomeViewModelDeps {
-  prefs?: () => KeyValueStore;
+  prefs?: () => Pick<Preferences, 'get' | 'set'>;
   appInfo?: AppInfoFacility;
   isConnected: () => boolean;
   newsViewModel: () => Pick<NewsViewModel, 'shorts' | 'fetchShorts'>;
@@ -24,12 +23,12 @@ export class HomeViewModel extends ChangeNotifier {
   showShortsIntro = true;
   /** Settles when the intro check has read the store. */
   readonly introChecked: Promise<void>;
-  private readonly prefs: () => KeyValueStore;
+  private readonly prefs: () => Pick<Preferences, 'get' | 'set'>;
   private readonly appInfo: AppInfoFacility;
 
   constructor(private readonly deps: HomeViewModelDeps) {
     super();
-    this.prefs = deps.prefs ?? (() => preferences.kv);
+    this.prefs = deps.prefs ?? (() => preferences);
     this.appInfo = deps.appInfo ?? defaultAppInfo;
     this.introChecked = this._checkShortsIntro();
   }
@@ -54,17 +53,17 @@ export class HomeViewModel extends ChangeNotifier {
   async setShortsIntroShown(): Promise<void> {
     this.showShortsIntro = false;
     this.notifyListeners();
-    const kv = this.prefs();
-    kv.set(PrefKeys.shortsIntroShown, true);
-    kv.set(PrefKeys.lastShortsIntroVersion, this.appInfo.version());
+    const prefs = this.prefs();
+    prefs.set(PrefKeys.shortsIntroShown, true);
+    prefs.set(PrefKeys.lastShortsIntroVersion, this.appInfo.version());
   }
 
   // once per app version: a new version shows the intro again
   private async _checkShortsIntro(): Promise<void> {
     try {
-      const kv = this.prefs();
-      const lastVersion = kv.getString(PrefKeys.lastShortsIntroVersion);
-      const shown = kv.getBoolean(PrefKeys.shortsIntroShown) === true;
+      const prefs = this.prefs();
+      const lastVersion = prefs.get(PrefKeys.lastShortsIntroVersion);
+      const shown = prefs.get(PrefKeys.shortsIntroShown);
       this.showShortsIntro = !shown || lastVersion !== this.appInfo.version();
     } catch (e) {
       debugLog('Shorts tanıtım durumu okunamadı: ', e);

@@ -8,7 +8,7 @@ import { LocalMainViewModel } from './local_main_view_model';
 
 function prefsWith(stored: Record<string, string[]> = {}) {
   const prefs = new Preferences(fakeStorage());
-  for (const [k, v] of Object.entries(stored)) prefs.setStringList(k, v);
+  for (const [k, v] of Object.entries(stored)) prefs.set(k as 'selectedCities', v);
   return prefs;
 }
 
@@ -46,7 +46,7 @@ describe('LocalMainViewModel', () => {
     expect(new LocalMainViewModel(new CityPrefs(prefs)).selectedCityNames).toEqual(['Bursa']);
     await vm.saveSelectedCities();
     expect(vm.showNews).toBe(1);
-    expect(prefs.getStringList(PrefKeys.selectedCities)).toEqual(selection('Ankara', 'Rize'));
+    expect(prefs.get(PrefKeys.selectedCities)).toEqual(selection('Ankara', 'Rize'));
     expect(logs).toContain('Seçimler kaydedildi!');
   });
 });

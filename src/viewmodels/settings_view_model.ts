@@ -1,5 +1,6 @@
 import { debugLog } from '../base/log';
 import { settings as defaultSettings, type Settings } from '../base/settings';
+import type { SvgPath } from '../base/svg_registry';
 import type { UserModel } from '../models/user_model';
 import { links as defaultLinks, type LinksFacility } from '../platform/links';
 import { mail as defaultMail, type MailFacility } from '../platform/mail';
@@ -11,13 +12,13 @@ export type { TopicSubscriptions };
 export interface SettingsEntry {
   title: string;
   /** An asset path such as "assets/icons/settings_page_icons/Feedback.svg". */
-  icon: string;
+  icon: SvgPath;
   onTap: () => void;
 }
 
 export interface SwitchEntry {
   title: string;
-  icon: string;
+  icon: SvgPath;
   key: Topic;
   value: boolean;
   onTap: () => void;
@@ -65,7 +66,7 @@ export class SettingsViewModel {
     this.mail = deps.mail ?? defaultMail;
     this.settings = deps.settings ?? defaultSettings;
     const s = this.settings;
-    const link = (title: string, icon: string, url: string): SettingsEntry => ({
+    const link = (title: string, icon: SvgPath, url: string): SettingsEntry => ({
       title,
       icon,
       onTap: () => void this.openOutside(url).catch((e: unknown) => this.nav.reportError(e)),
@@ -97,7 +98,7 @@ export class SettingsViewModel {
 
   supportPart(user: UserModel | null): SettingsEntry[] {
     const web = this.settings.webHost;
-    const link = (title: string, icon: string, url: string): SettingsEntry => ({
+    const link = (title: string, icon: SvgPath, url: string): SettingsEntry => ({
       title,
       icon,
       onTap: () => void this.openOutside(url).catch((e: unknown) => this.nav.reportError(e)),
@@ -157,7 +158,7 @@ export class SettingsViewModel {
 
 /** The five topic switches with their defaults, in order. */
 export function notificationSettings(): SwitchEntry[] {
-  const entry = (title: string, icon: string, key: Topic): SwitchEntry => ({
+  const entry = (title: string, icon: SvgPath, key: Topic): SwitchEntry => ({
     title,
     icon,
     key,
@@ -174,7 +175,10 @@ export function notificationSettings(): SwitchEntry[] {
 }
 
 /** The entries with the stored switches laid over their defaults. */
-export function withStoredValues(entries: SwitchEntry[], prefs: Pick<SettingsPrefs, 'topic'>): SwitchEntry[] {
+export function withStoredValues(
+  entries: SwitchEntry[],
+  prefs: { topic(key: Topic): boolean | undefined },
+): SwitchEntry[] {
   return entries.map((e) => ({ ...e, value: prefs.topic(e.key) ?? e.value }));
 }
 

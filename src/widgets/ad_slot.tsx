@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../base/error_reporting';
 import { adsSeamProvider } from '../providers/feature_seams';
 
 export interface AdSlotViewProps {
@@ -20,7 +21,10 @@ export function AdSlot({ poolKey, viewKey, hidden = false, testID = 'ad-slot' }:
   if (hidden || !Slot) return <View style={styles.empty} nativeID={viewKey} testID={testID} />;
   return (
     <View nativeID={viewKey} testID={testID}>
-      <Slot poolKey={poolKey} viewKey={viewKey} />
+      {/* an ad that throws leaves an empty box, never the screen around it */}
+      <ErrorBoundary resetKeys={[Slot, poolKey]}>
+        <Slot poolKey={poolKey} viewKey={viewKey} />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { ConsColor } from '../base/cons_color';
+import { useAppTheme } from '../base/theme_context';
 import { SvgIcon } from './svg_icon';
 
 /** The reading-list toggle, as the detail bar and the reading list show it. */
@@ -18,20 +18,25 @@ export function BookmarkButton({
   color: string;
   testID?: string;
 }) {
+  const accent = useAppTheme().colors.accentText;
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={bookmarked ? 'Okuma listesinden çıkar' : 'Okuma listesine ekle'}
-      accessibilityState={{ selected: bookmarked }}
+      role="button"
+      // the name says what a press does, so it carries the state too
+      aria-label={bookmarked ? 'Okuma listesinden çıkar' : 'Okuma listesine ekle'}
+      style={styles.target}
       testID={testID}
     >
       <SvgIcon
         path={bookmarked ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
         width={size}
-        color={bookmarked ? ConsColor.accent : color}
+        color={bookmarked ? accent : color}
       />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -43,9 +43,14 @@ export const CustomToast = {
   },
 };
 
-/** A standard snack bar with the text; a failure may ask for its own colour. */
-export function showSnack(text: string, options: { backgroundColor?: string } = {}) {
-  push('snack', text, SNACK_MS, options.backgroundColor);
+/** A standard snack bar with the text, for `durationMs` (4 seconds unless given). */
+export function showSnack(text: string, durationMs: number = SNACK_MS) {
+  push('snack', text, durationMs);
+}
+
+/** A red snack bar for a failure the reader should see. */
+export function showErrorSnack(text: string, durationMs: number = SNACK_MS) {
+  push('snack', text, durationMs, ConsColor.accent);
 }
 
 /** Draws the current toasts and snack bars; mounted once in the root overlay. */
@@ -66,7 +71,8 @@ export function MessageHost() {
       {toast ? (
         <View
           pointerEvents="none"
-          accessibilityLiveRegion="polite"
+          role="status"
+          aria-live="polite"
           style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05 }]}
         >
           <Text style={styles.toastText}>{toast.text}</Text>
@@ -74,7 +80,8 @@ export function MessageHost() {
       ) : null}
       {snack ? (
         <View
-          accessibilityLiveRegion="polite"
+          role="status"
+          aria-live="polite"
           style={[
             styles.snack,
             { bottom: 16 + insets.bottom },

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from './svg_icon';
-import { ConsColor } from '../base/cons_color';
 import { useAppTheme } from '../base/theme_context';
 
 /** The error strip: icon, message and "Tekrar Deneyin". */
@@ -9,11 +8,15 @@ export function ErrorCardWidget({ text, onRetry }: { text: string; onRetry: () =
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.secondaryHeader }]} accessibilityRole="alert">
-      <SvgIcon path={dark ? 'assets/icons/error_white.svg' : 'assets/icons/error.svg'} width={26} />
+    <View style={[styles.card, { backgroundColor: theme.colors.secondaryHeader }]} role="alert">
+      <View aria-hidden>
+        <SvgIcon path={dark ? 'assets/icons/error_white.svg' : 'assets/icons/error.svg'} width={26} />
+      </View>
       <Text style={[styles.text, { color: dark ? '#EEEEEE' : '#333333', fontFamily: theme.fontFamily }]}>{text}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.button}>
-        <Text style={[styles.buttonText, { fontFamily: theme.fontFamily }]}>Tekrar Deneyin</Text>
+      <Pressable onPress={onRetry} role="button" style={styles.button}>
+        <Text style={[styles.buttonText, { fontFamily: theme.fontFamily, color: theme.colors.accentText }]}>
+          Tekrar Deneyin
+        </Text>
       </Pressable>
     </View>
   );
@@ -36,6 +39,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   text: { flex: 1, fontSize: 16, fontWeight: '500' },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { color: ConsColor.accent, fontSize: 15, fontWeight: '600' },
+  button: { paddingHorizontal: 8, minHeight: 48, justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

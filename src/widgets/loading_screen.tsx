@@ -6,7 +6,7 @@ import { ConsColor } from '../base/cons_color';
 export function LoadingScreen() {
   return (
     <View style={styles.loading} testID="route-loading" role="progressbar" aria-label="Yükleniyor">
-      <ActivityIndicator color={ConsColor.accent} size="large" />
+      <ActivityIndicator color={ConsColor.accent} size="large" aria-hidden />
     </View>
   );
 }

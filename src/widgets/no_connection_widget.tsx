@@ -26,12 +26,14 @@ export function NoConnectionWidget() {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.secondaryHeader }]}>
       <View style={styles.column}>
-        <SvgIcon path={dark ? 'assets/svg/icon_light_mode.svg' : 'assets/svg/icon_default.svg'} width={80} />
-        <Text style={[styles.title, text]} accessibilityRole="header">
+        <View aria-hidden>
+          <SvgIcon path={dark ? 'assets/svg/icon_light_mode.svg' : 'assets/svg/icon_default.svg'} width={80} />
+        </View>
+        <Text style={[styles.title, text]} role="heading">
           Norvane alınamadı
         </Text>
         <Text style={[styles.line, text]}>Bağlantıda bir sorun oluştu</Text>
-        <Pressable style={styles.button} onPress={retry} accessibilityRole="button">
+        <Pressable style={[styles.button, { backgroundColor: theme.colors.accentFill }]} onPress={retry} role="button">
           <SvgIcon path="assets/svg/rotate_left.svg" width={18} />
           <Text style={styles.buttonText}>Tekrar Deneyin</Text>
         </Pressable>
@@ -41,7 +43,7 @@ export function NoConnectionWidget() {
           style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: theme.colors.secondaryHeader + '80' }]}
           testID="no-connection-loading"
         >
-          <ActivityIndicator color={ConsColor.accent} size="large" />
+          <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} size="large" />
         </View>
       ) : null}
     </View>
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: ConsColor.accent,
+    minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 22,
     paddingVertical: 12,

@@ -1,16 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { isConnectedProvider } from '../providers/connectivity_providers';
 import { SvgIcon } from './svg_icon';
-import { ConsColor } from '../base/cons_color';
+import { useAppTheme } from '../base/theme_context';
 
 const FADE_MS = 250;
 
 /** The offline strip above cached news; fades away while connected. */
 export function NoNetworkWidget() {
   const connected = useAtomValue(isConnectedProvider);
+  const fill = useAppTheme().colors.accentFill;
   const [opacity] = useState(() => new Animated.Value(connected ? 0 : 1));
   // true once the band has faded out while connected
   const [faded, setFaded] = useState(connected);
@@ -34,8 +35,15 @@ export function NoNetworkWidget() {
 
   if (connected && faded) return null;
   return (
-    <Animated.View style={[styles.band, { opacity }]} accessibilityLiveRegion="polite" testID="no-network-strip">
-      <SvgIcon path="assets/svg/nrk_offline.svg" width={22} />
+    <Animated.View
+      style={[styles.band, { opacity, backgroundColor: fill }]}
+      role="status"
+      aria-live="polite"
+      testID="no-network-strip"
+    >
+      <View aria-hidden>
+        <SvgIcon path="assets/svg/nrk_offline.svg" width={22} />
+      </View>
       <Text style={styles.text}>İnternet Bağlantısı Kurulamadı</Text>
     </Animated.View>
   );
@@ -44,7 +52,6 @@ export function NoNetworkWidget() {
 const styles = StyleSheet.create({
   band: {
     height: 50,
-    backgroundColor: ConsColor.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { svgRegistry } from '../base/svg_registry';
+import { svgRegistry, type SvgPath } from '../base/svg_registry';
 
 export interface SvgIconProps {
   /** An asset path such as "assets/icons/search.svg". */
-  path: string;
+  path: SvgPath;
   width: number;
   height?: number;
   /** Recolours the icon's black strokes and fills. */
@@ -15,7 +15,7 @@ export interface SvgIconProps {
 
 /** Draws one of our SVG assets; an unknown path draws nothing. */
 export const SvgIcon = memo(function SvgIcon({ path, width, height, color, testID }: SvgIconProps) {
-  const xml = svgRegistry[path];
+  const xml: string | undefined = svgRegistry[path];
   if (!xml) return null;
   const tinted = color ? xml.replace(/#000000/gi, color) : xml;
   return <SvgXml xml={tinted} width={width} height={height ?? width} testID={testID} />;

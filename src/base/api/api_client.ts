@@ -35,13 +35,40 @@ export class JsonDecodeError extends Error {
   }
 }
 
+/** The request never got an answer: no connection, a refused or dropped connection, a blocked request. */
+export class NetworkError extends Error {
+  constructor(reason: string, options?: { cause?: unknown }) {
+    // the platform's own reason stays the message, as the services' texts carry it on
+    super(reason, options);
+    this.name = 'NetworkError';
+  }
+}
+
+export type ApiProblem =
+  | { kind: 'status'; status: number }
+  | { kind: 'timeout'; phase: 'connect' | 'receive' }
+  | { kind: 'badJson' }
+  | { kind: 'offline' }
+  | { kind: 'unknown' };
+
+/** What went wrong with a call, read from the error or any error in its `cause` chain. */
+export function apiProblemOf(error: unknown): ApiProblem {
+  for (let e: unknown = error, depth = 0; e instanceof Error && depth < 10; e = e.cause, depth++) {
+    if (e instanceof HttpStatusError) return { kind: 'status', status: e.status };
+    if (e instanceof TimeoutError) return { kind: 'timeout', phase: e.phase };
+    if (e instanceof JsonDecodeError) return { kind: 'badJson' };
+    if (e instanceof NetworkError) return { kind: 'offline' };
+  }
+  return { kind: 'unknown' };
+}
+
 // Browsers refuse to let a page set these; sending them would only be dropped.
 const BROWSER_FORBIDDEN = new Set(['user-agent', 'referer', 'cookie', 'host', 'origin']);
 
 export interface ApiClientOptions {
   baseUrl: string;
   headers: Record<string, string>;
-  /** Limit for the answer's headers and, separately, for its body. */
+  /** Limit for the answer's headers, and for the longest silence while its body arrives. */
   timeoutMs: number;
   fetchFn?: FetchFn;
   inBrowser?: boolean;
@@ -73,6 +100,24 @@ async function withDeadline<T>(abort: AbortController, ms: number, phase: 'conne
   }
 }
 
+/**
+ * The body as text. Where the body streams (the app's fetch on Android and
+ * browsers) the limit is the longest gap between two pieces, so a slow but
+ * steady answer is not cut off; otherwise it covers the whole body.
+ */
+async function readBody(response: Response, abort: AbortController, ms: number): Promise<string> {
+  const reader = response.body?.getReader?.();
+  if (!reader) return withDeadline(abort, ms, 'receive', response.text());
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await withDeadline(abort, ms, 'receive', reader.read());
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /** The shared JSON client: base address, default headers, time-outs, 2xx only. */
 export class ApiClient {
   readonly baseUrl: string;
@@ -102,13 +147,22 @@ export class ApiClient {
   private async request(method: string, path: string, query?: Query, body?: unknown): Promise<ApiResponse> {
     const abort = new AbortController();
     const url = buildUrl(this.baseUrl, path, query);
-    const init: RequestInit = { method, headers: { ...this.sentHeaders }, signal: abort.signal };
+    // no cookies: on Android the request layer's jar is the web view's, and the services need none
+    const init: RequestInit = {
+      method,
+      headers: { ...this.sentHeaders },
+      signal: abort.signal,
+      credentials: 'omit',
+    };
     if (body !== undefined) {
       init.body = JSON.stringify(body);
       (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
     }
-    const response = await withDeadline(abort, this.timeoutMs, 'connect', this.fetchFn(url, init));
-    const text = await withDeadline(abort, this.timeoutMs, 'receive', response.text());
+    const sent = this.fetchFn(url, init).catch((e: unknown) => {
+      throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
+    });
+    const response = await withDeadline(abort, this.timeoutMs, 'connect', sent);
+    const text = await readBody(response, abort, this.timeoutMs);
     if (response.status < 200 || response.status > 299) {
       throw new HttpStatusError(response.status, response.statusText);
     }

@@ -1,13 +1,27 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { createScreenReaderState } from './screen_reader_state';
-import type { AccessibilityFacility } from './types';
+import { createAccessibilityState } from './accessibility_state';
+import type { A11yProps, AccessibilityFacility } from './types';
 
-export const accessibility = createScreenReaderState({
-  read: () => AccessibilityInfo.isScreenReaderEnabled(),
-  listen: (onChange) => {
-    AccessibilityInfo.addEventListener('screenReaderChanged', onChange);
+export const accessibility = createAccessibilityState({
+  screenReader: {
+    read: () => AccessibilityInfo.isScreenReaderEnabled(),
+    listen: (onChange) => {
+      AccessibilityInfo.addEventListener('screenReaderChanged', onChange);
+    },
+  },
+  // Android's "high-contrast text" switch
+  highContrast: {
+    read: () => AccessibilityInfo.isHighTextContrastEnabled(),
+    listen: (onChange) => {
+      AccessibilityInfo.addEventListener('highTextContrastChanged', onChange);
+    },
   },
 }) satisfies AccessibilityFacility;
+
+// TalkBack reads a selected button as "selected"
+export const a11yProps = {
+  current: (isCurrent: boolean) => ({ 'aria-selected': isCurrent }),
+} satisfies A11yProps;
 
 export * from './types';

@@ -1,4 +1,3 @@
-import { settings } from '../../base/settings';
 import { storage } from '../storage';
 import type {
   AnalyticsFacility,
@@ -9,10 +8,17 @@ import type {
 } from './types';
 import { createWebRemoteConfig } from './web_remote_config';
 
+// Until start-up hands over the configured addresses, the page's own origin (the dev portal) serves both.
+const origin = () => (typeof window !== 'undefined' && window.location?.origin) || '';
+const endpoints = {
+  remoteConfigUrl: `${origin()}/__remote-config`,
+  analyticsCollectorUrl: `${origin()}/__collect`,
+};
+
 // The web build reports to the dev portal's collector instead of Firebase.
 function post(type: string, name: string, params?: Record<string, unknown>) {
   try {
-    void fetch(settings.analyticsCollectorUrl, {
+    void fetch(endpoints.analyticsCollectorUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ type, name, params: params ?? {}, ts: Date.now() }),
@@ -51,9 +57,12 @@ const analytics: AnalyticsFacility = {
 };
 
 export const firebase = {
+  configureEndpoints(next: typeof endpoints) {
+    Object.assign(endpoints, next);
+  },
   async initializeApp() {},
   remoteConfig() {
-    rc ??= createWebRemoteConfig(settings.remoteConfigUrl, storage.open('norvane-remote-config'));
+    rc ??= createWebRemoteConfig(endpoints.remoteConfigUrl, storage.open('norvane-remote-config'));
     return rc;
   },
   crashlytics: () => crashlytics,

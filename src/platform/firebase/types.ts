@@ -26,6 +26,8 @@ export interface AnalyticsFacility {
 }
 
 export interface FirebaseFacility {
+  /** Web stand-in only: where remote values are read and events and crash reports are posted. */
+  configureEndpoints?(endpoints: { remoteConfigUrl: string; analyticsCollectorUrl: string }): void;
   /** Brings up the default app (native side reads google-services.json). */
   initializeApp(): Promise<void>;
   remoteConfig(): RemoteConfigFacility;

@@ -1,4 +1,3 @@
-import type { FetchFn } from '../../base/api/api_client';
 import type { KeyValueStore } from '../storage/types';
 import type { RemoteConfigFacility, RemoteValue } from './types';
 
@@ -13,7 +12,7 @@ const FETCHED_AT_KEY = 'fetchedAt';
 export function createWebRemoteConfig(
   url: string,
   store: KeyValueStore,
-  fetchFn: FetchFn = (input, init) => fetch(input, init),
+  fetchFn: (input: string, init?: RequestInit) => Promise<Response> = (input, init) => fetch(input, init),
   now: () => number = Date.now,
 ): RemoteConfigFacility {
   let defaults: Record<string, RemoteValue> = {};

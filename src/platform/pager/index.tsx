@@ -46,7 +46,8 @@ function Pager({
       }}
     >
       {Array.from({ length: pageCount }, (_, i) => (
-        <View key={pageKey(i)} style={styles.fill} collapsable={false}>
+        // TalkBack reads only the page on screen
+        <View key={pageKey(i)} style={styles.fill} collapsable={false} aria-hidden={i !== selected}>
           {isNear(i, selected, keepAround) ? renderPage(i) : null}
         </View>
       ))}

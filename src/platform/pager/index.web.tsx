@@ -14,6 +14,11 @@ const ANIMATION_MS = 300;
 // a scroll that has stopped this long counts as settled where no scrollend event exists
 const SETTLE_MS = 120;
 
+/** Pages beside the one on screen take no focus and are not read out. */
+const setInert = (el: unknown, inert: boolean) => {
+  if (typeof HTMLElement !== 'undefined' && el instanceof HTMLElement) el.inert = inert;
+};
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 type ScrollableRef = ScrollView & { getScrollableNode(): HTMLElement | null };
@@ -148,7 +153,7 @@ function Pager({
           style={styles.fill}
         >
           {Array.from({ length: pageCount }, (_, i) => (
-            <View key={pageKey(i)} style={{ width, height: '100%' }}>
+            <View key={pageKey(i)} ref={(el) => setInert(el, i !== selected)} style={{ width, height: '100%' }}>
               {isNear(i, selected, keepAround) ? renderPage(i) : null}
             </View>
           ))}

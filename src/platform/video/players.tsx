@@ -1,6 +1,6 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import Video from 'react-native-video';
+import Video, { type VideoRef } from 'react-native-video';
 
 import type { BufferedVideoViewProps, ProgressivePlayer, ProgressiveVideoViewProps, VideoFacility } from './types';
 
@@ -88,11 +88,17 @@ function BufferedVideoView({
   buffer,
   onReady,
   onError,
+  handleRef,
   onPlayerEvent,
   style,
   testID,
 }: BufferedVideoViewProps) {
   const fullscreen = useRef(false);
+  const ref = useRef<VideoRef>(null);
+  useEffect(() => {
+    handleRef?.({ pause: () => ref.current?.pause() });
+    return () => handleRef?.(null);
+  }, [handleRef]);
   useEffect(() => {
     live++;
     return () => {
@@ -105,6 +111,7 @@ function BufferedVideoView({
   };
   return (
     <Video
+      ref={ref}
       source={{ uri: url, bufferConfig: buffer }}
       poster={poster ? { source: { uri: poster }, resizeMode: 'cover' } : undefined}
       paused={paused}

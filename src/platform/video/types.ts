@@ -34,6 +34,11 @@ export interface BufferedVideoViewProps {
   };
   onReady(): void;
   onError(message: string): void;
+  /**
+   * Reaches the player itself, for a pause that holds whatever its own controls
+   * did (the `paused` prop acts only when it changes).
+   */
+  handleRef?(handle: { pause(): void } | null): void;
   /** Every player event, with whether the player is in full screen now. */
   onPlayerEvent(fullscreen: boolean): void;
   style?: StyleProp<ViewStyle>;

@@ -11,7 +11,7 @@ export class CityPrefs {
 
   /** The saved flags, or null when there is no usable saved selection. */
   readSelectedCities(): boolean[] | null {
-    const stored = this.prefs.getStringList(PrefKeys.selectedCities);
+    const stored = this.prefs.get(PrefKeys.selectedCities);
     const flags = readSelection(stored);
     if (stored && stored.length > 0 && !flags && stored.includes('true')) {
       debugLog('selectedCities yok sayıldı: beklenmeyen uzunluk ', stored.length);
@@ -20,17 +20,17 @@ export class CityPrefs {
   }
 
   saveSelectedCities(flags: readonly boolean[]): void {
-    this.prefs.setStringList(PrefKeys.selectedCities, encodeSelection(flags));
+    this.prefs.set(PrefKeys.selectedCities, encodeSelection(flags));
   }
 
   readRecentCities(): string[] {
-    return this.prefs.getStringList(PrefKeys.recentCities) ?? [];
+    return [...this.prefs.get(PrefKeys.recentCities)];
   }
 
   /** Moves (or puts) a city to the front, keeps the newest four; returns the new list. */
   addCityToRecent(name: string): string[] {
     const next = [name, ...this.readRecentCities().filter((n) => n !== name)].slice(0, RECENT_CITIES_MAX);
-    this.prefs.setStringList(PrefKeys.recentCities, next);
+    this.prefs.set(PrefKeys.recentCities, next);
     return next;
   }
 }

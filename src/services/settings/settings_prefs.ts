@@ -8,19 +8,19 @@ export class SettingsPrefs {
   constructor(private readonly prefs: Preferences = defaultPreferences) {}
 
   isCustomFontSizeEnabled(): boolean {
-    return this.prefs.kv.getBoolean(PrefKeys.isCustomFontSizeEnabled) ?? false;
+    return this.prefs.get(PrefKeys.isCustomFontSizeEnabled);
   }
 
   setCustomFontSizeEnabled(on: boolean): void {
-    this.prefs.kv.set(PrefKeys.isCustomFontSizeEnabled, on);
+    this.prefs.set(PrefKeys.isCustomFontSizeEnabled, on);
   }
 
-  /** A topic's stored switch; a missing key reads as wanted, as the start-up subscription does. */
-  topic(key: Topic): boolean | undefined {
-    return this.prefs.kv.getBoolean(key);
+  /** A topic's switch; a missing key reads as wanted, as the start-up subscription does. */
+  topic(key: Topic): boolean {
+    return this.prefs.get(key);
   }
 
   setTopic(key: Topic, on: boolean): void {
-    this.prefs.kv.set(key, on);
+    this.prefs.set(key, on);
   }
 }

@@ -19,7 +19,7 @@ jest.mock('@shopify/flash-list', () => {
 function setup(chosen: string[]) {
   const prefs = new Preferences(fakeStorage());
   if (chosen.length) {
-    prefs.setStringList(
+    prefs.set(
       'selectedCities',
       encodeSelection(Array.from({ length: 81 }, (_, i) => chosen.some((c) => cityIndexOf(c) === i))),
     );

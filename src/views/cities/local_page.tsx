@@ -9,7 +9,7 @@ import { cityNames } from '../../models/city';
 import { cityNewsListProvider } from '../../providers/swipe_list_providers';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { DrawerPageViewModel } from '../../viewmodels/drawer_page_view_model';
-import { showSnack } from '../../widgets/custom_toast';
+import { showErrorSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { BarBackButton, LocalAppBar } from './local_app_bar';
 
@@ -36,7 +36,7 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
         navigate('CityNews', { city: name, listId: cityNewsListProvider.put(news) });
       } catch (e) {
         setBusy(false);
-        showSnack(CITY_NEWS_FAILED + messageOf(e), { backgroundColor: ConsColor.accent });
+        showErrorSnack(CITY_NEWS_FAILED + messageOf(e));
       }
     },
     [vm],

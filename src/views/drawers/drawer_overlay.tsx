@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useEscape } from '../../base/keyboard_hooks';
+import { keyboard } from '../../platform/keyboard';
 
 const SLIDE_MS = 250;
 
@@ -12,15 +15,19 @@ export function DrawerOverlay({
   open,
   width,
   onClose,
+  label,
   children,
 }: {
   open: boolean;
   width: number;
   onClose: () => void;
+  /** The drawer's name for screen readers. */
+  label: string;
   children: (close: () => void) => ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
+  const panel = useRef<View>(null);
 
   const close = useCallback(() => {
     setClosing(true);
@@ -45,6 +52,21 @@ export function DrawerOverlay({
     return () => animation.stop();
   }, [open, progress]);
 
+  useEscape(() => close(), open);
+
+  // keyboard focus: into the drawer when it opens, kept there, back to the opener when it closes
+  useEffect(() => {
+    if (!open) return;
+    const opener = keyboard.captureFocus();
+    const release = keyboard.trapFocus(panel.current);
+    const frame = requestAnimationFrame(() => keyboard.focusFirst(panel.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+      opener.restore();
+    };
+  }, [open]);
+
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -59,16 +81,17 @@ export function DrawerOverlay({
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
     <>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel="Menüyü kapat"
-          accessibilityRole="button"
-          testID="drawer-scrim"
-        />
+      {/* a pointer closes the drawer here; the keyboard with Escape, TalkBack with the back action */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity }]} aria-hidden>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} tabIndex={-1} testID="drawer-scrim" />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} accessibilityViewIsModal>
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+      >
         {children(close)}
       </Animated.View>
     </>

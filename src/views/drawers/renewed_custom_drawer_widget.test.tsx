@@ -9,6 +9,7 @@ import { MessageHost } from '../../widgets/custom_toast';
 import { NewsCategoryModel, NewsCategorySubModel } from '../../models/news_category_model';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
+import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import {
   RenewedCustomDrawerWidget,
@@ -79,7 +80,7 @@ describe('category drawer', () => {
     expect(screen.getByText('Giriş Yap')).toBeTruthy();
   });
 
-  it('choosing a category selects a new record, reloads the feed and closes', async () => {
+  it('choosing a category selects a new record, loads its feed exactly once and closes', async () => {
     const { store, onClose, fetchNews } = await open();
     const before = fetchNews.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Dünya butonu'));
@@ -87,7 +88,7 @@ describe('category drawer', () => {
     expect([chosen.name, chosen.displayName, chosen.subCategories]).toEqual(['dunya', 'Dünya', null]);
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => {});
-    expect(fetchNews.mock.calls.slice(before).map((c) => c[0])).toContain('dunya');
+    expect(fetchNews.mock.calls.slice(before).map((c) => c[0])).toEqual(['dunya']);
   });
 
   it('a category without a slug cannot be pressed, its sub-categories can; a sub without a slug takes its display name', async () => {
@@ -99,11 +100,14 @@ describe('category drawer', () => {
     expect(store.get(selectedCategoryProvider)).toMatchObject({ name: 'Basketbol', displayName: 'Basketbol' });
   });
 
-  it('tapping the logo chooses the first category', async () => {
-    const { store, onClose } = await open({ selected: new NewsCategoryModel('dunya', 'Dünya') });
+  it('tapping the logo chooses the first category, with one feed request', async () => {
+    const { store, onClose, fetchNews } = await open({ selected: new NewsCategoryModel('dunya', 'Dünya') });
+    const before = fetchNews.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Norvane Logosu'));
     expect(store.get(selectedCategoryProvider).name).toBe('manset');
     expect(onClose).toHaveBeenCalled();
+    await act(async () => {});
+    expect(fetchNews.mock.calls.slice(before).map((c) => c[0])).toEqual(['manset']);
   });
 
   it.each([
@@ -118,15 +122,26 @@ describe('category drawer', () => {
     expect(store.get(selectedCategoryProvider).name).toBe('manset');
   });
 
-  it('a known user gets the sign-out button; signing out says so and shows "Giriş Yap" again', async () => {
+  it('a known user gets the sign-out button; signing out says so for 2 seconds, sends "logout_click" and shows "Giriş Yap" again', async () => {
     const logout = jest.fn(async () => {});
+    const sent = jest.spyOn(AnalyticsService.instance, 'logEvent').mockResolvedValue();
     const account: DrawerAccount = { getUser: async () => ({ name: 'Deniz' }), logout };
     const { onClose } = await open({ account });
-    fireEvent.press(screen.getByText('Çıkış Yap'));
-    expect(logout).toHaveBeenCalled();
-    expect(onClose).toHaveBeenCalled();
-    expect(screen.getByText('Çıkış yapıldı.')).toBeTruthy();
-    expect(screen.getByText('Giriş Yap')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Çıkış Yap'));
+      expect(logout).toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalled();
+      expect(sent.mock.calls.map((c) => c[0])).toEqual(['logout_click']);
+      expect(screen.getByText('Çıkış yapıldı.')).toBeTruthy();
+      expect(screen.getByText('Giriş Yap')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByText('Çıkış yapıldı.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Çıkış yapıldı.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the user store: a stored sign-in shows "Çıkış Yap"', async () => {

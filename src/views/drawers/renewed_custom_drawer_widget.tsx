@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { PrefKeys } from '../../base/pref_keys';
 import { useScreen } from '../../base/screen';
 import { Curves, ScrollController } from '../../base/scroll_controller';
 import { getPath, SvgEnums } from '../../base/svg_enums';
 import { useAppTheme } from '../../base/theme_context';
+import { a11yProps } from '../../platform/accessibility';
 import { showSnack } from '../../widgets/custom_toast';
 import { NewsCategoryModel } from '../../models/news_category_model';
 import {
@@ -38,11 +38,12 @@ export interface DrawerAccount {
 /** Reads the user store the account screens write. */
 export const storedUserAccount: DrawerAccount = {
   async getUser() {
-    const kv = preferences.kv;
-    if (kv.getBoolean(PrefKeys.isLoggedIn) !== true) return null;
-    return { name: kv.getString(PrefKeys.name) ?? null };
+    if (!preferences.get(PrefKeys.isLoggedIn)) return null;
+    return { name: preferences.get(PrefKeys.name) };
   },
 };
+
+const LOGOUT_MESSAGE_MS = 2000;
 
 export const drawerWidth = (screenWidth: number, isTablet: boolean) => (screenWidth * (isTablet ? 1.3 : 1.6)) / 3;
 
@@ -57,12 +58,7 @@ export function NorvaneLogoWidget({ onPress }: { onPress: () => void }) {
   const { isTablet, screenHeight } = useScreen();
   const height = isTablet ? screenHeight * 0.02 : (screenHeight * 0.085) / 4;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Norvane Logosu"
-      style={styles.logo}
-    >
+    <Pressable onPress={onPress} role="button" aria-label="Norvane Logosu" style={styles.logo}>
       <SvgIcon
         path={getPath(SvgEnums.logo)}
         width={(height * LOGO_VIEWBOX.width) / LOGO_VIEWBOX.height}
@@ -92,17 +88,19 @@ export function RenewedDrawerCategoryItem({
   selectedName,
 }: ItemProps) {
   const { isTablet } = useScreen();
+  const accent = useAppTheme().colors.accentText;
   const plain = isDark ? '#FFFFFF' : '#000000';
   return (
     <View>
       <Pressable
         onPress={hasName ? () => onSelect(category.name, category.displayName) : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={`${category.displayName} butonu`}
-        accessibilityState={{ selected: isSelected, disabled: !hasName }}
+        role="button"
+        aria-label={`${category.displayName} butonu`}
+        aria-disabled={!hasName}
+        {...a11yProps.current(isSelected)}
         style={styles.item}
       >
-        <Text style={[styles.itemText, { fontSize: isTablet ? 22 : 17, color: isSelected ? ConsColor.accent : plain }]}>
+        <Text style={[styles.itemText, { fontSize: isTablet ? 22 : 17, color: isSelected ? accent : plain }]}>
           {category.displayName}
         </Text>
       </Pressable>
@@ -112,13 +110,12 @@ export function RenewedDrawerCategoryItem({
             <Pressable
               key={`${sub.name ?? ''}-${i}`}
               onPress={() => onSelect(sub.name, sub.displayName)}
-              accessibilityRole="button"
-              accessibilityLabel={sub.displayName}
-              accessibilityState={{ selected: sub.name === selectedName }}
+              role="button"
+              aria-label={sub.displayName}
+              {...a11yProps.current(sub.name === selectedName)}
+              style={styles.sub}
             >
-              <Text
-                style={{ fontSize: isTablet ? 20 : 16, color: sub.name === selectedName ? ConsColor.accent : plain }}
-              >
+              <Text style={{ fontSize: isTablet ? 20 : 16, color: sub.name === selectedName ? accent : plain }}>
                 {sub.displayName}
               </Text>
             </Pressable>
@@ -143,7 +140,9 @@ export function CategoryListWidget({
     <View testID="drawer-categories">
       {categories.map((c, i) => (
         <View key={`${c.name ?? ''}-${i}`}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: dark ? '#333333' : '#E0E0E0' }]} /> : null}
+          {i > 0 ? (
+            <View style={[styles.divider, { backgroundColor: dark ? '#333333' : '#E0E0E0' }]} aria-hidden />
+          ) : null}
           <RenewedDrawerCategoryItem
             category={c}
             onSelect={onSelect}
@@ -161,12 +160,13 @@ export function CategoryListWidget({
 
 export function LoginLogoutButton({ onPress, user }: { onPress: () => void; user: DrawerUser | null }) {
   const label = user ? 'Çıkış Yap' : 'Giriş Yap';
+  const fill = useAppTheme().colors.accentFill;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.login}
+      role="button"
+      aria-label={label}
+      style={[styles.login, { backgroundColor: fill }]}
       testID="login-logout-button"
     >
       <SvgIcon path={user ? 'assets/icons/logout.svg' : 'assets/icons/login.svg'} width={20} color="#FFFFFF" />
@@ -221,9 +221,10 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
 
   const onCategoryItemPressed = (categoryName?: string | null, displayName?: string | null) => {
     const category = new NewsCategoryModel(categoryName ?? displayName ?? '', displayName ?? categoryName ?? '', null);
-    CategoryNotifier.selectedCategory(category, store);
+    const changed = CategoryNotifier.selectedCategory(category, store);
     // the in-feed ads of the old category are released here once the ad pool is part of the app
-    store.set(categoryNewsFutureProvider);
+    // a new selection already recomputes the feed: invalidating it as well would load it twice
+    if (!changed) store.set(categoryNewsFutureProvider);
     onClose();
   };
 
@@ -240,7 +241,7 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
     account.logout().catch((e) => debugLog('Çıkış yapılamadı: ', e));
     setUser(null);
     onClose();
-    showSnack('Çıkış yapıldı.');
+    showSnack('Çıkış yapıldı.', LOGOUT_MESSAGE_MS);
     AnalyticsService.instance.logLogoutClick().catch((e) => debugLog('logout_click gönderilemedi: ', e));
   };
 
@@ -276,10 +277,12 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingBottom: 16 },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  logo: { alignSelf: 'flex-start' },
-  item: { paddingVertical: 14 },
+  logo: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
+  item: { paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
+  // 48 high to touch; the texts stand further apart than they would for the eye alone
+  sub: { minHeight: 48, justifyContent: 'center' },
   itemText: { fontWeight: 'bold' },
-  subs: { paddingLeft: 16, gap: 10, marginBottom: 8 },
+  subs: { paddingLeft: 16, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
   login: {
@@ -287,9 +290,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: ConsColor.accent,
     borderRadius: 8,
     paddingVertical: 12,
+    minHeight: 48,
   },
   loginText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

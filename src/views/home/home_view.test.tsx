@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { setErrorRecorder } from '../../base/error_reporting';
 import { ThemeProvider } from '../../base/theme_context';
 import { MessageHost } from '../../widgets/custom_toast';
 import { connectivityStatusProvider, initialConnectionProvider } from '../../providers/connectivity_providers';
@@ -15,7 +16,8 @@ jest.mock('../news/news_view', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { NewsView: () => <T>feed</T> };
 });
-jest.mock('../news/reading_list_page', () => ({ ReadingListPage: () => null }));
+const mockReadingList = jest.fn((): React.ReactNode => null);
+jest.mock('../news/reading_list_page', () => ({ ReadingListPage: () => mockReadingList() }));
 
 function setup(width = 412) {
   Dimensions.set({
@@ -57,6 +59,30 @@ describe('HomeView', () => {
     await act(async () => {});
     expect(haptics.light).toHaveBeenCalledTimes(2);
     expect(screen.getByText('feed', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a tab body that throws is an empty tab: the others and the bottom bar stay; choosing it again draws it afresh', async () => {
+    const recorded: Error[] = [];
+    const restoreRecorder = setErrorRecorder((e) => recorded.push(e));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockReadingList.mockImplementation(() => {
+      throw new Error('okuma listesi bozuk');
+    });
+    try {
+      setup();
+      expect(screen.getByText('feed')).toBeTruthy();
+      expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+      expect(recorded.map((e) => e.message)).toEqual(['okuma listesi bozuk']);
+      mockReadingList.mockImplementation(() => <Text>okuma listesi</Text>);
+      fireEvent.press(screen.getByLabelText('Okuma Listesi'));
+      await act(async () => {});
+      expect(screen.getByText('okuma listesi')).toBeTruthy();
+      expect(recorded).toHaveLength(1);
+    } finally {
+      restoreRecorder();
+      mockReadingList.mockImplementation(() => null);
+      jest.restoreAllMocks();
+    }
   });
 
   it('the Shorts tab never becomes the selected tab and says why nothing opens', async () => {

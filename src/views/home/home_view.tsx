@@ -1,20 +1,23 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../../base/error_reporting';
 import { useAppTheme } from '../../base/theme_context';
 import { showSnack } from '../../widgets/custom_toast';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
+import type { SvgPath } from '../../base/svg_registry';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsView } from '../news/news_view';
 import { LocalMainPage, Notifs, Reading } from './tab_holders';
 
 export interface NavBarItem {
-  icon: string;
-  activeIcon: string;
+  icon: BottomIcon;
+  activeIcon: BottomIcon;
   label: string;
 }
 
@@ -27,7 +30,9 @@ export const navBarItems: readonly NavBarItem[] = [
   { icon: 'user_outline_white.svg', activeIcon: 'user_bold_white.svg', label: 'Okuma Listesi' },
 ];
 
-const iconPath = (name: string) => `assets/bottom/${name}`;
+type BottomIcon = SvgPath extends infer P ? (P extends `assets/bottom/${infer F}` ? F : never) : never;
+
+const iconPath = (name: BottomIcon): SvgPath => `assets/bottom/${name}`;
 const SCROLL_TOP_MS = 400;
 
 /** What a tap on a bottom-bar item does. */
@@ -52,18 +57,25 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
   const tint = theme.colors.bottomBarItem || '#FFFFFF';
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.bottomBarBackground, paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.bottomBarBackground,
+          paddingBottom: insets.bottom,
+          borderTopColor: theme.highContrast ? theme.colors.divider : 'rgba(158,158,158,0.4)',
+        },
+      ]}
+      role="tablist"
       testID="bottom-bar"
     >
       {navBarItems.map((item, i) => (
         <Pressable
           key={item.icon}
           onPress={() => onTap(i)}
-          accessibilityRole="tab"
-          accessibilityLabel={item.label}
+          role="tab"
+          aria-label={item.label}
           // the Shorts item opens a screen and is never the selected tab
-          accessibilityState={{ selected: i === selected && i !== HomeTab.shorts }}
+          aria-selected={i === selected && i !== HomeTab.shorts}
           style={styles.item}
           testID={`tab-${i}`}
         >
@@ -78,6 +90,14 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
 export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacility }) {
   const vm = useNotifier(useAtomValue(homeViewModelProvider));
   const selected = vm.selectedIndex;
+  // how often each tab has been chosen: choosing a failed tab again draws it afresh
+  const [visits, setVisits] = useState(() => ({
+    selected,
+    counts: navBarItems.map((_, i): number => (i === selected ? 1 : 0)),
+  }));
+  if (visits.selected !== selected) {
+    setVisits({ selected, counts: visits.counts.map((c, i) => (i === selected ? c + 1 : c)) });
+  }
   const bodies = [
     <NewsView key="news" scrollController={newsScrollController} />,
     <Notifs key="notifs" />,
@@ -91,11 +111,14 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
       <View style={styles.root}>
         {bodies.map((body, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i !== selected && styles.hidden]} testID={`tab-body-${i}`}>
-            {body}
+            {/* a tab body that throws is an empty tab; the other tabs and the bar stay */}
+            <ErrorBoundary resetKeys={[visits.counts[i]]}>{body}</ErrorBoundary>
           </View>
         ))}
       </View>
-      <BottomBar selected={selected} onTap={(i) => void onTabTapped(i, vm, haptics)} />
+      <View role="navigation" aria-label="Ana menü">
+        <BottomBar selected={selected} onTap={(i) => void onTabTapped(i, vm, haptics)} />
+      </View>
     </View>
   );
 }
@@ -103,6 +126,6 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(158,158,158,0.4)' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,17 +20,19 @@ export function TabHolder({ title, children }: { title: string; children?: React
   return (
     <View style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
       <View style={{ paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }}>
-        <View style={[styles.bar, { height: tabBarHeight(isTablet) }]} testID="tab-title-bar">
+        <View style={[styles.bar, { height: tabBarHeight(isTablet) }]} role="banner" testID="tab-title-bar">
           <Text
-            accessibilityRole="header"
+            role="heading"
             style={[styles.title, { fontSize: 0.82 * s, color: theme.colors.bodyText, fontFamily: theme.fontFamily }]}
           >
             {title}
           </Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: dark ? '#333333' : '#D6D6D6' }]} />
-      <View style={styles.root}>{children}</View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <View style={styles.root} role="main">
+        {children}
+      </View>
     </View>
   );
 }

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../base/cons_color';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { useAppTheme } from '../../base/theme_context';
 import type { PersonInfoModel } from '../../models/news_model';
@@ -21,6 +20,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 
 const UNKNOWN = 'Bilinmiyor';
 const NO_BIOGRAPHY = 'Biyografi bilgisi bulunamadı.';
+const MORE = 'Devamı için tıklayınız';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -49,8 +49,9 @@ function BiographySheet({ person, fontSize, onClose }: { person: PersonInfoModel
   const { height } = useWindowDimensions();
   const text = { color: theme.colors.bodyText, fontSize: fontSize - 2 };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Kapat" />
+    <Modal transparent animationType="slide" visible onRequestClose={onClose} aria-label={person.adi ?? 'Biyografi'}>
+      {/* a pointer closes here; the keyboard with Escape, TalkBack with the button or the back action */}
+      <Pressable style={styles.scrim} onPress={onClose} tabIndex={-1} aria-hidden />
       <KeyboardAvoidingView behavior="padding" style={styles.sheetHolder} pointerEvents="box-none">
         <View
           style={[
@@ -65,10 +66,10 @@ function BiographySheet({ person, fontSize, onClose }: { person: PersonInfoModel
         >
           <View style={styles.sheetTop}>
             <View style={styles.sheetSide} />
-            <Text style={[styles.name, { color: theme.colors.bodyText, fontSize }]} numberOfLines={2}>
+            <Text style={[styles.name, { color: theme.colors.bodyText, fontSize }]} numberOfLines={2} role="heading">
               {person.adi}
             </Text>
-            <Pressable onPress={onClose} style={styles.sheetSide} accessibilityRole="button" accessibilityLabel="Kapat">
+            <Pressable onPress={onClose} style={styles.sheetSide} role="button" aria-label="Kapat">
               <SvgIcon path="assets/icons/close.svg" width={24} color={theme.colors.bodyText} />
             </Pressable>
           </View>
@@ -92,13 +93,14 @@ export function BiographyCard({ personInfo }: { personInfo: PersonInfoModel }) {
   const fontSize = useAtomValue(fontSizeProvider);
   const [open, setOpen] = useState(false);
   const small = { color: theme.colors.bodyText, fontSize: fontSize - 4 };
+  const biography = personInfo.biyografi || NO_BIOGRAPHY;
   return (
     <>
       <Pressable
         onPress={() => setOpen(true)}
         style={[styles.card, { backgroundColor: theme.colors.secondaryHeader }]}
-        accessibilityRole="button"
-        accessibilityLabel="Biyografi Kartı"
+        role="button"
+        aria-label="Biyografi Kartı"
         testID="biography-card"
       >
         <Portrait url={personInfo.resim} />
@@ -111,9 +113,9 @@ export function BiographyCard({ personInfo }: { personInfo: PersonInfoModel }) {
           {birthDateText(personInfo)}
         </Text>
         <Text style={[small, styles.bio]} numberOfLines={2} ellipsizeMode="tail">
-          {personInfo.biyografi || NO_BIOGRAPHY}
+          {biography}
         </Text>
-        <Text style={[styles.more, { fontSize: fontSize - 6 }]}>Devamı için tıklayınız</Text>
+        <Text style={[styles.more, { fontSize: fontSize - 6, color: theme.colors.accentText }]}>{MORE}</Text>
       </Pressable>
       {open ? <BiographySheet person={personInfo} fontSize={fontSize} onClose={() => setOpen(false)} /> : null}
     </>
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   portrait: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   bio: { marginTop: 6 },
-  more: { color: ConsColor.accent, fontWeight: '500', alignSelf: 'flex-end', marginTop: 6 },
+  more: { fontWeight: '500', alignSelf: 'flex-end', marginTop: 6 },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },

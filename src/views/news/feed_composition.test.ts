@@ -182,8 +182,17 @@ const show = (cells: Cell[]) =>
   );
 
 describe('tablet feed cells', () => {
-  const cells = (n: number, connected: boolean, bio: boolean) =>
-    show(Array.from({ length: tabletCellCount(n, connected, bio) }, (_, a) => tabletCell(a, n, bio)));
+  const cells = (n: number, connected: boolean, bio: boolean, screenReader = false) =>
+    show(
+      Array.from({ length: tabletCellCount(n, connected, bio, screenReader) }, (_, a) =>
+        tabletCell(a, n, bio, screenReader),
+      ),
+    );
+
+  it('with the screen reader on: every news item in order and no ad cell', () => {
+    expect(cells(14, true, false, true)).toEqual(range(0, 13));
+    expect(cells(8, true, true, true)).toEqual(['B', ...range(0, 7)]);
+  });
 
   it('online, n = 12: two extra cells, the ad at 7', () => {
     expect(cells(12, true, false)).toEqual([...range(0, 6), 'a1', ...range(7, 11), '-']);

@@ -1,8 +1,9 @@
 // Where ads, the Shorts row and the news cards go in a feed. Pure: the feed
 // screens, the tests and the benchmarks all run it without a UI.
 import type { NewsModel } from '../../models/news_model';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 
-export const HEADLINE_SLUG = 'manset';
+export { HEADLINE_SLUG };
 
 /** Ad placement names, as the ads configuration spells them. */
 export const Advertising = {
@@ -150,13 +151,25 @@ export function composePhoneFeed(
 export type Cell =
   { kind: 'bio' } | { kind: 'news'; newsIndex: number } | { kind: 'ad'; slot: number } | { kind: 'empty' };
 
-export function tabletCellCount(n: number, isConnected: boolean, hasPersonInfo: boolean): number {
-  return n + (isConnected ? Math.floor(n / 6) : 0) + (hasPersonInfo ? 1 : 0);
+export function tabletCellCount(
+  n: number,
+  isConnected: boolean,
+  hasPersonInfo: boolean,
+  isScreenReaderOn = false,
+): number {
+  return n + (isConnected && !isScreenReaderOn ? Math.floor(n / 6) : 0) + (hasPersonInfo ? 1 : 0);
 }
 
-/** Cell a of the tablet feed: every seventh cell from 7 on is an ad. */
-export function tabletCell(a: number, n: number, hasPersonInfo: boolean): Cell {
+/**
+ * Cell a of the tablet feed: every seventh cell from 7 on is an ad. With the
+ * screen reader on, as on phones, there are no ad cells at all.
+ */
+export function tabletCell(a: number, n: number, hasPersonInfo: boolean, isScreenReaderOn = false): Cell {
   if (a === 0 && hasPersonInfo) return { kind: 'bio' };
+  if (isScreenReaderOn) {
+    const m = a - (hasPersonInfo ? 1 : 0);
+    return m >= n ? { kind: 'empty' } : { kind: 'news', newsIndex: m };
+  }
   if (a >= 7 && a % 7 === 0) return { kind: 'ad', slot: a / 7 };
   const m = a - Math.floor(a / 7) - (hasPersonInfo ? 1 : 0);
   return m >= n ? { kind: 'empty' } : { kind: 'news', newsIndex: m };

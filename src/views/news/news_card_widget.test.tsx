@@ -1,13 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { setLogSink } from '../../base/log';
+import { AppTheme } from '../../base/app_theme';
+import { DateFormatHelper } from '../../base/date_format_helper';
+import { setErrorRecorder } from '../../base/error_reporting';
 import { ThemeProvider } from '../../base/theme_context';
 import { NewsModel } from '../../models/news_model';
-import { cardMetrics, clockText, NewsCardWidget, onNewsCardTap, type CardTapDeps } from './news_card_widget';
+import {
+  cardMetrics,
+  clockText,
+  NewsCardWidget,
+  onNewsCardTap,
+  textBlockLayout,
+  type CardTapDeps,
+} from './news_card_widget';
 
 const news = (extra: Partial<NewsModel> = {}) =>
   new NewsModel({
@@ -19,7 +29,7 @@ const news = (extra: Partial<NewsModel> = {}) =>
     ...extra,
   });
 
-function renderCard(n: NewsModel, { size = 22, width = 412 } = {}) {
+function renderCard(n: NewsModel, { size = 22, width = 412, dark = false } = {}) {
   Dimensions.set({
     window: { width, height: 900, scale: 1, fontScale: 1 },
     screen: { width, height: 900, scale: 1, fontScale: 1 },
@@ -28,12 +38,25 @@ function renderCard(n: NewsModel, { size = 22, width = 412 } = {}) {
   store.set(fontSizeProvider, size);
   render(
     <Provider store={store}>
-      <ThemeProvider>
+      <ThemeProvider override={dark ? AppTheme.dark : AppTheme.light}>
         <NewsCardWidget news={n} newsList={[n]} />
       </ThemeProvider>
     </Provider>,
   );
 }
+
+const PLACEHOLDERS: Record<string, unknown> = {
+  'norvanecomimage.png': require('../../../assets/norvanecomimage.png'),
+  'norvanecomimage_dark.png': require('../../../assets/norvanecomimage_dark.png'),
+  'tabletnorvanecom.png': require('../../../assets/tabletnorvanecom.png'),
+  'tabletnorvanecom_dark.png': (() => {
+    try {
+      return require('../../../assets/tabletnorvanecom_dark.png');
+    } catch {
+      return 'missing';
+    }
+  })(),
+};
 
 const flat = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) as Record<string, unknown>;
 
@@ -60,6 +83,50 @@ describe('NewsCardWidget', () => {
   });
 
   it.each([
+    ['phone, light', 412, false, 'norvanecomimage.png'],
+    ['phone, dark', 412, true, 'norvanecomimage_dark.png'],
+    ['tablet, light', 1024, false, 'tabletnorvanecom.png'],
+    ['tablet, dark', 1024, true, 'tabletnorvanecom_dark.png'],
+  ])('a failing picture (%s, %i wide, dark %s) shows %s', (_what, width, dark, file) => {
+    const restore = setLogSink(() => {});
+    renderCard(news(), { width, dark });
+    fireEvent(screen.getByTestId('card-image', { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    const placeholder = screen.getByTestId('card-image-placeholder', { includeHiddenElements: true });
+    expect([placeholder.props.source].flat()[0]).toEqual(PLACEHOLDERS[file]);
+    restore();
+  });
+
+  it('a card that throws is an empty box in any list, not the list itself', () => {
+    const restore = setErrorRecorder(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(DateFormatHelper, 'formatNewsDate').mockImplementation((d) => {
+      if (d === 'bozuk') throw new Error('kart');
+      return 'tarih';
+    });
+    const list = [news({ id: 1 }), news({ id: 2, publishDate: 'bozuk' })];
+    render(
+      <View>
+        {list.map((n) => (
+          <NewsCardWidget key={n.id} news={n} newsList={list} />
+        ))}
+      </View>,
+    );
+    expect(screen.getAllByTestId('news-card').map((c) => c.props.accessibilityLabel)).toEqual(['Başlık - tarih']);
+    restore();
+    jest.restoreAllMocks();
+  });
+
+  it('a paid item carries a small "Reklam" label; news do not', () => {
+    renderCard(news({ category: 'Reklam' }));
+    expect(screen.getByText('Reklam', { includeHiddenElements: true })).toBeTruthy();
+    screen.unmount();
+    renderCard(news());
+    expect(screen.queryByText('Reklam', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
     [22, 15, 42.5],
     [14, 15, 50],
     [30, 22, 62.5],
@@ -78,6 +145,37 @@ describe('NewsCardWidget', () => {
     const title = screen.getByTestId('headline-title', { includeHiddenElements: true });
     expect(title.props.numberOfLines).toBeLessThanOrEqual(6);
   });
+
+  it.each([
+    // size, clock, block height, title lines
+    [14, false, 65.6, 2],
+    [14, true, 102.35, 2],
+    [22, false, 99, 2],
+    [22, true, 121.55, 2],
+    [30, false, 135, 2],
+    [30, true, 149.5, 2],
+  ])('a tablet card at text size %i (clock %p) is %d high and keeps %i title lines', (s, clock, height, lines) => {
+    const layout = textBlockLayout(s, true, clock);
+    expect(layout.height).toBeCloseTo(height, 6);
+    expect(layout.lines).toBe(lines);
+  });
+
+  it('a tablet card without a picture at text size 14 still shows two lines of its title', () => {
+    renderCard(news({ imageUrl: '' }), { size: 14, width: 1024 });
+    const title = screen.getByTestId('headline-title', { includeHiddenElements: true });
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.children).toBe(news().title);
+  });
+
+  it.each([
+    [22, false, 11],
+    [14, true, 8],
+  ])(
+    'a phone card at text size %i (clock %p) ends its title where the block ends, after %i lines',
+    (s, clock, lines) => {
+      expect(textBlockLayout(s, false, clock).lines).toBe(lines);
+    },
+  );
 
   it.each([
     ['2024.03.05 14:07 +0300', '14:07'],

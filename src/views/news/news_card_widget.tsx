@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { DateFormatHelper } from '../../base/date_format_helper';
+import { ErrorBoundary } from '../../base/error_reporting';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { debugLog } from '../../base/log';
 import { useScreen } from '../../base/screen';
@@ -14,7 +15,7 @@ import { links as defaultLinks } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import { showSnack } from '../../widgets/custom_toast';
-import { openArticle, openPager, type OpenArticleDeps } from '../../widgets/open_article';
+import { openArticle, openPager, type OpenArticleDeps } from '../../navigation/open_article';
 
 export interface NewsCardWidgetProps {
   news: NewsModel;
@@ -23,15 +24,23 @@ export interface NewsCardWidgetProps {
   backLabel?: string;
   /** "0xFFEFEFEF" gives the tinted background of related-news cards. */
   cardColor?: string;
+  /** The card fills its parent's height: the picture takes what the text block leaves. */
+  fill?: boolean;
 }
 
 const PHONE_PLACEHOLDER = require('../../../assets/norvanecomimage.png');
 const TABLET_PLACEHOLDER = require('../../../assets/tabletnorvanecom.png');
-// our addition: the same picture drawn for the dark theme
-const PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
+// our addition: the same pictures drawn for the dark theme
+const PHONE_PLACEHOLDER_DARK = require('../../../assets/norvanecomimage_dark.png');
+const TABLET_PLACEHOLDER_DARK = require('../../../assets/tabletnorvanecom_dark.png');
+
+const placeholderOf = (tablet: boolean, dark: boolean) =>
+  tablet ? (dark ? TABLET_PLACEHOLDER_DARK : TABLET_PLACEHOLDER) : dark ? PHONE_PLACEHOLDER_DARK : PHONE_PLACEHOLDER;
 
 export const CARD_HINT = 'Haberi okumak için çift dokun';
-export { LINK_FAILED } from '../../widgets/open_article';
+// the "Reklam" label: its line (11 points at 1.2 + border and padding) and the gap under it
+const PAID_LABEL_HEIGHT = 11 * 1.2 + 4 + 8;
+export { LINK_FAILED } from '../../navigation/open_article';
 
 /** "HH:mm" of a publish date that starts with "yyyy.MM.dd HH:mm "; null otherwise. */
 export function clockText(publishDate: string | null | undefined): string | null {
@@ -51,6 +60,45 @@ export function cardMetrics(s: number) {
     phoneMinHeight: s * 3.4,
     phoneMaxHeight: s * 15,
     tabletHeight: s * 4.5,
+  };
+}
+
+const BLOCK_PADDING = 32;
+const TITLE_LINE = 1.2;
+const CLOCK_LINE = 1.25;
+const CLOCK_BAR = { gap: 4, height: 2, below: 12 };
+
+/** Height of the clock with its bar and the space under it. */
+export const clockBlockHeight = (s: number) =>
+  cardMetrics(s).clockSize * CLOCK_LINE + CLOCK_BAR.gap + CLOCK_BAR.height + CLOCK_BAR.below;
+
+export interface TextBlockLayout {
+  height?: number;
+  minHeight?: number;
+  maxHeight?: number;
+  /** Title lines before the ellipsis. */
+  lines: number;
+}
+
+/**
+ * The text block under the picture. Tablets keep s × 4.5 wherever two title
+ * lines fit in it and grow to two lines where they do not (a small size, or
+ * the clock taking the room); the title ends in an ellipsis where the block ends.
+ */
+export function textBlockLayout(s: number, tablet: boolean, hasClock: boolean, labelHeight = 0): TextBlockLayout {
+  const m = cardMetrics(s);
+  const line = s * TITLE_LINE;
+  const clock = (hasClock ? clockBlockHeight(s) : 0) + labelHeight;
+  // the small allowance keeps an exact fit from rounding down a line
+  const linesIn = (height: number) => Math.floor((height - BLOCK_PADDING - clock) / line + 1e-6);
+  if (tablet) {
+    const height = Math.max(m.tabletHeight, BLOCK_PADDING + clock + 2 * line);
+    return { height, lines: Math.min(6, linesIn(height)) };
+  }
+  return {
+    minHeight: m.phoneMinHeight,
+    maxHeight: m.phoneMaxHeight,
+    lines: Math.max(1, Math.min(18, linesIn(m.phoneMaxHeight))),
   };
 }
 
@@ -81,7 +129,17 @@ export async function onNewsCardTap(
   await openArticle(news, newsList, { backLabel, aboveHome: true }, deps);
 }
 
-function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: boolean; screenHeight: number }) {
+function CardImage({
+  news,
+  tablet,
+  screenHeight,
+  fill,
+}: {
+  news: NewsModel;
+  tablet: boolean;
+  screenHeight: number;
+  fill: boolean;
+}) {
   const dark = useAppTheme().brightness === 'dark';
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState<number | null>(null);
@@ -90,9 +148,9 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   if (failed) {
     return (
       <Image
-        source={dark ? PLACEHOLDER_DARK : tablet ? TABLET_PLACEHOLDER : PHONE_PLACEHOLDER}
+        source={placeholderOf(tablet, dark)}
         contentFit="cover"
-        style={[styles.image, { height: screenHeight * 0.2 }]}
+        style={[styles.image, fill ? styles.grow : { height: screenHeight * 0.2 }]}
         testID="card-image-placeholder"
       />
     );
@@ -104,12 +162,14 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   const onLoad = (e: ImageLoadEventData) => {
     if (paid && e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
   };
-  const size = tablet
-    ? { aspectRatio: 1.8 }
-    : paid
-      ? // its own shape once known; a wide frame until then
-        { aspectRatio: ratio ?? 1.8 }
-      : { height: screenHeight * 0.27 };
+  const size = fill
+    ? styles.grow
+    : tablet
+      ? { aspectRatio: 1.8 }
+      : paid
+        ? // its own shape once known; a wide frame until then
+          { aspectRatio: ratio ?? 1.8 }
+        : { height: screenHeight * 0.27 };
   return (
     <Image
       source={{ uri: news.imageUrl ?? '' }}
@@ -124,13 +184,17 @@ function CardImage({ news, tablet, screenHeight }: { news: NewsModel; tablet: bo
   );
 }
 
-/** The unit of every news list: picture (or clock) and title. */
-export const NewsCardWidget = memo(function NewsCardWidget({
-  news,
-  newsList,
-  backLabel,
-  cardColor,
-}: NewsCardWidgetProps) {
+/** The unit of every news list; a card that throws is an empty box in its list, not a blank screen. */
+export const NewsCardWidget = memo(function NewsCardWidget(props: NewsCardWidgetProps) {
+  return (
+    <ErrorBoundary resetKeys={[props.news]}>
+      <NewsCard {...props} />
+    </ErrorBoundary>
+  );
+});
+
+/** Picture (or clock) and title. */
+function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCardWidgetProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const s = useAtomValue(fontSizeProvider);
@@ -141,36 +205,47 @@ export const NewsCardWidget = memo(function NewsCardWidget({
   const title = news.title ?? '';
 
   const background = cardColor ? (dark ? '#0F0F0F' : '#EFEFEF') : theme.colors.secondaryHeader;
-  // the tablet block has a fixed height: end the title where the block ends
-  const clockHeight = clock === null ? 0 : m.clockSize * 1.25 + 2 + 12;
-  const lines = isTablet ? Math.max(1, Math.min(6, Math.floor((m.tabletHeight - 32 - clockHeight) / (s * 1.2)))) : 18;
+  const paid = isPaidItem(news);
+  const { lines, ...blockSize } = textBlockLayout(s, isTablet, clock !== null, paid ? PAID_LABEL_HEIGHT : 0);
 
   return (
     <Pressable
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
+      role="button"
+      aria-label={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
       accessibilityHint={CARD_HINT}
       onPress={() => void onNewsCardTap(news, newsList, backLabel)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, fill && styles.grow, pressed && styles.pressed]}
       testID="news-card"
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} /> : null}
+      {/* the card speaks with its own label and hint */}
+      <View aria-hidden style={fill && styles.grow}>
+        {hasImage ? <CardImage news={news} tablet={isTablet} screenHeight={screenHeight} fill={fill} /> : null}
         <View
           style={[
             styles.textBlock,
             !hasImage && styles.textBlockAlone,
             { backgroundColor: background },
-            isTablet ? { height: m.tabletHeight } : { minHeight: m.phoneMinHeight, maxHeight: m.phoneMaxHeight },
+            fill && !hasImage ? styles.grow : blockSize,
           ]}
         >
+          {paid ? (
+            // paid content is told apart from the news, as readers and advertising rules expect
+            <View style={[styles.paidLabel, { borderColor: theme.colors.bodyText }]} testID="card-paid-label">
+              <Text style={[styles.paidText, { color: theme.colors.bodyText }]}>Reklam</Text>
+            </View>
+          ) : null}
           {clock !== null ? (
             <View style={styles.clock} testID="card-clock">
               <Text
                 style={[
                   styles.clockText,
-                  { fontSize: m.clockSize, color: theme.colors.bodyText, fontFamily: theme.fontFamily },
+                  {
+                    fontSize: m.clockSize,
+                    lineHeight: m.clockSize * CLOCK_LINE,
+                    color: theme.colors.bodyText,
+                    fontFamily: theme.fontFamily,
+                  },
                 ]}
               >
                 {clock}
@@ -185,7 +260,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({
               styles.title,
               {
                 fontSize: s,
-                lineHeight: s * 1.2,
+                lineHeight: s * TITLE_LINE,
                 color: theme.colors.bodyText,
                 fontFamily: theme.fontFamily,
                 letterSpacing: theme.letterSpacing.bodyLarge,
@@ -199,10 +274,11 @@ export const NewsCardWidget = memo(function NewsCardWidget({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
+  grow: { flex: 1 },
   pressed: { opacity: 0.85 },
   image: {
     width: '100%',
@@ -220,8 +296,18 @@ const styles = StyleSheet.create({
   },
   // without a picture the block is the whole card, so its top is rounded like a picture's
   textBlockAlone: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  clock: { marginBottom: 12 },
+  clock: { marginBottom: CLOCK_BAR.below },
   clockText: { fontWeight: '500' },
-  bar: { height: 2, marginTop: 4, backgroundColor: ConsColor.accent },
+  bar: { height: CLOCK_BAR.height, marginTop: CLOCK_BAR.gap, backgroundColor: ConsColor.accent },
   title: { fontWeight: 'bold' },
+  paidLabel: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginBottom: 8,
+    opacity: 0.7,
+  },
+  paidText: { fontSize: 11, fontWeight: '600', letterSpacing: 0.4 },
 });

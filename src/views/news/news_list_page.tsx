@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '../../base/screen';
+import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { NewsModel } from '../../models/news_model';
 import {
   cityPhoneEntry,
@@ -58,7 +58,7 @@ export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
     );
   }
 
-  const cellWidth = screenWidth / 2 - 5;
+  const cellWidth = tabletCellWidth(screenWidth);
   return (
     <ScrollView contentContainerStyle={styles.flow} testID="city-news-list">
       {Array.from({ length: cityTabletCellCount(n) }, (_, a) => {
@@ -85,8 +85,15 @@ export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: '#9E9E9E', textAlign: 'center' },
-  phoneCard: { paddingHorizontal: 10, paddingTop: 10 },
+  phoneCard: { paddingHorizontal: LIST_INSET, paddingTop: LIST_INSET },
   // zero height until a banner fills it; then 12 above and below
-  flow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10, paddingBottom: 16 },
+  flow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: LIST_INSET,
+    rowGap: LIST_INSET,
+    paddingHorizontal: LIST_INSET,
+    paddingBottom: 16,
+  },
   tabletCard: { paddingTop: 20 },
 });

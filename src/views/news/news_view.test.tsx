@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Dimensions } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { AppStrings } from '../../services/firebase_remote_config_manager';
+import { DateFormatHelper } from '../../base/date_format_helper';
+import { setErrorRecorder } from '../../base/error_reporting';
 import { setLogSink } from '../../base/log';
 import { ScrollController } from '../../base/scroll_controller';
 import { ThemeProvider } from '../../base/theme_context';
@@ -92,11 +94,11 @@ afterEach(() => {
 describe('NewsView', () => {
   it('shows six placeholders while loading, then the cards under the logo', async () => {
     const { reply, calls } = setup();
-    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
     expect(screen.getByTestId('feed-logo')).toBeTruthy();
     expect(calls[0].slug).toBe('manset');
     await reply(answer([item(1), item(2), item(3)]));
-    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    expect(screen.queryAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(0);
     expect(cardLabels()).toEqual([
       'Haber 1 - 20 Aralık 2026 10:00',
       'Haber 2 - 20 Aralık 2026 10:00',
@@ -110,6 +112,44 @@ describe('NewsView', () => {
     await reply(answer([item(1, { title: null }), item(2, { title: '' })], { isFromCache: true, isError: true }));
     expect(screen.getByText('Sonuç bulunamadı')).toBeTruthy();
     expect(screen.queryByText('Hata oluştu')).toBeNull();
+  });
+
+  it.each([
+    ['the empty body', async (t: ReturnType<typeof setup>) => t.reply(answer([]))],
+    [
+      'the error body',
+      async (t: ReturnType<typeof setup>) => act(async () => t.calls[t.calls.length - 1].reject(new Error('cache'))),
+    ],
+  ])('pull-to-refresh works on %s, so a failed first run can try again', async (_what, settle) => {
+    const t = setup();
+    await settle(t);
+    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    const before = t.calls.length;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(t.calls.length).toBe(before + 1);
+    expect(t.pullEvent).toHaveBeenCalledWith('manset');
+    await t.reply(answer([item(4)]));
+    expect(cardLabels()).toEqual(['Haber 4 - 20 Aralık 2026 10:00']);
+  });
+
+  it('a card that throws is an empty box in the list, recorded once; the other cards and the bar stay', async () => {
+    const recorded: Error[] = [];
+    const restoreRecorder = setErrorRecorder((e) => recorded.push(e));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const format = DateFormatHelper.formatNewsDate;
+    jest.spyOn(DateFormatHelper, 'formatNewsDate').mockImplementation((d) => {
+      if (d === 'bozuk') throw new Error('kart çizilemedi');
+      return format(d);
+    });
+    try {
+      const { reply } = setup();
+      await reply(answer([item(1), item(2, { publishDate: 'bozuk' }), item(3)]));
+      expect(cardLabels()).toEqual(['Haber 1 - 20 Aralık 2026 10:00', 'Haber 3 - 20 Aralık 2026 10:00']);
+      expect(screen.getByTestId('feed-logo')).toBeTruthy();
+      expect(recorded.map((e) => e.message)).toEqual(['kart çizilemedi']);
+    } finally {
+      restoreRecorder();
+    }
   });
 
   it('cached news offline come with the offline strip', async () => {
@@ -126,7 +166,7 @@ describe('NewsView', () => {
     expect(screen.getByText('Hata oluştu')).toBeTruthy();
     const before = calls.length;
     await act(async () => fireEvent.press(screen.getByText('Tekrar Deneyin')));
-    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
     expect(calls.length).toBe(before + 1);
     expect(haptics.light).toHaveBeenCalledTimes(1);
     expect(pullEvent).toHaveBeenCalledWith('manset');
@@ -139,7 +179,7 @@ describe('NewsView', () => {
     const { calls } = setup();
     await act(async () => calls[calls.length - 1].reject(new Error('cache')));
     expect(screen.getByTestId('feed-error')).toBeTruthy();
-    expect(screen.queryAllByTestId('news-card-skeleton')).toHaveLength(0);
+    expect(screen.queryAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
   });
 
@@ -153,12 +193,14 @@ describe('NewsView', () => {
     await reply(answer([item(1)]));
     fireEvent.press(screen.getByTestId('drawer-button'));
     await act(async () => {});
+    const before = calls.length;
     fireEvent.press(await screen.findByLabelText('Spor butonu'));
-    expect(calls.at(-1)?.slug).toBe('spor');
+    await act(async () => {});
+    expect(calls.slice(before).map((c) => c.slug)).toEqual(['spor']);
     // the drawer slides out, then leaves
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('category-drawer')).toBeNull();
-    expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(6);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
     expect(screen.getByTestId('feed-title').props.children).toBe('Spor');
     await reply(answer([item(9, { title: 'Derbi' })]));
     expect(cardLabels()).toEqual(['Derbi - 20 Aralık 2026 10:00']);
@@ -179,7 +221,7 @@ describe('NewsView', () => {
     await online.reply(answer(twelve));
     expect(screen.getAllByTestId('news-card')).toHaveLength(12);
     expect(screen.getAllByTestId('feed-ad-cell')).toHaveLength(1);
-    expect(screen.getByTestId('feed-ad-cell').props.style).toMatchObject({ width: 1024 / 2 - 5 });
+    expect(screen.getByTestId('feed-ad-cell').props.style).toMatchObject({ width: (1024 - 30) / 2 });
     online.view.unmount();
 
     const offline = setup({ width: 1024 });

@@ -2,14 +2,16 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { navigate } from '../../base/navigation';
-import { useScreen } from '../../base/screen';
+import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import { useAppTheme } from '../../base/theme_context';
 import { ErrorCardWidget } from '../../widgets/error_card_widget';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
+import { keyboard } from '../../platform/keyboard';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { openSheet } from '../../providers/feature_seams';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
@@ -20,6 +22,7 @@ import {
   newsViewModelProvider,
 } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
+import { GeneralUtils } from '../../services/general_utils';
 import { NewsAppBar } from '../../widgets/appbar/news_app_bar';
 import { NewsCardSkeleton } from '../../widgets/skeleton/news_card_skeleton';
 import { DrawerOverlay } from '../drawers/drawer_overlay';
@@ -39,18 +42,21 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   const connected = useAtomValue(isConnectedProvider);
   const { screenWidth } = useScreen();
   const [width, setWidth] = useState(screenWidth);
-  const cellWidth = width / 2 - 5;
+  const cellWidth = tabletCellWidth(width);
   const hasBio = personInfo !== null;
   const slug = category.name ?? '';
-  const count = tabletCellCount(news.length, connected, hasBio);
+  const screenReaderOn = GeneralUtils.isVoiceOverEnabled();
+  const count = tabletCellCount(news.length, connected, hasBio, screenReaderOn);
 
   const cells = Array.from({ length: count }, (_, a) => {
-    const cell = tabletCell(a, news.length, hasBio);
+    const cell = tabletCell(a, news.length, hasBio, screenReaderOn);
     switch (cell.kind) {
       case 'bio':
         return (
           <View key="bio" style={{ width: cellWidth }}>
-            {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            <ErrorBoundary resetKeys={[personInfo]}>
+              {personInfo ? <BiographyCard personInfo={personInfo} /> : null}
+            </ErrorBoundary>
           </View>
         );
       case 'ad': {
@@ -94,17 +100,53 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   );
 }
 
+/** A body without a list still pulls to refresh: a failed first load must be retryable. */
+function RefreshableBody({
+  refreshPage,
+  children,
+  testID,
+}: {
+  refreshPage: () => Promise<void>;
+  children?: React.ReactNode;
+  testID: string;
+}) {
+  const [scroll] = useState(() => ({ y: 0 }));
+  return (
+    <FeedRefresh onRefresh={refreshPage} isAtTop={() => scroll.y <= 0}>
+      {(refreshControl) => (
+        <ScrollView
+          refreshControl={refreshControl}
+          onScroll={(e) => (scroll.y = e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </FeedRefresh>
+  );
+}
+
 function NotFound() {
+  const muted = useAppTheme().colors.mutedText;
   return (
     <View style={styles.center}>
-      <Text style={styles.notFound}>{NOT_FOUND}</Text>
+      <Text style={[styles.notFound, { color: muted }]}>{NOT_FOUND}</Text>
     </View>
   );
 }
 
 function Placeholders() {
   return (
-    <ScrollView contentContainerStyle={styles.placeholders} scrollEnabled={false} testID="feed-placeholders">
+    <ScrollView
+      contentContainerStyle={styles.placeholders}
+      scrollEnabled={false}
+      role="progressbar"
+      aria-label="Haberler yükleniyor"
+      testID="feed-placeholders"
+    >
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
         <View key={i} style={styles.placeholder}>
           <NewsCardSkeleton />
@@ -163,8 +205,13 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   let body: React.ReactNode;
   if (feed.state === 'loading') body = <Placeholders />;
-  else if (feed.state === 'error') body = <View style={styles.fill} testID="feed-error" />;
-  else if (feed.data.data.news.length === 0) body = <NotFound />;
+  else if (feed.state === 'error') body = <RefreshableBody refreshPage={refreshPage} testID="feed-error" />;
+  else if (feed.data.data.news.length === 0)
+    body = (
+      <RefreshableBody refreshPage={refreshPage} testID="feed-empty">
+        <NotFound />
+      </RefreshableBody>
+    );
   else {
     const { isFromCache, isError, data } = feed.data;
     const List = isTablet ? WTabletList : WMobileList;
@@ -187,14 +234,24 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="news-view">
-      <NewsAppBar
-        category={category}
-        onOpenDrawer={() => setDrawerOpen(true)}
-        onSearch={() => navigate('Search')}
-        onSettings={() => void openSheet('settings')}
-      />
-      <View style={styles.fill}>{body}</View>
-      <DrawerOverlay open={drawerOpen} width={drawerWidth(screenWidth, isTablet)} onClose={closeDrawer}>
+      <View style={styles.fill} {...keyboard.coveredByModal(drawerOpen)}>
+        <NewsAppBar
+          category={category}
+          onOpenDrawer={() => setDrawerOpen(true)}
+          drawerOpen={drawerOpen}
+          onSearch={() => navigate('Search')}
+          onSettings={() => void openSheet('settings')}
+        />
+        <View style={styles.fill} role="main">
+          {body}
+        </View>
+      </View>
+      <DrawerOverlay
+        open={drawerOpen}
+        width={drawerWidth(screenWidth, isTablet)}
+        onClose={closeDrawer}
+        label="Kategoriler"
+      >
         {(close) => <RenewedCustomDrawerWidget onClose={close} />}
       </DrawerOverlay>
     </View>
@@ -203,17 +260,19 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFound: { color: '#9E9E9E', fontSize: 16 },
-  placeholders: { paddingHorizontal: 10 },
-  placeholder: { paddingTop: 10 },
+  notFound: { fontSize: 16 },
+  placeholders: { paddingHorizontal: LIST_INSET },
+  placeholder: { paddingTop: LIST_INSET },
   tabletFlow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     alignItems: 'flex-start',
-    columnGap: 10,
+    columnGap: LIST_INSET,
     rowGap: 1,
+    paddingHorizontal: LIST_INSET,
     paddingBottom: 16,
   },
   tabletCell: { paddingTop: 20 },

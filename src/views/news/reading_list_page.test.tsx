@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '../../base/navigation';
 import { PrefKeys } from '../../base/pref_keys';
@@ -32,10 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const rowTitles = () =>
-  screen
-    .queryAllByTestId('reading-list-row')
-    .map((r) => screen.getAllByText(/^Haber \d+$/).find((t) => r.findAll((n) => n === t).length > 0)?.props.children);
+// a row is read out by its title; its bookmark and share buttons stand beside it
+const rowTitles = () => screen.queryAllByTestId('reading-list-open').map((r) => r.props.accessibilityLabel);
 const flush = () => act(async () => {});
 
 describe('ReadingListPage', () => {
@@ -49,27 +47,51 @@ describe('ReadingListPage', () => {
   });
 
   it('lists the most recent bookmark first, fetching one after the other, and skips entries that are not ids', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
     expect(rowTitles()).toEqual(['Haber 3', 'Haber 2', 'Haber 1']);
   });
 
-  it('keeps the rows and every bookmark when an article no longer exists', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+  it('an article the portal no longer has hides none of the others, stays stored, and can be removed from its row', async () => {
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '4', '3']);
     render(<ReadingListPage />);
     await flush();
-    known.delete(2);
-    // un-bookmarking 1 fetches again; the missing 2 fails that fetch
+    expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 4, 3]);
+    expect(screen.queryByTestId('reading-list-empty')).toBeNull();
+    expect(rowTitles()).toEqual(['Haber 3', 'Haber 1']);
+    expect(screen.getAllByTestId('reading-list-row')).toHaveLength(3);
+    expect(within(screen.getAllByTestId('reading-list-row')[1]).getByText('Haber yüklenemedi')).toBeTruthy();
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['1', '4', '3']);
+    // it may come back: un-bookmarking 3 fetches again
+    known.set(4, article(4));
+    fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[0]);
+    await flush();
+    expect(rowTitles()).toEqual(['Haber 4', 'Haber 1']);
+    // once shown, a later failure keeps the copy shown last
+    known.delete(4);
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
-    expect(rowTitles()).toEqual(['Haber 2', 'Haber 1']);
-    expect(preferences.getStringList(PrefKeys.bookmarkedIds)).toEqual(['2']);
+    expect(rowTitles()).toEqual(['Haber 4']);
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['4']);
+  });
+
+  it('with every article missing it lists the bookmarks, not the empty message', async () => {
+    preferences.set(PrefKeys.bookmarkedIds, ['8', '9']);
+    render(<ReadingListPage />);
+    await flush();
+    expect(screen.queryByTestId('reading-list-empty')).toBeNull();
+    expect(screen.getAllByText('Haber yüklenemedi')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[0]);
+    fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
+    await flush();
+    expect(screen.getByTestId('reading-list-empty')).toBeTruthy();
+    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual([]);
   });
 
   it('un-bookmarking keeps the row until the next fetch is back', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['1', '2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     let answer!: (n: NewsModel) => void;
@@ -82,11 +104,11 @@ describe('ReadingListPage', () => {
   });
 
   it('opens an article in the pager followed by the headlines without it', async () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['2']);
+    preferences.set(PrefKeys.bookmarkedIds, ['2']);
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();
-    fireEvent.press(screen.getByTestId('reading-list-row'));
+    fireEvent.press(screen.getByRole('button', { name: 'Haber 2' }));
     await flush();
     expect(NewsService.instance.fetchRelatedNews).toHaveBeenCalledWith('manset');
     expect(navigate).toHaveBeenCalledTimes(1);

@@ -1,13 +1,15 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizeProvider } from '../../providers/font_size_helper';
+import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
-import { useIsDark } from '../../base/theme_context';
+import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { share } from '../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
@@ -16,20 +18,38 @@ import { NewsService } from '../../services/news_service';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
 import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { openArticle as openChosenArticle } from '../../widgets/open_article';
+import { openArticle as openChosenArticle } from '../../navigation/open_article';
 import { arrangeSwipeList } from '../../models/swipe_list';
 
 const GREY = '#8A8A8A';
-const EMPTY_TEXT = '#363D3F';
+const BUTTON = 48;
 
-/** The bookmarked articles one after the other, in stored order; fails when any fetch fails. */
+/** One bookmark as the list shows it: its article, or null when it could not be fetched. */
+export interface BookmarkRow {
+  id: number;
+  article: NewsModel | null;
+}
+
+/**
+ * The bookmarked articles one after the other, in stored order. An article
+ * that cannot be fetched (gone from the portal, or no connection) hides none
+ * of the others: it keeps its row, with the copy shown before when there is one.
+ */
 export async function fetchBookmarkedArticles(
   ids: readonly number[],
+  shownBefore: ReadonlyMap<number, NewsModel> = new Map(),
   service = NewsService.instance,
-): Promise<NewsModel[]> {
-  const out: NewsModel[] = [];
-  for (const id of ids) out.push(await service.fetchNewsById(id));
-  return out;
+): Promise<BookmarkRow[]> {
+  const rows: BookmarkRow[] = [];
+  for (const id of ids) {
+    try {
+      rows.push({ id, article: await service.fetchNewsById(id) });
+    } catch (e) {
+      debugLog('Error fetching news: ', e);
+      rows.push({ id, article: shownBefore.get(id) ?? null });
+    }
+  }
+  return rows;
 }
 
 /** The pager list for a bookmarked article: it first, then the headlines without it. */
@@ -39,7 +59,7 @@ async function openArticle(article: NewsModel) {
   if (article.redirects && article.webUrl) return openChosenArticle(article, [article]);
   let headlines: NewsModel[];
   try {
-    headlines = await NewsService.instance.fetchRelatedNews('manset');
+    headlines = await NewsService.instance.fetchRelatedNews(HEADLINE_SLUG);
   } catch (e) {
     debugLog('Error fetching news: ', e);
     return;
@@ -65,80 +85,130 @@ function Row({
   bookmarked,
   fontSize,
   dark,
+  iconColor,
   onToggle,
 }: {
   article: NewsModel;
   bookmarked: boolean;
   fontSize: number;
   dark: boolean;
+  iconColor: string;
   onToggle(): void;
 }) {
+  const title = article.title || 'Başlık Yok';
+  // the row opens the article; its two buttons lie over it as siblings, not inside it
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => void openArticle(article)}
-      testID="reading-list-row"
-      accessibilityRole="button"
-    >
-      <View style={styles.rowText}>
-        <Text
-          style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]}
-          numberOfLines={4}
-        >
-          {article.title || 'Başlık Yok'}
-        </Text>
-        <View style={styles.rowButtons}>
-          <BookmarkButton
-            bookmarked={bookmarked}
-            onPress={onToggle}
-            size={24}
-            color={GREY}
-            testID="reading-list-bookmark"
-          />
-          <Pressable
-            onPress={() => void shareArticle(article)}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Paylaş"
-            testID="reading-list-share"
+    <View style={styles.row} testID="reading-list-row">
+      <Pressable
+        style={styles.rowOpen}
+        onPress={() => void openArticle(article)}
+        role="button"
+        aria-label={title}
+        accessibilityHint="Haberi okumak için çift dokun"
+        testID="reading-list-open"
+      >
+        <View style={styles.rowText} aria-hidden>
+          <Text
+            style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]}
+            numberOfLines={4}
           >
-            <SvgIcon path="assets/icons/share.svg" width={24} color={GREY} />
-          </Pressable>
+            {title}
+          </Text>
+          <View style={styles.buttonsRoom} />
+        </View>
+        {article.imageUrl ? (
+          <Image
+            source={{ uri: article.imageUrl }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            aria-hidden
+          />
+        ) : (
+          <View aria-hidden>
+            <SvgIcon path="assets/icons/image_off.svg" width={100} color={iconColor} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.rowButtons}>
+        <BookmarkButton
+          bookmarked={bookmarked}
+          onPress={onToggle}
+          size={24}
+          color={iconColor}
+          testID="reading-list-bookmark"
+        />
+        <Pressable
+          onPress={() => void shareArticle(article)}
+          role="button"
+          aria-label="Paylaş"
+          style={styles.button}
+          testID="reading-list-share"
+        >
+          <SvgIcon path="assets/icons/share.svg" width={24} color={iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A bookmark whose article could not be fetched: it can still be removed. */
+function MissingRow({
+  bookmarked,
+  onToggle,
+  textColor,
+  iconColor,
+}: {
+  bookmarked: boolean;
+  onToggle(): void;
+  textColor: string;
+  iconColor: string;
+}) {
+  return (
+    <View style={styles.row} testID="reading-list-row">
+      <View style={styles.rowOpen}>
+        <View style={styles.rowText}>
+          <Text style={[styles.missing, { color: textColor }]}>Haber yüklenemedi</Text>
+          <View style={styles.buttonsRoom} />
+        </View>
+        <View aria-hidden>
+          <SvgIcon path="assets/icons/image_off.svg" width={100} color={iconColor} />
         </View>
       </View>
-      {article.imageUrl ? (
-        <Image source={{ uri: article.imageUrl }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
-      ) : (
-        <View accessibilityLabel="Görsel yok">
-          <SvgIcon path="assets/icons/image_off.svg" width={100} color={GREY} />
-        </View>
-      )}
-    </Pressable>
+      <View style={styles.rowButtons}>
+        <BookmarkButton
+          bookmarked={bookmarked}
+          onPress={onToggle}
+          size={24}
+          color={iconColor}
+          testID="reading-list-bookmark"
+        />
+      </View>
+    </View>
   );
 }
 
 /** The reader's saved articles, newest bookmark first. */
 export function ReadingListPage() {
-  const dark = useIsDark();
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
   const fontSize = useAtomValue(fontSizeProvider);
   const route = useContext(NavigationRouteContext);
   const [bookmarks, setBookmarks] = useState<StoredBookmarks>(() => BookmarkService.instance.load());
   // with nothing stored there is nothing to wait for
   const [loading, setLoading] = useState(() => bookmarks.ids.length > 0);
-  const [articles, setArticles] = useState<NewsModel[]>([]);
+  const [rows, setRows] = useState<BookmarkRow[]>([]);
   // only the latest fetch may set the rows: quick toggles must not be undone by a slower, older answer
   const latestFetch = useRef(0);
+  const shown = useRef(new Map<number, NewsModel>());
 
   const fetchArticles = useCallback(async (ids: readonly number[]) => {
     const mine = ++latestFetch.current;
-    try {
-      const fetched = await fetchBookmarkedArticles(ids);
-      if (mine === latestFetch.current) setArticles(fetched.reverse());
-    } catch (e) {
-      // one missing article leaves the list as it was
-      debugLog('Error fetching news: ', e);
-    }
-    if (mine === latestFetch.current) setLoading(false);
+    const fetched = await fetchBookmarkedArticles(ids, shown.current);
+    if (mine !== latestFetch.current) return;
+    for (const row of fetched) if (row.article) shown.current.set(row.id, row.article);
+    setRows(fetched.reverse());
+    setLoading(false);
   }, []);
 
   const load = useCallback(() => {
@@ -146,7 +216,7 @@ export function ReadingListPage() {
     setBookmarks(stored);
     if (stored.ids.length === 0) {
       latestFetch.current++;
-      setArticles([]);
+      setRows([]);
       setLoading(false);
       return;
     }
@@ -165,9 +235,8 @@ export function ReadingListPage() {
     return routeObserver.subscribe(route.key, { didPopNext: load });
   }, [route, load]);
 
-  const toggle = (id: number | null) => {
-    if (id === null) return;
-    const next = { ...bookmarks, ids: toggleBookmark(bookmarks.ids, id) };
+  const toggle = (id: number) => {
+    const next = toggleBookmark(bookmarks, id);
     setBookmarks(next);
     BookmarkService.instance.save(next);
     // the row stays until this fetch is back
@@ -175,19 +244,43 @@ export function ReadingListPage() {
   };
 
   const background = dark ? '#000000' : '#FFFFFF';
+  const iconColor = theme.highContrast ? theme.colors.mutedText : GREY;
+  const row = (item: BookmarkRow) =>
+    item.article ? (
+      <Row
+        article={item.article}
+        bookmarked={bookmarks.ids.includes(item.id)}
+        fontSize={fontSize}
+        dark={dark}
+        iconColor={iconColor}
+        onToggle={() => toggle(item.id)}
+      />
+    ) : (
+      <MissingRow
+        bookmarked={bookmarks.ids.includes(item.id)}
+        onToggle={() => toggle(item.id)}
+        textColor={theme.colors.emptyText}
+        iconColor={iconColor}
+      />
+    );
+
   if (loading) {
     return (
-      <View style={[styles.root, { backgroundColor: background }]}>
+      <View style={[styles.root, { backgroundColor: background }]} role="progressbar" aria-label="Yükleniyor">
         <ReadingListSkeleton />
       </View>
     );
   }
-  if (articles.length === 0) {
+  if (rows.length === 0) {
     return (
       <View style={[styles.root, styles.empty, { backgroundColor: background }]} testID="reading-list-empty">
-        <SvgIcon path="assets/icons/bookmark.svg" width={130} color={GREY} />
-        <Text style={[styles.emptyTitle, { fontSize: fontSize * 1.36 }]}>{'Okuma\n listeniz boş!'}</Text>
-        <Text style={[styles.emptyLine, { fontSize: fontSize * 0.91 }]}>
+        <View aria-hidden>
+          <SvgIcon path="assets/icons/bookmark.svg" width={130} color={iconColor} />
+        </View>
+        <Text style={[styles.emptyTitle, { fontSize: fontSize * 1.36, color: theme.colors.emptyText }]}>
+          {'Okuma\n listeniz boş!'}
+        </Text>
+        <Text style={[styles.emptyLine, { fontSize: fontSize * 0.91, color: theme.colors.emptyText }]}>
           Dilediğiniz haberi kaydederek okuma listenize ekleyebilirsiniz.
         </Text>
       </View>
@@ -196,18 +289,13 @@ export function ReadingListPage() {
   return (
     <FlatList
       style={[styles.root, { backgroundColor: background }]}
-      data={articles}
-      keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
+      data={rows}
+      keyExtractor={(row, i) => `${row.id}-${i}`}
       extraData={bookmarks}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      ItemSeparatorComponent={() => <View style={styles.separator} aria-hidden />}
       renderItem={({ item }) => (
-        <Row
-          article={item}
-          bookmarked={item.id !== null && bookmarks.ids.includes(item.id)}
-          fontSize={fontSize}
-          dark={dark}
-          onToggle={() => toggle(item.id)}
-        />
+        // a row that throws is an empty box in the list
+        <ErrorBoundary resetKeys={[item.article]}>{row(item)}</ErrorBoundary>
       )}
       testID="reading-list"
     />
@@ -216,13 +304,18 @@ export function ReadingListPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { flexDirection: 'row', padding: 16, gap: 12 },
-  rowText: { flex: 1, justifyContent: 'space-between' },
+  row: { position: 'relative' },
+  rowOpen: { flexDirection: 'row', padding: 16, gap: 12 },
+  rowText: { flex: 1 },
   rowTitle: { fontWeight: 'bold' },
-  rowButtons: { flexDirection: 'row', gap: 20, marginTop: 10 },
+  missing: { fontSize: 16, fontStyle: 'italic' },
+  // room under the title for the buttons laid over the row
+  buttonsRoom: { height: 10 + BUTTON },
+  rowButtons: { position: 'absolute', left: 16 - (BUTTON - 24) / 2, bottom: 16, flexDirection: 'row' },
+  button: { minWidth: BUTTON, minHeight: BUTTON, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100, borderRadius: 4 },
   separator: { height: 0.5, backgroundColor: GREY },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 80 },
-  emptyTitle: { fontWeight: 'bold', textAlign: 'center', color: EMPTY_TEXT, marginTop: 16 },
-  emptyLine: { fontWeight: 'bold', textAlign: 'center', color: EMPTY_TEXT, marginTop: 12 },
+  emptyTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
+  emptyLine: { fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
 });

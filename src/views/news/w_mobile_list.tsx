@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GeneralUtils } from '../../services/general_utils';
+import { ErrorBoundary } from '../../base/error_reporting';
+import { LIST_INSET } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
 import type { NewsCategoryModel } from '../../models/news_category_model';
 import type { NewsModel, PersonInfoModel } from '../../models/news_model';
@@ -33,8 +35,8 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
       }).items,
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListItem>) => {
+  const entry = useCallback(
+    (item: ListItem) => {
       switch (item.type) {
         case 'bio':
           return (
@@ -62,6 +64,11 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
       }
     },
     [news, personInfo, slug, category.displayName],
+  );
+  // an entry that throws is an empty box in the list
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListItem>) => <ErrorBoundary resetKeys={[entry]}>{entry(item)}</ErrorBoundary>,
+    [entry],
   );
 
   return (
@@ -103,6 +110,6 @@ const typeOf = (item: ListItem) => item.type;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 16 },
-  card: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { paddingHorizontal: LIST_INSET, paddingTop: LIST_INSET },
   gap10: { height: 10 },
 });

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'rea
 import { ConsColor } from '../../base/cons_color';
 import { useAppTheme } from '../../base/theme_context';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../../platform/app_info';
+import type { SvgPath } from '../../base/svg_registry';
 import type { SettingsEntry, SwitchEntry } from '../../viewmodels/settings_view_model';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 export const HEADER_GREY = '#7A7A7A';
 
 /** Icons drawn in our own colours keep them; the rest follow the text colour. */
-const fixedColour = (icon: string) => icon === 'assets/bottom/red.svg';
+const fixedColour = (icon: SvgPath) => icon === 'assets/bottom/red.svg';
 
 /** The switch of the settings sheets: a red track and a white thumb when on. */
 export function SettingsSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor'>) {
@@ -74,7 +75,7 @@ export function SettingsPageButton({ entries, trailing }: { entries: SettingsEnt
 }
 
 // the about rows share their titles; their names say which page opens
-function socialName(icon: string): string {
+function socialName(icon: SvgPath): string {
   if (icon.endsWith('Twitter.svg')) return 'X';
   if (icon.endsWith('Facebook.svg')) return 'Facebook';
   if (icon.endsWith('Instagram.svg')) return 'Instagram';

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
+import { useEscape, useScreenFocus } from '../../base/keyboard_hooks';
 import { goBack, type RootStackParamList } from '../../base/navigation';
+import { useAppTheme } from '../../base/theme_context';
 import { hasSafeScheme, links } from '../../platform/links';
 import { isWebAddress, webView, type WebResourceError } from '../../platform/webview';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -38,6 +40,10 @@ export function BrowserPage({ args }: { args: BrowserPageArgumentsModel }) {
   const [title, setTitle] = useState(args.title);
   const [loading, setLoading] = useState(false);
   const loadable = isWebAddress(args.url);
+  const accent = useAppTheme().colors.accentFill;
+  const back = useRef<View>(null);
+  useEscape(goBack);
+  useScreenFocus(back);
 
   const onResourceError = (e: WebResourceError) =>
     debugLog(
@@ -45,16 +51,16 @@ export function BrowserPage({ args }: { args: BrowserPageArgumentsModel }) {
     );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="browser-page">
-      <View style={styles.bar}>
-        <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Geri dön">
+    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: accent }]} testID="browser-page">
+      <View style={[styles.bar, { backgroundColor: accent }]} role="banner">
+        <Pressable ref={back} onPress={goBack} style={styles.back} role="button" aria-label="Geri dön">
           <SvgIcon path="assets/icons/arrow_back.svg" width={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="browser-title">
+        <Text style={styles.title} numberOfLines={1} role="heading" testID="browser-title">
           {title}
         </Text>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {loadable ? (
           <webView.WebSurface
             url={args.url}
@@ -74,7 +80,7 @@ export function BrowserPage({ args }: { args: BrowserPageArgumentsModel }) {
         )}
         {loading ? (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator size="large" color={ConsColor.accent} />
+            <ActivityIndicator aria-label="Yükleniyor" size="large" color={ConsColor.accent} />
           </View>
         ) : null}
       </View>
@@ -83,8 +89,8 @@ export function BrowserPage({ args }: { args: BrowserPageArgumentsModel }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ConsColor.accent },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: ConsColor.accent, paddingRight: 16 },
+  root: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscape, useScreenFocus } from '../../base/keyboard_hooks';
 import { goBack, type RootStackParamList } from '../../base/navigation';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { clampPan, clampScale, fittedSize, panLimit, zoomLimits } from './photo_zoom';
@@ -19,6 +20,9 @@ export function PhotoViewScreen({ url }: { url: string }) {
   const { width: sw, height: sh } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const back = useRef<View>(null);
+  useEscape(goBack);
+  useScreenFocus(back);
 
   const limits = zoomLimits(natural?.width ?? 0, natural?.height ?? 0, sw, sh);
   const fitted = fittedSize(natural?.width ?? 0, natural?.height ?? 0, sw, sh);
@@ -72,7 +76,7 @@ export function PhotoViewScreen({ url }: { url: string }) {
   }));
 
   return (
-    <View style={styles.root} testID="photo-view">
+    <View style={styles.root} role="main" testID="photo-view">
       <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
         <Animated.View style={[styles.fill, picture]} testID="photo-view-picture">
           <Image
@@ -86,9 +90,10 @@ export function PhotoViewScreen({ url }: { url: string }) {
         </Animated.View>
       </GestureDetector>
       <Pressable
+        ref={back}
         onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Geri dön"
+        role="button"
+        aria-label="Geri dön"
         style={[styles.back, { top: insets.top + 12, left: insets.left + 12 }]}
       >
         <SvgIcon path="assets/icons/arrow_back.svg" width={24} color="#FFFFFF" />
@@ -102,9 +107,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   back: {
     position: 'absolute',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

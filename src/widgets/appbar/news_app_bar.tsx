@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreen } from '../../base/screen';
@@ -17,6 +18,7 @@ export interface NewsAppBarProps {
   onSearch?: () => void;
   /** The settings sheet; nothing to open until it is part of the app. */
   onSettings?: () => void;
+  drawerOpen?: boolean;
 }
 
 /** Sizes of the feed bar for a screen. */
@@ -36,39 +38,44 @@ export function appBarMetrics(screen: {
 }
 
 /** The feed's top bar: drawer button, logo or category title, search and settings. */
-export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings }: NewsAppBarProps) {
+export const MIN_TARGET = 48;
+
+export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings, drawerOpen = false }: NewsAppBarProps) {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const screen = useScreen();
   const insets = useSafeAreaInsets();
   const m = appBarMetrics(screen);
   const textColor = dark ? '#FFFFFF' : '#000000';
+  // the icons keep their places; their touch areas grow around them to 48 × 48
+  const grow = Math.max(0, (MIN_TARGET - m.iconWidth) / 2);
 
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }]}
+      role="banner"
       testID="news-app-bar"
     >
       <View style={styles.row}>
         <Pressable
           onPress={onOpenDrawer}
-          accessibilityRole="button"
-          accessibilityLabel="Gezinme menüsünü aç"
+          role="button"
+          aria-label="Gezinme menüsünü aç"
+          aria-expanded={drawerOpen}
           style={styles.leading}
-          hitSlop={4}
           testID="drawer-button"
         >
           <SvgIcon path="assets/icons/menu.svg" width={24} color={textColor} />
         </Pressable>
         <View style={styles.title}>
-          {category.name === 'manset' ? (
-            <View accessible accessibilityRole="header" accessibilityLabel="Norvane" testID="feed-logo">
+          {category.name === HEADLINE_SLUG ? (
+            <View accessible role="heading" aria-label="Norvane" testID="feed-logo">
               <SvgIcon path={getPath(SvgEnums.logo)} width={m.logoWidth} height={m.logoHeight} />
             </View>
           ) : (
             <Text
               numberOfLines={1}
-              accessibilityRole="header"
+              role="heading"
               style={[styles.titleText, { color: textColor, fontFamily: theme.fontFamily }]}
               testID="feed-title"
             >
@@ -78,24 +85,30 @@ export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings }: New
         </View>
         <Pressable
           onPress={onSearch}
-          accessibilityRole="button"
-          accessibilityLabel="Arama yap"
+          role="button"
+          aria-label="Arama yap"
           accessibilityHint="Arama kutusunu açmak için dokunun"
-          hitSlop={8}
+          style={styles.action}
+          testID="search-button"
         >
-          <SvgIcon path={getPath(SvgEnums.search)} width={m.iconWidth} color={dark ? '#FFFFFF' : '#9E9E9E'} />
+          <SvgIcon
+            path={getPath(SvgEnums.search)}
+            width={m.iconWidth}
+            color={dark ? '#FFFFFF' : theme.highContrast ? '#000000' : '#9E9E9E'}
+          />
         </Pressable>
-        <View style={styles.gap20} />
+        <View style={{ width: Math.max(0, 20 - 2 * grow) }} />
         <Pressable
           onPress={onSettings}
-          accessibilityRole="button"
-          accessibilityLabel="Ayarlar"
+          role="button"
+          aria-label="Ayarlar"
           accessibilityHint="Ayarları açmak için dokunun"
-          hitSlop={8}
+          style={styles.action}
+          testID="settings-button"
         >
           <SvgIcon path={getPath(dark ? SvgEnums.settingsWhite : SvgEnums.settings)} width={m.iconWidth} />
         </Pressable>
-        <View style={styles.gap16} />
+        <View style={{ width: Math.max(0, 16 - grow) }} />
       </View>
     </View>
   );
@@ -107,6 +120,5 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   titleText: { fontSize: 20, fontWeight: 'bold' },
-  gap20: { width: 20 },
-  gap16: { width: 16 },
+  action: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

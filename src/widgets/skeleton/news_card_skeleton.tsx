@@ -59,14 +59,14 @@ export function NewsCardSkeleton() {
   const pulse = useShimmer();
   if (!isTablet) {
     return (
-      <View testID="news-card-skeleton" accessible={false}>
+      <View testID="news-card-skeleton" aria-hidden>
         <SkeletonCard imageHeight={screenHeight * 0.27} shortBar={screenWidth * 0.6} pulse={pulse} />
       </View>
     );
   }
   const count = isLandscape ? 3 : 2;
   return (
-    <View style={styles.row} testID="news-card-skeleton" accessible={false}>
+    <View style={styles.row} testID="news-card-skeleton" aria-hidden>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.cell}>
           {/* the short bar is 0.6 of the card here: 0.6 of the screen would overflow a half-width card */}

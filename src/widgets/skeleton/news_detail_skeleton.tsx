@@ -34,12 +34,7 @@ export function Shimmer({ children }: { children: ReactNode }) {
     return () => loop.stop();
   }, [opacity]);
   return (
-    <Animated.View
-      style={{ opacity }}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Animated.View style={{ opacity }} pointerEvents="none" aria-hidden>
       {children}
     </Animated.View>
   );

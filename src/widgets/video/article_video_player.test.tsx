@@ -146,6 +146,43 @@ describe('ArticleVideoPlayer', () => {
     expect(video.created[0].player.released).toBe(true);
   });
 
+  it('a tap on the video that its controls do not take toggles playback, shows the pause symbol, then hides it', async () => {
+    jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
+    const video = fakeVideo();
+    render(
+      <ArticleVideoPlayer
+        videoUrl="https://v.test/a.mp4"
+        posterUrl=""
+        fallbackUrl=""
+        videoFacility={video.facility}
+        connectivityFacility={connectivity([])}
+      />,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('article-video-poster'));
+    await flush();
+    const player = video.created[0].player as unknown as { playing: boolean; play: jest.Mock; pause: jest.Mock };
+    jest.useFakeTimers();
+    try {
+      // paused at the start: a tap plays and starts the 2-second timer of the pause symbol
+      fireEvent.press(screen.getByTestId('article-video-tap-layer'));
+      expect(player.play).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('Duraklat')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByLabelText('Duraklat')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByLabelText('Duraklat')).toBeNull();
+      // playing: a tap pauses and keeps the symbol up
+      player.playing = true;
+      fireEvent.press(screen.getByTestId('article-video-tap-layer'));
+      expect(player.pause).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByLabelText('Duraklat')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('with the screen reader on offers a pause button while playing', async () => {
     jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
     const video = fakeVideo();

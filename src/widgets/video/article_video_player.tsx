@@ -17,6 +17,8 @@ import { SvgIcon } from '../svg_icon';
 import { isAutoVideoEnabled, progressiveVideoAddress } from './video_address';
 
 const PAUSE_VISIBLE_MS = 2000;
+// the player's own bar (seek, time, full screen) along the bottom of the box
+const CONTROLS_BAR_HEIGHT = 56;
 const FALLBACK_POSTER = require('../../../assets/norvanecomimage.png');
 
 const two = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -61,7 +63,7 @@ export function ArticleVideoPlayer({
 
   useEffect(() => {
     alive.current = true;
-    const option = preferences.kv.getNumber(PrefKeys.selectedOptionKey);
+    const option = preferences.get(PrefKeys.selectedOptionKey);
     const decide = async () => {
       let onWifi = false;
       if (option === 1) {
@@ -176,8 +178,8 @@ export function ArticleVideoPlayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => void start()}
-          accessibilityRole="button"
-          accessibilityLabel="Videoyu oynat"
+          role="button"
+          aria-label="Videoyu oynat"
           testID="article-video-poster"
         >
           <Image
@@ -185,6 +187,7 @@ export function ArticleVideoPlayer({
             style={styles.fill}
             contentFit="cover"
             onError={() => setPosterFailed(true)}
+            aria-hidden
           />
           <View style={styles.center} pointerEvents="none">
             <View style={styles.playCircle}>
@@ -193,13 +196,23 @@ export function ArticleVideoPlayer({
           </View>
           {loading ? (
             <View style={styles.center} pointerEvents="none">
-              <ActivityIndicator size="large" color={ConsColor.accent} />
+              <ActivityIndicator aria-label="Yükleniyor" size="large" color={ConsColor.accent} />
             </View>
           ) : null}
         </Pressable>
       ) : null}
+      {initialised ? (
+        // taps the controls do not take toggle playback; their bar along the bottom stays theirs
+        <Pressable
+          style={styles.tapLayer}
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel="Videoyu oynat veya duraklat"
+          testID="article-video-tap-layer"
+        />
+      ) : null}
       {initialised && screenReaderOn && showPause ? (
-        <Pressable style={styles.pauseButton} onPress={toggle} accessibilityRole="button" accessibilityLabel="Duraklat">
+        <Pressable style={styles.pauseButton} onPress={toggle} role="button" aria-label="Duraklat">
           <SvgIcon path="assets/icons/pause.svg" width={56} />
         </Pressable>
       ) : null}
@@ -218,5 +231,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tapLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: CONTROLS_BAR_HEIGHT },
   pauseButton: { position: 'absolute', alignSelf: 'center', top: '50%', marginTop: -28 },
 });

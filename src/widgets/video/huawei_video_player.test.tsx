@@ -1,8 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import type { BufferedVideoViewProps, VideoFacility } from '../../platform/video';
 import { HuaweiVideoPlayer, LOAD_LIMIT_MS } from './huawei_video_player';
+import { VideoPlayerKey } from './video_player_keys';
+
+/**
+ * A buffered view that keeps its own playing state, as the real one does: the
+ * `paused` prop acts only when it changes, and its controls play and pause by
+ * themselves.
+ */
+function FakeBufferedView(props: BufferedVideoViewProps & { views: BufferedVideoViewProps[] }) {
+  const { views, ...rest } = props;
+  views.push(rest);
+  const { paused, handleRef } = props;
+  const [seen, setSeen] = useState({ paused, playing: !paused });
+  // a change of the prop, and only a change, sets the player
+  if (seen.paused !== paused) setSeen({ paused, playing: !paused });
+  const playing = seen.playing;
+  const setPlaying = (p: boolean | ((was: boolean) => boolean)) =>
+    setSeen((s) => ({ ...s, playing: typeof p === 'function' ? p(s.playing) : p }));
+  useEffect(() => {
+    handleRef?.({ pause: () => setSeen((s) => ({ ...s, playing: false })) });
+    return () => handleRef?.(null);
+  }, [handleRef]);
+  return (
+    <View>
+      <Pressable onPress={props.onReady} testID="fake-buffered">
+        <Text>{playing ? 'oynuyor' : 'duraklatıldı'}</Text>
+      </Pressable>
+      <Pressable onPress={() => setPlaying((p) => !p)} testID="fake-controls-toggle" />
+    </View>
+  );
+}
 
 function fakeVideo() {
   const views: BufferedVideoViewProps[] = [];
@@ -11,14 +42,7 @@ function fakeVideo() {
       throw new Error('not used');
     },
     ProgressiveVideoView: () => null,
-    BufferedVideoView: (props) => {
-      views.push(props);
-      return (
-        <Pressable onPress={props.onReady} testID="fake-buffered">
-          <Text>{props.paused ? 'duraklatıldı' : 'oynuyor'}</Text>
-        </Pressable>
-      );
-    },
+    BufferedVideoView: (props) => <FakeBufferedView {...props} views={views} />,
     livePlayerCount: () => 0,
   };
   return { facility, views };
@@ -74,5 +98,33 @@ describe('HuaweiVideoPlayer', () => {
     // the 30-second limit no longer applies
     act(() => jest.advanceTimersByTime(LOAD_LIMIT_MS));
     expect(screen.queryByText(/Video yüklenemedi/)).toBeNull();
+  });
+
+  it('a page change pauses it whatever the reader did in its own controls', () => {
+    const video = fakeVideo();
+    const key = new VideoPlayerKey();
+    render(
+      <HuaweiVideoPlayer
+        videoUrl="https://hls.test/a/playlist.m3u8"
+        posterUrl=""
+        playerKey={key}
+        videoFacility={video.facility}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('huawei-video-poster'));
+    fireEvent.press(screen.getByTestId('fake-buffered'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('oynuyor')).toBeTruthy();
+    // swiped away: paused
+    act(() => key.player?.pause());
+    expect(screen.getByText('duraklatıldı')).toBeTruthy();
+    // back on the page the reader plays it from the player's controls, then swipes away again
+    fireEvent.press(screen.getByTestId('fake-controls-toggle'));
+    expect(screen.getByText('oynuyor')).toBeTruthy();
+    act(() => key.player?.pause());
+    expect(screen.getByText('duraklatıldı')).toBeTruthy();
+    // paused in the controls, a pause changes nothing and breaks nothing
+    act(() => key.player?.pause());
+    expect(screen.getByText('duraklatıldı')).toBeTruthy();
   });
 });

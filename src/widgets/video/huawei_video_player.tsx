@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
@@ -40,6 +40,8 @@ export function HuaweiVideoPlayer({
   const [error, setError] = useState<string | null>(null);
   const limitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handle = useRef<{ pause(): void } | null>(null);
+  const setHandle = useCallback((h: { pause(): void } | null) => (handle.current = h), []);
 
   useEffect(
     () => () => {
@@ -52,8 +54,10 @@ export function HuaweiVideoPlayer({
   useEffect(() => {
     if (!playerKey) return;
     const pausable = {
+      // the player itself is paused: its own controls may have played it behind our back
       pause: () => {
         if (playTimer.current) clearTimeout(playTimer.current);
+        handle.current?.pause();
         setPlaying(false);
       },
     };
@@ -106,6 +110,7 @@ export function HuaweiVideoPlayer({
           buffer={BUFFER}
           onReady={onReady}
           onError={fail}
+          handleRef={setHandle}
           onPlayerEvent={onPlayerEvent}
           style={styles.fill}
         />
@@ -114,19 +119,19 @@ export function HuaweiVideoPlayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={load}
-          accessibilityRole="button"
-          accessibilityLabel="Videoyu oynat"
+          role="button"
+          aria-label="Videoyu oynat"
           testID="huawei-video-poster"
         >
           {posterUrl ? (
-            <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="cover" />
+            <Image source={{ uri: posterUrl }} style={styles.fill} contentFit="cover" aria-hidden />
           ) : (
             <View style={styles.fill} />
           )}
           <View style={styles.center} pointerEvents="none">
             <View style={styles.circle}>
               {loading ? (
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator aria-label="Yükleniyor" color="#FFFFFF" />
               ) : (
                 <SvgIcon path="assets/icons/play_arrow.svg" width={40} color="#FFFFFF" />
               )}

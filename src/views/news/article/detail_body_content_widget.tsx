@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../base/theme_context';
 import type { Body } from '../../../models/news_model';
-import { HtmlLinkText, LINK_COLOR } from './html_link_text';
+import { HtmlLinkText } from './html_link_text';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.length > 0;
 
@@ -24,7 +24,7 @@ function Block({ block, fontSize, color }: { block: Body; fontSize: number; colo
         <HtmlLinkText
           html={block.p}
           style={style}
-          linkStyle={{ fontSize, lineHeight: fontSize * 1.3, color: LINK_COLOR, textDecorationLine: 'underline' }}
+          linkStyle={{ fontSize, lineHeight: fontSize * 1.3, textDecorationLine: 'underline' }}
         />
       </View>
     );
@@ -36,7 +36,7 @@ function Block({ block, fontSize, color }: { block: Body; fontSize: number; colo
         <HtmlLinkText
           html={block.h3}
           style={style}
-          linkStyle={{ ...style, color: LINK_COLOR, textDecorationLine: 'underline' }}
+          linkStyle={{ ...style, textDecorationLine: 'underline' }}
           accessibilityRole="header"
         />
       </View>
@@ -51,7 +51,9 @@ function Block({ block, fontSize, color }: { block: Body; fontSize: number; colo
           contentFit="cover"
           cachePolicy="memory-disk"
           accessible
-          accessibilityRole="image"
+          role="img"
+          aria-label="haberin resmi"
+          // the web build draws an <img> inside the named box; it gets the text too
           accessibilityLabel="haberin resmi"
         />
       </View>

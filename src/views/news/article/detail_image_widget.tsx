@@ -10,8 +10,9 @@ export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; 
   if (!url || failedUrl === url) return null;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Haber görseli"
+      role="button"
+      aria-label="Haber görseli"
+      accessibilityHint="Görseli tam ekran açmak için dokunun"
       onPress={() => navigate('PhotoView', { url })}
       style={{ marginHorizontal }}
       testID="detail-image"
@@ -22,6 +23,7 @@ export function DetailImageWidget({ url, marginHorizontal = 0 }: { url: string; 
         contentFit="cover"
         cachePolicy="memory-disk"
         onError={() => setFailedUrl(url)}
+        aria-hidden
       />
     </Pressable>
   );

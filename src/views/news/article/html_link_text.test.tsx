@@ -75,11 +75,9 @@ describe('HtmlLinkText', () => {
     expect(facility.open).not.toHaveBeenCalled();
   });
 
-  it('draws scripts, nested and unclosed markup as text without running anything', () => {
-    const ran = jest.fn();
-    (globalThis as { __ran?: () => void }).__ran = ran;
+  it('draws only the text of scripts, event handlers, nested and unclosed markup', () => {
     render(<HtmlLinkText html={'<p>önce<script>__ran()</script><img src=x onerror="__ran()"><b>sonra'} style={{}} />);
-    expect(screen.getByText('öncesonra')).toBeTruthy();
-    expect(ran).not.toHaveBeenCalled();
+    // one run of plain text: no script source, no picture, no link, nothing that could be handed on
+    expect(screen.toJSON()).toEqual({ type: 'Text', props: { style: {} }, children: ['önce', 'sonra'] });
   });
 });

@@ -2,10 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { Text, type AccessibilityRole, type TextStyle } from 'react-native';
 
 import { debugLog } from '../../../base/log';
+import { useAppTheme } from '../../../base/theme_context';
 import { hasSafeScheme, links, type LaunchMode, type LinksFacility } from '../../../platform/links';
 import { htmlToRuns } from './html_runs';
-
-export const LINK_COLOR = '#1976D2';
 
 /**
  * Opens one link target. Once released (the text left the screen), a tap
@@ -74,7 +73,8 @@ export function HtmlLinkText({
     return () => made.forEach((h) => h.release());
   }, [handlers, onHandlers]);
 
-  const link: TextStyle = { ...(linkStyle ?? { ...style, textDecorationLine: 'underline' }), color: LINK_COLOR };
+  const linkColor = useAppTheme().colors.link;
+  const link: TextStyle = { ...(linkStyle ?? { ...style, textDecorationLine: 'underline' }), color: linkColor };
   return (
     <Text style={style} accessibilityRole={accessibilityRole}>
       {runs.map((run, i) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordError } from '../../../base/error_reporting';
+import { recordError, setErrorRecorder } from '../../../base/error_reporting';
 import { FontSizeHelper } from '../../../providers/font_size_helper';
 import { GeneralUtils } from '../../../services/general_utils';
 import { Body, NewsModel } from '../../../models/news_model';
@@ -54,6 +54,30 @@ afterEach(() => {
 const settle = () => act(async () => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 describe('PageViewContent', () => {
+  it('a section that throws is an empty box; the rest of the article stays', async () => {
+    const recorded: Error[] = [];
+    const restoreRecorder = setErrorRecorder((e) => recorded.push(e));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const undo = connectSeams({
+      comments: {
+        Section: () => {
+          throw new Error('yorumlar bozuk');
+        },
+      },
+    });
+    try {
+      render(<PageViewContent news={full} pageIndex={0} />);
+      await settle();
+      expect(screen.getByText('Ana haber')).toBeTruthy();
+      expect(screen.getByText('Kısa özet')).toBeTruthy();
+      expect(screen.getByText('İlgili Norvane')).toBeTruthy();
+      expect(recorded.map((e) => e.message)).toEqual(['yorumlar bozuk']);
+    } finally {
+      undo();
+      restoreRecorder();
+    }
+  });
+
   it('lays out the article with its four slots, preloads them and shows related news without itself', async () => {
     render(<PageViewContent news={full} pageIndex={3} />);
     await settle();

@@ -1,17 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
+import { ARTICLE_MEASURE, useScreen } from '../../../base/screen';
 import { DateFormatHelper } from '../../../base/date_format_helper';
-import { recordError } from '../../../base/error_reporting';
+import { ErrorBoundary, recordError } from '../../../base/error_reporting';
 import { FontSizeHelper } from '../../../providers/font_size_helper';
 import { GeneralUtils } from '../../../services/general_utils';
 import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
-import { NewsService } from '../../../services/news_service';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
@@ -21,9 +21,8 @@ import { articleItems, type ArticleItem, type MediaBlock } from './article_layou
 import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
+import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
-
-const GREY = '#8A8A8A';
 
 export interface PageViewContentProps {
   news: NewsModel;
@@ -55,10 +54,10 @@ function Media({
   switch (media.kind) {
     case 'video':
       return (
-        <View style={styles.videoBox} accessible accessibilityLabel="Video alanı" testID="video-area">
+        <View style={styles.videoBox} role="group" aria-label="Video alanı" testID="video-area">
           {isHuawei === null ? (
             <View style={styles.center}>
-              <ActivityIndicator color={ConsColor.accent} />
+              <ActivityIndicator aria-label="Yükleniyor" color={ConsColor.accent} />
             </View>
           ) : isHuawei ? (
             <HuaweiVideoPlayer videoUrl={media.videoUrl} posterUrl={media.poster} playerKey={playerKey} />
@@ -77,11 +76,7 @@ function Media({
         <View style={styles.youtube} testID="youtube-thumbnail">
           <DetailImageWidget url={media.thumbnail} />
           <View style={styles.center} pointerEvents="box-none">
-            <Pressable
-              onPress={() => void openYoutube(media.webUrl)}
-              accessibilityRole="button"
-              accessibilityLabel="YouTube videosunu aç"
-            >
+            <Pressable onPress={() => void openYoutube(media.webUrl)} role="button" aria-label="YouTube videosunu aç">
               <SvgIcon path="assets/icons/play_arrow.svg" width={64} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -99,6 +94,8 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
   const theme = useAppTheme();
   const { Section, Composer } = useAtomValue(commentsSeamProvider);
   const text = theme.colors.bodyText;
+  // a tablet's full width is twice a readable line: the text keeps a centred column
+  const column = useScreen().isTablet ? styles.measure : null;
   // the size is read once; pages built after a change use the new one
   const [fontSize] = useState(() => FontSizeHelper.getFontSize());
   const [related, setRelated] = useState<NewsModel[]>([]);
@@ -106,12 +103,12 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
   const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
   const dateText = useMemo(() => DateFormatHelper.formatNewsDate(news.publishDate), [news.publishDate]);
   const items = useMemo(() => articleItems(news), [news]);
+  const relatedLoader = useContext(RelatedNewsContext);
 
   useEffect(() => {
     let live = true;
     if (news.category) {
-      NewsService.instance
-        .fetchRelatedNews(news.category)
+      (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
         .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
         // no related news on a failure; nothing to tell the reader
         .catch(() => {});
@@ -123,19 +120,20 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
     return () => {
       live = false;
     };
-  }, [news.category, news.id]);
+  }, [news.category, news.id, relatedLoader]);
 
-  const renderItem = ({ item }: { item: ArticleItem }) => {
+  const section = (item: ArticleItem) => {
     switch (item.kind) {
       case 'title':
         return (
           <Text
             style={[
               styles.pad,
+              column,
               styles.title,
               { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
             ]}
-            accessibilityRole="header"
+            role="heading"
           >
             {news.title ?? ''}
           </Text>
@@ -149,6 +147,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           <Text
             style={[
               styles.pad,
+              column,
               styles.spot,
               { color: text, fontSize: fontSize - 0.8, lineHeight: (fontSize - 0.8) * 1.3 },
             ]}
@@ -157,10 +156,14 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
           </Text>
         );
       case 'date':
-        return <Text style={[styles.pad, styles.date, { fontSize: fontSize - 3 }]}>{dateText}</Text>;
+        return (
+          <Text style={[styles.pad, column, styles.date, { fontSize: fontSize - 3, color: theme.colors.mutedText }]}>
+            {dateText}
+          </Text>
+        );
       case 'body':
         return (
-          <View style={styles.pad}>
+          <View style={[styles.pad, column]}>
             <DetailBodyContentWidget fontSize={fontSize - 3.4} body={news.body ?? []} />
           </View>
         );
@@ -174,6 +177,21 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
         return <RelatedNewsWidget category={news.category} relatedNews={related} fontSize={fontSize} />;
     }
   };
+  // what each section is drawn from: a change of it draws a failed section afresh
+  const inputOf = (item: ArticleItem): unknown =>
+    item.kind === 'media'
+      ? isHuawei
+      : item.kind === 'related'
+        ? related
+        : item.kind === 'comments'
+          ? Section
+          : item.kind === 'commentComposer'
+            ? Composer
+            : null;
+  // one section that throws leaves the rest of the article
+  const renderItem = ({ item }: { item: ArticleItem }) => (
+    <ErrorBoundary resetKeys={[news, inputOf(item)]}>{section(item)}</ErrorBoundary>
+  );
 
   return (
     <View
@@ -185,7 +203,7 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
         renderItem={renderItem}
         keyExtractor={(item) => (item.kind === 'ad' ? `ad${item.position}` : item.kind)}
         getItemType={(item) => item.kind}
-        extraData={{ related, isHuawei, fontSize, theme }}
+        extraData={{ related, isHuawei, fontSize, theme, column }}
         drawDistance={1000}
       />
     </View>
@@ -195,9 +213,10 @@ export function PageViewContent({ news, pageIndex, playerKey }: PageViewContentP
 const styles = StyleSheet.create({
   root: { flex: 1 },
   pad: { paddingHorizontal: 16 },
+  measure: { width: '100%', maxWidth: ARTICLE_MEASURE + 32, alignSelf: 'center' },
   title: { fontWeight: 'bold', paddingTop: 16, paddingBottom: 12 },
   spot: { fontWeight: '600', paddingTop: 12 },
-  date: { color: GREY, textAlign: 'right', paddingVertical: 8 },
+  date: { textAlign: 'right', paddingVertical: 8 },
   videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   youtube: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

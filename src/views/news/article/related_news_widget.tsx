@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreen } from '../../../base/screen';
+import { LIST_INSET, tabletCellWidth, useScreen } from '../../../base/screen';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { NewsCardWidget } from '../news_card_widget';
 
 const RELATED_CARD_COLOR = '0xFFEFEFEF';
 const ROW_GAP = 35;
-const COLUMN_GAP = 10;
-const SIDE = 10;
 
 export interface RelatedNewsWidgetProps {
   category: string | null;
@@ -20,25 +18,30 @@ export interface RelatedNewsWidgetProps {
 export function RelatedNewsWidget({ relatedNews, fontSize }: RelatedNewsWidgetProps) {
   const theme = useAppTheme();
   const { isTablet, screenWidth, isLandscape } = useScreen();
-  const card = (news: NewsModel, i: number) => (
-    <NewsCardWidget key={`${news.id ?? 'x'}-${i}`} news={news} newsList={relatedNews} cardColor={RELATED_CARD_COLOR} />
+  const card = (news: NewsModel, fill: boolean) => (
+    <NewsCardWidget news={news} newsList={relatedNews} cardColor={RELATED_CARD_COLOR} fill={fill} />
   );
 
   let cards;
   if (isTablet) {
-    const cellWidth = (screenWidth - 2 * SIDE - COLUMN_GAP) / 2;
+    const cellWidth = tabletCellWidth(screenWidth);
     const cellHeight = cellWidth / (isLandscape ? 1.109 : 0.94);
     cards = (
       <View style={styles.grid}>
         {relatedNews.map((n, i) => (
           <View key={`${n.id ?? 'x'}-${i}`} style={{ width: cellWidth, height: cellHeight, marginBottom: ROW_GAP }}>
-            {card(n, i)}
+            {card(n, true)}
           </View>
         ))}
       </View>
     );
   } else {
-    cards = relatedNews.map(card);
+    // the feed's insets around each card
+    cards = relatedNews.map((n, i) => (
+      <View key={`${n.id ?? 'x'}-${i}`} style={styles.phoneCard}>
+        {card(n, false)}
+      </View>
+    ));
   }
 
   return (
@@ -61,7 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginHorizontal: SIDE,
+    marginHorizontal: LIST_INSET,
     marginBottom: 200,
   },
+  phoneCard: { paddingHorizontal: LIST_INSET, paddingTop: LIST_INSET },
 });

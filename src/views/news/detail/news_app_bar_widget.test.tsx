@@ -32,7 +32,7 @@ function renderBar(controller = new PageController(0), list = pages) {
   return controller;
 }
 
-const stored = () => preferences.getStringList(PrefKeys.bookmarkedIds);
+const stored = () => preferences.get(PrefKeys.bookmarkedIds);
 
 beforeEach(() => {
   preferences.kv.remove(PrefKeys.bookmarkedIds);
@@ -43,22 +43,23 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NewsAppBarWidget', () => {
   it('toggles the article on screen in the stored list, written whole each time', () => {
-    preferences.setStringList(PrefKeys.bookmarkedIds, ['9', 'eski']);
+    preferences.set(PrefKeys.bookmarkedIds, ['9', 'eski']);
     const controller = renderBar();
     const bookmark = () => fireEvent.press(screen.getByTestId('detail-bookmark'));
+    // the entry that is not an id keeps its place
     bookmark();
-    expect(stored()).toEqual(['eski', '9', '1']);
+    expect(stored()).toEqual(['9', 'eski', '1']);
     bookmark();
-    expect(stored()).toEqual(['eski', '9']);
+    expect(stored()).toEqual(['9', 'eski']);
     bookmark();
-    expect(stored()).toEqual(['eski', '9', '1']);
+    expect(stored()).toEqual(['9', 'eski', '1']);
     expect(screen.getByLabelText('Okuma listesinden çıkar')).toBeTruthy();
 
     // after a swipe to page 5 the icon follows that article
     act(() => controller.reportSelected(4));
     expect(screen.getByLabelText('Okuma listesine ekle')).toBeTruthy();
     bookmark();
-    expect(stored()).toEqual(['eski', '9', '1', '5']);
+    expect(stored()).toEqual(['9', 'eski', '1', '5']);
   });
 
   it('shares title and address, and only flashes for an article without one', async () => {
@@ -79,9 +80,26 @@ describe('NewsAppBarWidget', () => {
     const setPage = jest.fn();
     controller.attach({ setPage });
     renderBar(controller);
-    expect(screen.getAllByTestId(/^page-dot(-active)?$/)).toHaveLength(5);
-    fireEvent.press(screen.getAllByTestId('page-dot')[2]);
+    // the dots take taps; screen readers see the row as one control
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId(/^page-dot(-active)?$/, hidden)).toHaveLength(5);
+    fireEvent.press(screen.getAllByTestId('page-dot', hidden)[2]);
     expect(setPage).toHaveBeenCalledWith(3, false);
+  });
+
+  it('offers the dot row to screen readers as one control whose value is the page', () => {
+    const controller = new PageController(2);
+    const setPage = jest.fn();
+    controller.attach({ setPage });
+    renderBar(controller);
+    const row = screen.getByRole('slider', { name: 'Haber' });
+    expect(row.props['aria-valuetext'] ?? row.props.accessibilityValue?.text).toBe('3 / 6');
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(setPage.mock.calls).toEqual([
+      [3, false],
+      [1, false],
+    ]);
   });
 
   it('with the screen reader on counts pages, moves with previous and next, and offers no bookmark', () => {

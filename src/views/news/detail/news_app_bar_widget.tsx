@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
 import { GeneralUtils } from '../../../services/general_utils';
 import { debugLog } from '../../../base/log';
 import { goBack } from '../../../base/navigation';
-import { useIsDark } from '../../../base/theme_context';
+import { useEscape, useScreenFocus } from '../../../base/keyboard_hooks';
+import { useAppTheme } from '../../../base/theme_context';
+import { keyboard } from '../../../platform/keyboard';
 import type { NewsModel } from '../../../models/news_model';
 import { share } from '../../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
@@ -17,10 +19,10 @@ import { BookmarkButton } from '../../../widgets/bookmark_button';
 import { SvgIcon } from '../../../widgets/svg_icon';
 
 export const NEWS_APP_BAR_HEIGHT = 56;
-const LIGHT_GREY = '#5D5D5D';
 const DOT_GREY = '#CACACA';
 const DOT = 9;
 const DOT_GAP = 7;
+const TARGET = 48;
 // long enough for the eye to catch the icon turning red and back
 const SHARE_FLASH_MS = 250;
 
@@ -32,18 +34,56 @@ export interface NewsAppBarWidgetProps {
   initialIndex: number;
 }
 
+/**
+ * The dots keep their small drawing; each one takes taps over the bar's full
+ * height. For the keyboard and screen readers the row is one control whose
+ * value is the page: arrow keys, or TalkBack's swipe up and down, move it.
+ */
 function PageDots({ count, current, onTap }: { count: number; current: number; onTap(i: number): void }) {
+  const row = useRef<View>(null);
+  const go = (i: number) => onTap(Math.min(count - 1, Math.max(0, i)));
+  const latest = useRef(go);
+  useEffect(() => {
+    latest.current = go;
+  });
+  useEffect(
+    () =>
+      keyboard.onKeys(row.current, {
+        ArrowLeft: () => latest.current(current - 1),
+        ArrowRight: () => latest.current(current + 1),
+        Home: () => latest.current(0),
+        End: () => latest.current(count - 1),
+      }),
+    [current, count],
+  );
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') go(current + 1);
+    if (e.nativeEvent.actionName === 'decrement') go(current - 1);
+  };
   return (
-    <View style={styles.dots} testID="page-dots">
+    <View
+      ref={row}
+      style={styles.dots}
+      accessible
+      role="slider"
+      aria-label="Haber"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={`${current + 1} / ${count}`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      focusable
+      testID="page-dots"
+    >
       {visibleDots(count, current).map((d) => (
         <Pressable
           key={d.index}
           onPress={() => onTap(d.index)}
-          hitSlop={{ top: 14, bottom: 14, left: 3, right: 3 }}
-          accessibilityLabel={`${d.index + 1}. haber`}
-          accessibilityState={{ selected: d.active }}
+          tabIndex={-1}
+          aria-hidden
           testID={d.active ? 'page-dot-active' : 'page-dot'}
-          style={{ marginHorizontal: DOT_GAP / 2 }}
+          style={styles.dot}
         >
           <View
             style={{
@@ -62,8 +102,9 @@ function PageDots({ count, current, onTap }: { count: number; current: number; o
 
 /** The detail pager's bar: back, where the reader is, bookmark and share. */
 export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, initialIndex }: NewsAppBarWidgetProps) {
-  const dark = useIsDark();
-  const tint = dark ? '#FFFFFF' : LIGHT_GREY;
+  const theme = useAppTheme();
+  const tint = theme.colors.barText;
+  const back = useRef<View>(null);
   const [current, setCurrent] = useState(initialIndex);
   const [bookmarks, setBookmarks] = useState<StoredBookmarks>(() => BookmarkService.instance.load());
   const [sharing, setSharing] = useState(false);
@@ -93,10 +134,13 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
     StickyAdVisibilityNotifier.hide();
     goBack();
   };
+  useEscape(onBack);
+  // the keyboard starts on the back button and returns to the opened card
+  useScreenFocus(back);
 
   const onBookmark = () => {
     if (!article || article.id === null) return;
-    const next = { ...bookmarks, ids: toggleBookmark(bookmarks.ids, article.id) };
+    const next = toggleBookmark(bookmarks, article.id);
     setBookmarks(next);
     BookmarkService.instance.save(next);
   };
@@ -128,12 +172,13 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: dark ? '#1B1C1E' : '#FFFFFF' }]} testID="detail-app-bar">
+    <View style={[styles.bar, { backgroundColor: theme.colors.secondaryHeader }]} role="banner" testID="detail-app-bar">
       <Pressable
+        ref={back}
         onPress={onBack}
         style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Geri dön"
+        role="button"
+        aria-label="Geri dön"
         testID="detail-back"
       >
         <SvgIcon path="assets/icons/back.svg" width={20} color={tint} />
@@ -148,24 +193,24 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
             <Pressable
               onPress={() => controller.animateToPage(current - 1)}
               disabled={current < 1}
-              accessibilityRole="button"
-              accessibilityLabel="Önceki haber butonu"
-              accessibilityState={{ disabled: current < 1 }}
-              style={current < 1 ? styles.disabled : undefined}
+              role="button"
+              aria-label="Önceki haber butonu"
+              aria-disabled={current < 1}
+              style={[styles.target, current < 1 && styles.disabled]}
             >
               <SvgIcon path="assets/icons/back.svg" width={28} color={tint} />
             </Pressable>
-            <Text
-              style={[styles.counter, { color: tint }]}
-              testID="page-counter"
-            >{`${current + 1} / ${pageCount}`}</Text>
+            {/* read out again whenever the page changes */}
+            <Text style={[styles.counter, { color: tint }]} aria-live="polite" testID="page-counter">
+              {`${current + 1} / ${pageCount}`}
+            </Text>
             <Pressable
               onPress={() => controller.animateToPage(current + 1)}
               disabled={current >= pageCount - 1}
-              accessibilityRole="button"
-              accessibilityLabel="Sonraki haber butonu"
-              accessibilityState={{ disabled: current >= pageCount - 1 }}
-              style={current >= pageCount - 1 ? styles.disabled : undefined}
+              role="button"
+              aria-label="Sonraki haber butonu"
+              aria-disabled={current >= pageCount - 1}
+              style={[styles.target, current >= pageCount - 1 && styles.disabled]}
             >
               <SvgIcon path="assets/icons/chevron_right.svg" width={28} color={tint} />
             </Pressable>
@@ -191,12 +236,12 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
         )}
         <Pressable
           onPress={() => void onShare()}
-          style={styles.share}
-          accessibilityRole="button"
-          accessibilityLabel="Paylaş"
+          style={styles.target}
+          role="button"
+          aria-label="Paylaş"
           testID="detail-share"
         >
-          <SvgIcon path="assets/icons/share.svg" width={26} color={sharing ? ConsColor.accent : tint} />
+          <SvgIcon path="assets/icons/share.svg" width={26} color={sharing ? theme.colors.accentText : tint} />
         </Pressable>
       </View>
     </View>
@@ -204,14 +249,24 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
 }
 
 const styles = StyleSheet.create({
-  bar: { height: NEWS_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '35%', paddingVertical: 8 },
+  // the 48-point buttons bring their own room, so the bar's edges need less
+  bar: { height: NEWS_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    maxWidth: '35%',
+    minHeight: TARGET,
+    minWidth: TARGET,
+    paddingHorizontal: 8,
+  },
   backLabel: { fontSize: 18, fontWeight: '500', marginLeft: 2 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', height: TARGET },
+  dot: { width: DOT + DOT_GAP, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
   readerNav: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   counter: { fontSize: 16, fontWeight: 'bold' },
   disabled: { opacity: 0.3 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  share: { marginLeft: 12 },
 });

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../base/navigation';
+import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { arrangeSwipeList } from '../../../models/swipe_list';
 import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
 import { swipeListProvider } from '../../../providers/swipe_list_providers';
 import { NewsService } from '../../../services/news_service';
-import { NavigationHelper, NEWS_LOAD_FAILED } from '../../../viewmodels/navigation_helper';
+import { NavigationHelper, NEWS_LOAD_FAILED } from '../../../navigation/navigation_helper';
 import { LoadingScreen } from '../../../widgets/loading_screen';
 import { NewsDetailSkeleton } from '../../../widgets/skeleton/news_detail_skeleton';
 import { NewsDetailView } from './news_detail_view';
@@ -47,9 +48,10 @@ function useHideStickyOnBack(navigation: Props<'NewsDetail' | 'ArticleById' | 'P
 }
 
 function LoadFailed() {
+  const muted = useAppTheme().colors.mutedText;
   return (
     <View style={styles.center} role="alert">
-      <Text style={styles.failed}>{NEWS_LOAD_FAILED}</Text>
+      <Text style={[styles.failed, { color: muted }]}>{NEWS_LOAD_FAILED}</Text>
     </View>
   );
 }
@@ -105,5 +107,5 @@ function NewsDetailSkeletonScreen() {
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 16, color: '#9E9E9E' },
+  failed: { fontSize: 16 },
 });

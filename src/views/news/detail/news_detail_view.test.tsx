@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GeneralUtils } from '../../../services/general_utils';
 import { NewsModel } from '../../../models/news_model';
@@ -108,6 +108,27 @@ describe('NewsDetailView', () => {
     await flush();
     expect(mockPlayers[0].pause).toHaveBeenCalled();
     expect(calls).toEqual(['dispose:3', 'sticky:show', 'swipe:Ekonomi', 'count']);
+  });
+
+  it('pages asking for the same related list share one request and its answer', async () => {
+    let answer!: (list: NewsModel[]) => void;
+    const related = jest
+      .spyOn(NewsService.instance, 'fetchRelatedNews')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const list = [news(1, 'Spor'), news(2, 'Spor'), news(3, 'Spor')];
+    render(<NewsDetailView news={list[1]} newsList={list} />);
+    await flush();
+    expect(related.mock.calls).toEqual([['Spor']]);
+    await act(async () => answer([news(1, 'Spor'), news(2, 'Spor'), news(7, 'Spor')]));
+    // each page still leaves itself out of its related list
+    for (const id of [1, 2, 3]) {
+      // the pages beside the one in view are hidden from assistive technology, not absent
+      const page = screen.getByTestId(`article-page-${id}`, { includeHiddenElements: true });
+      const cards = within(page)
+        .queryAllByTestId('news-card', { includeHiddenElements: true })
+        .map((c) => String(c.props['aria-label'] ?? c.props.accessibilityLabel).split(' - ')[0]);
+      expect(cards).toEqual(['Başlık 1', 'Başlık 2', 'Başlık 7'].filter((t) => t !== `Başlık ${id}`));
+    }
   });
 
   it('shows a due interstitial, but never with the screen reader on', async () => {

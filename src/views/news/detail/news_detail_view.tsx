@@ -19,6 +19,7 @@ import {
 import { appStore } from '../../../providers/store';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
+import { RelatedNewsContext, RelatedNewsLoader } from '../article/related_news_loader';
 import { PageController } from './page_controller';
 import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
 
@@ -99,6 +100,7 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
     return { pages, initial, controller: new PageController(initial), keys: new VideoPlayerKeys(pages.length) };
   });
   const { pages, initial, controller, keys } = state;
+  const [relatedLoader] = useState(() => new RelatedNewsLoader());
   const current = useRef(initial);
 
   useEffect(() => {
@@ -156,20 +158,27 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
       />
       {pages.length === 0 ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={ConsColor.accent} testID="detail-empty-progress" />
+          <ActivityIndicator
+            aria-label="Yükleniyor"
+            size="large"
+            color={ConsColor.accent}
+            testID="detail-empty-progress"
+          />
         </View>
       ) : (
-        <pager.Pager
-          pageCount={pages.length}
-          initialPage={initial}
-          keepAround={KEEP_AROUND}
-          pageKey={pageKey}
-          renderPage={renderPage}
-          onPageSelected={onPageSelected}
-          onPosition={onPosition}
-          handleRef={handleRef}
-          testID="detail-pager"
-        />
+        <RelatedNewsContext.Provider value={relatedLoader}>
+          <pager.Pager
+            pageCount={pages.length}
+            initialPage={initial}
+            keepAround={KEEP_AROUND}
+            pageKey={pageKey}
+            renderPage={renderPage}
+            onPageSelected={onPageSelected}
+            onPosition={onPosition}
+            handleRef={handleRef}
+            testID="detail-pager"
+          />
+        </RelatedNewsContext.Provider>
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 import { debugLog } from '../base/log';
+import { HEADLINE_SLUG } from '../models/news_category_model';
 import { navigate, navigatorKey } from '../base/navigation';
 import type { NewsModel } from '../models/news_model';
 import { swipeListProvider } from '../providers/swipe_list_providers';
@@ -29,7 +30,7 @@ export const NavigationHelper = {
     if (!deps.isReady()) return;
     let swipeList: readonly NewsModel[];
     try {
-      swipeList = await deps.news.fetchRelatedNews('manset');
+      swipeList = await deps.news.fetchRelatedNews(HEADLINE_SLUG);
     } catch (e) {
       debugLog('navigateToNewsDetail: ', e);
       return;

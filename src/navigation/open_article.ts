@@ -2,7 +2,7 @@ import { navigate, navigateAboveHome } from '../base/navigation';
 import { isPaidItem, type NewsModel } from '../models/news_model';
 import { links as defaultLinks, type LinksFacility } from '../platform/links';
 import { swipeListProvider } from '../providers/swipe_list_providers';
-import { showSnack } from './custom_toast';
+import { showSnack } from '../widgets/custom_toast';
 
 export const LINK_FAILED = 'Bağlantı açılamadı: ';
 

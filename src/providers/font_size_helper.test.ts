@@ -1,0 +1,39 @@
+import { createStore } from 'jotai';
+
+import { PrefKeys } from '../base/pref_keys';
+import { Preferences, preferences } from '../services/preferences';
+import { fakeStorage } from '../../test/fakes';
+import { FontSizeHelper, FontSizeHelperImpl, FontSizeNotifier, fontSizeProvider } from './font_size_helper';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('text size', () => {
+  it('reads 22 until the store is open or while it holds nothing', async () => {
+    const prefs = new Preferences(fakeStorage());
+    const helper = new FontSizeHelperImpl(prefs);
+    await prefs.open();
+    prefs.set(PrefKeys.fontSize, 18);
+    expect(helper.getFontSize()).toBe(22);
+    await helper.init();
+    expect(helper.getFontSize()).toBe(18);
+    prefs.remove(PrefKeys.fontSize);
+    expect(helper.getFontSize()).toBe(22);
+  });
+
+  it('FontSizeNotifier: every observer sees a change at once, and the next run starts with it', async () => {
+    await FontSizeHelper.init();
+    preferences.remove(PrefKeys.fontSize);
+    const store = createStore();
+    const seen: number[] = [];
+    store.sub(fontSizeProvider, () => seen.push(store.get(fontSizeProvider)));
+    await settle();
+    expect(store.get(fontSizeProvider)).toBe(22);
+    FontSizeNotifier.updateFontSize(18, store);
+    expect(seen.at(-1)).toBe(18);
+    // the next run: a new app store over what was stored
+    const nextRun = createStore();
+    expect(nextRun.get(fontSizeProvider)).toBe(18);
+    expect(preferences.get(PrefKeys.fontSize)).toBe(18);
+    preferences.remove(PrefKeys.fontSize);
+  });
+});
