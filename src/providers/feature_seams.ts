@@ -2,6 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { ComponentType } from 'react';
 
 import { debugLog } from '../base/log';
+import type { UserModel } from '../models/user_model';
 import { appStore } from './store';
 
 /**
@@ -109,6 +110,8 @@ export const commentsSeamProvider = atom<CommentsSeam>({ Section: null, Composer
 export type SheetParamList = {
   login: undefined;
   settings: undefined;
+  /** The all-comments screen's composer, for the signed-in user (null when none). */
+  commentInput: { user: UserModel | null; newsId: number };
 };
 
 export type SheetName = keyof SheetParamList;

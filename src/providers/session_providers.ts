@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 
 import type { UserModel } from '../models/user_model';
 import { UserService } from '../services/account/user_service';
@@ -18,5 +19,5 @@ export const sessionProvider = atom<UserModel | null>((get) => {
   return new UserService().readStoredUser();
 });
 
-/** The one login state holder of the run, created (and loading the stored user) on first use. */
-export const loginViewModelProvider = atom(() => new LoginViewModel());
+/** The one login state holder of the run, created (and loading the stored user) on first use; tests set their own. */
+export const loginViewModelProvider = atomWithDefault<LoginViewModel>(() => new LoginViewModel());

@@ -1,5 +1,6 @@
 import type { createStore } from 'jotai';
 
+import { commentsFeature } from '../views/comment/comments_feature';
 import { localFeature } from './local_feature';
 
 type Store = ReturnType<typeof createStore>;
@@ -14,7 +15,7 @@ export interface Feature {
 }
 
 /** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [localFeature];
+export const features: Feature[] = [commentsFeature, localFeature];
 
 let connected = false;
 

@@ -56,6 +56,10 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="Browser" getComponent={() => require('../views/webview/browser_page').BrowserRoute} />
       {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
       <Stack.Screen name="ShortsById" component={LoadingScreen} />
+      <Stack.Screen
+        name="AllComments"
+        getComponent={() => require('../views/comment/all_comments_screen').AllCommentsRoute}
+      />
       <Stack.Screen name="LocalPage" getComponent={() => require('../views/cities/local_page').LocalPageScreen} />
       <Stack.Screen name="CityNews" getComponent={() => require('../views/cities/city_screens').CityNewsScreen} />
       <Stack.Screen

@@ -1,6 +1,5 @@
 import { debugLog } from '../base/log';
 import type { Comment } from '../models/comment_model';
-import { FontSizeHelper } from '../providers/font_size_helper';
 import { CommentService } from '../services/comment/comment_service';
 import { ChangeNotifier } from './change_notifier';
 
@@ -13,6 +12,7 @@ export function scrollThresholdFor(fontSize: number): number {
 
 export interface CommentsViewModelDeps {
   service?: Pick<CommentService, 'fetchComments'>;
+  /** The reader's text size; the screen hands over the stored one. */
   fontSize?: () => number;
 }
 
@@ -27,7 +27,7 @@ export class CommentsViewModel extends ChangeNotifier {
 
   constructor(
     readonly newsId: number,
-    { service = CommentService.instance, fontSize = () => FontSizeHelper.getFontSize() }: CommentsViewModelDeps = {},
+    { service = CommentService.instance, fontSize = () => 22 }: CommentsViewModelDeps = {},
   ) {
     super();
     this.service = service;

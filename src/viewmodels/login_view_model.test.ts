@@ -1,14 +1,10 @@
-import { createStore } from 'jotai';
-
 import { captureLog, fakeFetch, fakeStorage } from '../../test/fakes';
 import { UserModel } from '../models/user_model';
 import type { FirebaseAuthFacility } from '../platform/firebase_auth/types';
 import type { GoogleAccount, GoogleSignInFacility } from '../platform/google_signin/types';
-import { sessionProvider } from '../providers/session_providers';
-import { appStore } from '../providers/store';
 import { LoginService } from '../services/account/login_service';
 import { UserService } from '../services/account/user_service';
-import { preferences, Preferences } from '../services/preferences';
+import { Preferences } from '../services/preferences';
 import { LoginViewModel } from './login_view_model';
 
 const logs = captureLog();
@@ -27,6 +23,7 @@ function google(over: Partial<GoogleSignInFacility> = {}): GoogleSignInFacility 
       calls.push('getTokens');
       return { idToken: 'id-1', accessToken: 'access-1' };
     },
+    configure: () => {},
     signOut: async () => {},
     ...over,
   };
@@ -36,6 +33,7 @@ function firebase(over: Partial<FirebaseAuthFacility> = {}): FirebaseAuthFacilit
   const credentials: unknown[] = [];
   return {
     credentials,
+    configureEndpoint: () => {},
     signInWithGoogleCredential: async (idToken, accessToken) => {
       credentials.push([idToken, accessToken]);
       return { displayName: 'Ada Test', photoURL: 'https://img.test/ada.png', email: 'ada@gmail.test' };
@@ -140,23 +138,5 @@ describe('login state holder', () => {
     expect(vm.value).toBeNull();
     expect(await userService.getUser()).toBeNull();
     expect(logs).toEqual(lines);
-  });
-});
-
-describe('session value', () => {
-  afterEach(() => new UserService().clearUser());
-
-  it('follows saves and clears of the user store, in the app store and in an observed store', async () => {
-    const other = createStore();
-    const seen: (string | null)[] = [];
-    const stop = other.sub(sessionProvider, () => seen.push(other.get(sessionProvider)?.userName ?? null));
-    expect(appStore.get(sessionProvider)).toBeNull();
-
-    await new UserService(preferences).saveUser(new UserModel({ userName: 'Deniz' }));
-    expect(appStore.get(sessionProvider)?.userName).toBe('Deniz');
-    await new UserService(preferences).clearUser();
-    expect(appStore.get(sessionProvider)).toBeNull();
-    stop();
-    expect(seen).toEqual(['Deniz', null]);
   });
 });

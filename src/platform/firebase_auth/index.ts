@@ -4,6 +4,8 @@ import { getAuth, GoogleAuthProvider, signInWithCredential, signOut } from '@rea
 import type { FirebaseAuthFacility } from './types';
 
 export const firebaseAuth = {
+  // the native SDK finds its project in google-services.json
+  configureEndpoint(_url: string) {},
   async signInWithGoogleCredential(idToken, accessToken) {
     const credential = GoogleAuthProvider.credential(idToken, accessToken);
     const result = await signInWithCredential(getAuth(getApp()), credential);

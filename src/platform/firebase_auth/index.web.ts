@@ -1,13 +1,14 @@
-import { settings } from '../../base/settings';
 import type { FirebaseAuthFacility, FirebaseAuthUser } from './types';
 
 // The web build's stand-in for Firebase Authentication: the dev portal checks
 // that the Google tokens came from its own account chooser and answers with
 // the user, as Firebase would.
 let current: FirebaseAuthUser | null = null;
+let endpoint = '';
+const base = () => endpoint || `${window.location.origin}/__firebase-auth`;
 
 async function call(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${settings.firebaseAuthUrl}/${path}`, {
+  const response = await fetch(`${base()}/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -25,6 +26,9 @@ async function call(path: string, body: unknown): Promise<unknown> {
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
 
 export const firebaseAuth = {
+  configureEndpoint(url: string) {
+    endpoint = url;
+  },
   async signInWithGoogleCredential(idToken, accessToken) {
     const data = (await call('signInWithIdp', { providerId: 'google.com', idToken, accessToken })) as {
       user?: Record<string, unknown> | null;

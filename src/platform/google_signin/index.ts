@@ -5,9 +5,9 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import { settings } from '../../base/settings';
-import type { GoogleSignInFacility } from './types';
+import type { GoogleSignInConfig, GoogleSignInFacility } from './types';
 
+let config: GoogleSignInConfig = { webClientId: '', accountsUrl: '' };
 let configured = false;
 
 function configure() {
@@ -15,10 +15,14 @@ function configure() {
   configured = true;
   // The standard sign-in. Firebase needs an id token, which Google only
   // issues for a web client id; the build supplies one when it has it.
-  GoogleSignin.configure(settings.googleWebClientId ? { webClientId: settings.googleWebClientId } : {});
+  GoogleSignin.configure(config.webClientId ? { webClientId: config.webClientId } : {});
 }
 
 export const googleSignIn = {
+  configure(next: GoogleSignInConfig) {
+    config = next;
+    configured = false;
+  },
   async signIn() {
     configure();
     try {

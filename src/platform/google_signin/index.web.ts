@@ -1,5 +1,4 @@
-import { settings } from '../../base/settings';
-import type { GoogleAccount, GoogleSignInFacility, GoogleTokens } from './types';
+import type { GoogleAccount, GoogleSignInConfig, GoogleSignInFacility, GoogleTokens } from './types';
 
 // The web build signs in through the dev portal's account chooser: a popup
 // that answers the opener with a message carrying the chosen account and
@@ -17,6 +16,9 @@ interface ChooserAnswer {
 }
 
 let tokens: GoogleTokens | null = null;
+// until start-up hands over the configured address, the page's own origin (the dev portal) serves the chooser
+let accountsUrl = '';
+const chooserUrl = () => accountsUrl || `${window.location.origin}/__google/hesap-sec`;
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -31,9 +33,12 @@ const isAnswer = (data: unknown, state: string): data is ChooserAnswer =>
   (data as ChooserAnswer).state === state;
 
 export const googleSignIn = {
+  configure(next: GoogleSignInConfig) {
+    accountsUrl = next.accountsUrl;
+  },
   signIn() {
     const state = randomState();
-    const chooser = new URL(settings.googleAccountsUrl);
+    const chooser = new URL(chooserUrl());
     chooser.searchParams.set('origin', window.location.origin);
     chooser.searchParams.set('state', state);
     // opened before any await, so the browser still sees the reader's tap

@@ -191,6 +191,7 @@ describe('portal login', () => {
 function fakeAuth(fail: { firebase?: boolean; google?: boolean } = {}) {
   const order: string[] = [];
   const firebase: FirebaseAuthFacility = {
+    configureEndpoint: () => {},
     signInWithGoogleCredential: async () => null,
     signOut: async () => {
       order.push('firebase');
@@ -198,6 +199,7 @@ function fakeAuth(fail: { firebase?: boolean; google?: boolean } = {}) {
     },
   };
   const google: GoogleSignInFacility = {
+    configure: () => {},
     signIn: async () => null,
     getTokens: async () => ({ idToken: null, accessToken: null }),
     signOut: async () => {

@@ -35,17 +35,17 @@ export class UserService {
 
   /** The stored user, read at once; the session value reads through this. */
   readStoredUser(): UserModel | null {
-    const kv = this.prefs.kv;
-    if (kv.getBoolean(PrefKeys.isLoggedIn) !== true) return null;
+    const prefs = this.prefs;
+    if (prefs.get(PrefKeys.isLoggedIn) !== true) return null;
     return new UserModel({
-      userId: kv.getNumber(PrefKeys.userId) ?? null,
-      name: kv.getString(PrefKeys.name) ?? null,
-      surname: kv.getString(PrefKeys.surname) ?? null,
-      userName: kv.getString(PrefKeys.username) ?? null,
-      imageUrl: kv.getString(PrefKeys.image) ?? null,
-      email: kv.getString(PrefKeys.email) ?? null,
-      durum: kv.getString(PrefKeys.durum) ?? null,
-      cookieId: kv.getString(PrefKeys.cookieId) ?? null,
+      userId: prefs.get(PrefKeys.userId),
+      name: prefs.get(PrefKeys.name),
+      surname: prefs.get(PrefKeys.surname),
+      userName: prefs.get(PrefKeys.username),
+      imageUrl: prefs.get(PrefKeys.image),
+      email: prefs.get(PrefKeys.email),
+      durum: prefs.get(PrefKeys.durum),
+      cookieId: prefs.get(PrefKeys.cookieId),
     });
   }
 
@@ -56,23 +56,24 @@ export class UserService {
 
   /** Writes the eight keys in order (absent id as 0, absent texts as ""), then marks the user signed in. */
   async saveUser(user: UserModel): Promise<void> {
-    const kv = await this.prefs.open();
-    kv.set(PrefKeys.userId, user.userId ?? 0);
-    kv.set(PrefKeys.name, user.name ?? '');
-    kv.set(PrefKeys.surname, user.surname ?? '');
-    kv.set(PrefKeys.username, user.userName ?? '');
-    kv.set(PrefKeys.image, user.imageUrl ?? '');
-    kv.set(PrefKeys.email, user.email ?? '');
-    kv.set(PrefKeys.durum, user.durum ?? '');
-    kv.set(PrefKeys.cookieId, user.cookieId ?? '');
-    kv.set(PrefKeys.isLoggedIn, true);
+    const prefs = this.prefs;
+    await prefs.open();
+    prefs.set(PrefKeys.userId, user.userId ?? 0);
+    prefs.set(PrefKeys.name, user.name ?? '');
+    prefs.set(PrefKeys.surname, user.surname ?? '');
+    prefs.set(PrefKeys.username, user.userName ?? '');
+    prefs.set(PrefKeys.image, user.imageUrl ?? '');
+    prefs.set(PrefKeys.email, user.email ?? '');
+    prefs.set(PrefKeys.durum, user.durum ?? '');
+    prefs.set(PrefKeys.cookieId, user.cookieId ?? '');
+    prefs.set(PrefKeys.isLoggedIn, true);
     this.changed();
   }
 
   async clearUser(): Promise<void> {
-    const kv = await this.prefs.open();
-    for (const key of USER_KEYS) kv.remove(key);
-    kv.set(PrefKeys.isLoggedIn, false);
+    await this.prefs.open();
+    for (const key of USER_KEYS) this.prefs.remove(key);
+    this.prefs.set(PrefKeys.isLoggedIn, false);
     this.changed();
   }
 

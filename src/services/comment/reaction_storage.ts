@@ -1,4 +1,3 @@
-import { PrefKeys } from '../../base/pref_keys';
 import { preferences as defaultPreferences, type Preferences } from '../preferences';
 
 /** The reader's own reaction: 1 likes, -1 dislikes, 0 neither. */
@@ -9,13 +8,13 @@ export class ReactionStorage {
   constructor(private readonly prefs: Preferences = defaultPreferences) {}
 
   async saveReaction(commentId: number, value: ReactionValue): Promise<void> {
-    const kv = await this.prefs.open();
-    kv.set(`${PrefKeys.reactionPrefix}${commentId}`, value);
+    await this.prefs.open();
+    this.prefs.setItem('reaction', commentId, value);
   }
 
   /** The stored integer, or null when the comment has none. */
   async getReaction(commentId: number): Promise<number | null> {
-    const kv = await this.prefs.open();
-    return kv.getNumber(`${PrefKeys.reactionPrefix}${commentId}`) ?? null;
+    await this.prefs.open();
+    return this.prefs.getItem('reaction', commentId);
   }
 }

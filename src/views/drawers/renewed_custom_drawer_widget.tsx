@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../base/log';
-import { PrefKeys } from '../../base/pref_keys';
 import { useScreen } from '../../base/screen';
 import { Curves, ScrollController } from '../../base/scroll_controller';
 import { getPath, SvgEnums } from '../../base/svg_enums';
@@ -17,9 +16,11 @@ import {
   remoteCategoriesStateProvider,
   selectedCategoryProvider,
 } from '../../providers/category_providers';
+import { openSheet } from '../../providers/feature_seams';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
-import { preferences } from '../../services/preferences';
+import { AuthService } from '../../services/account/auth_service';
+import { UserService } from '../../services/account/user_service';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { LOGO_VIEWBOX } from '../../widgets/appbar/news_app_bar';
 
@@ -35,12 +36,12 @@ export interface DrawerAccount {
   logout?: () => Promise<void>;
 }
 
-/** Reads the user store the account screens write. */
+/** The user store, the login sheet and the sign-out sequence. */
 export const storedUserAccount: DrawerAccount = {
-  async getUser() {
-    if (!preferences.get(PrefKeys.isLoggedIn)) return null;
-    return { name: preferences.get(PrefKeys.name) };
-  },
+  getUser: () => new UserService().getUser(),
+  // the login screen reports no result: it tells the reader itself how the sign-in went
+  showLogin: () => openSheet('login'),
+  logout: () => new AuthService().logout(),
 };
 
 const LOGOUT_MESSAGE_MS = 2000;

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { ConsColor } from '../../base/cons_color';
+import { debugLog } from '../../base/log';
+import { useAppTheme } from '../../base/theme_context';
+import type { UserModel } from '../../models/user_model';
+import { openSheet } from '../../providers/feature_seams';
+import { FontSizeHelper } from '../../providers/font_size_helper';
+import { UserService } from '../../services/account/user_service';
+import { SendCommentService } from '../../services/comment/send_comment_service';
+import { showSnack } from '../../widgets/custom_toast';
+import { CommentAvatar } from './comment_avatar';
+import { REACTION_GREY } from './comment_card';
+
+/** The article page's composer: an invitation to sign in, or a field and the button that posts the comment. */
+export function AddCommentWidget({ newsId }: { newsId: number | null }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [base] = useState(() => FontSizeHelper.getFontSize());
+  const [user, setUser] = useState<UserModel | null>(null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const field = useRef<TextInput>(null);
+  const live = useRef(true);
+
+  const loadUser = useCallback(() => {
+    new UserService()
+      .getUser()
+      .then((u) => live.current && setUser(u))
+      .catch((e) => debugLog('Kullanıcı okunamadı: ', e));
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    loadUser();
+    return () => {
+      live.current = false;
+    };
+  }, [loadUser]);
+
+  const showLogin = async () => {
+    Keyboard.dismiss();
+    await openSheet('login');
+    // whatever closed the sheet, the composer shows who is signed in now
+    loadUser();
+  };
+
+  const send = async () => {
+    // only blanks would go out as an empty comment after trimming
+    if (text.trim().length === 0) {
+      showSnack('Lütfen bir yorum yazın.');
+      return;
+    }
+    if (!user) {
+      showSnack('Yorum yapmak için giriş yapmalısınız.');
+      return;
+    }
+    if (newsId === null) {
+      showSnack('Yorum gönderilemedi.');
+      return;
+    }
+    setSending(true);
+    const ok = await SendCommentService.instance.sendComment(
+      newsId,
+      String(user.userId ?? 0),
+      user.userName ?? '',
+      text.trim(),
+    );
+    if (!live.current) return;
+    setSending(false);
+    if (ok) {
+      field.current?.blur();
+      Keyboard.dismiss();
+      showSnack('Yorum başarıyla gönderildi!');
+      setText('');
+    } else {
+      showSnack('Yorum gönderilemedi.');
+    }
+  };
+
+  const signedIn = user !== null;
+  const enabled = !signedIn || (text.length > 0 && !sending);
+  const buttonText = base < 22 ? base - 4 : base - 8;
+  const tint = theme.brightness === 'dark' ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)';
+  return (
+    <View style={styles.root} testID="comment-composer">
+      <Text role="heading" style={[styles.heading, { color: theme.colors.bodyText, fontSize: base - 4 }]}>
+        Sizin yorumunuz:
+      </Text>
+      <View style={[styles.card, { backgroundColor: tint }]}>
+        {signedIn ? (
+          <View style={styles.userRow}>
+            <CommentAvatar imageUrl={user.imageUrl} radius={16} personIcon />
+            <Text style={[styles.userName, { color: theme.colors.bodyText, fontSize: base - 6 }]}>
+              {user.userName || 'Kullanıcı Adı'}
+            </Text>
+          </View>
+        ) : null}
+        {/* signed out, a tap on the field asks for the sign-in instead of raising the keyboard */}
+        <View>
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={setText}
+            editable={signedIn}
+            multiline
+            numberOfLines={2}
+            submitBehavior="blurAndSubmit"
+            placeholder={signedIn ? 'Buraya yorumunuzu yazabilirsiniz.' : 'Yorum yapmak için giriş yapın.'}
+            placeholderTextColor={REACTION_GREY}
+            aria-label={signedIn ? 'Buraya yorumunuzu yazabilirsiniz.' : 'Yorum yapmak için giriş yapın.'}
+            style={[styles.field, { color: theme.colors.bodyText, borderColor: theme.colors.fieldBorderEnabled }]}
+            testID="comment-composer-field"
+          />
+          {signedIn ? null : (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => void showLogin()}
+              aria-hidden
+              tabIndex={-1}
+              testID="comment-composer-field-login"
+            />
+          )}
+        </View>
+        <Pressable
+          onPress={() => (signedIn ? void send() : void showLogin())}
+          disabled={!enabled}
+          aria-disabled={!enabled}
+          accessibilityRole="button"
+          style={[styles.button, { width: width / 3.5, backgroundColor: enabled ? ConsColor.accent : REACTION_GREY }]}
+          testID="comment-composer-button"
+        >
+          {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+          <Text style={[styles.buttonText, { fontSize: buttonText }]} numberOfLines={1}>
+            {signedIn ? 'Yorum Yap' : 'Üye Girişi'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 16, paddingVertical: 12 },
+  heading: { fontWeight: 'bold', marginBottom: 8 },
+  card: { borderRadius: 8, padding: 12, gap: 10 },
+  userRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  userName: { fontWeight: 'bold', flexShrink: 1 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 8,
+    minHeight: 64,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+    textAlignVertical: 'top',
+  },
+  button: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

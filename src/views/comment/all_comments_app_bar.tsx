@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConsColor } from '../../base/cons_color';
+import { debugLog } from '../../base/log';
+import { useAppTheme } from '../../base/theme_context';
+import type { UserModel } from '../../models/user_model';
+import { openSheet } from '../../providers/feature_seams';
+import { UserService } from '../../services/account/user_service';
+import { SvgIcon } from '../../widgets/svg_icon';
+
+export const ALL_COMMENTS_BAR_HEIGHT = 48;
+
+/**
+ * Back, and "+ Yorum Yap". The bar learns the user only from a login sheet
+ * it opened, so its first tap always opens that sheet; the sheet closes at
+ * once for a reader who is signed in already, and the next tap writes.
+ */
+export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; newsId: number }) {
+  const theme = useAppTheme();
+  const [user, setUser] = useState<UserModel | null>(null);
+
+  const onAdd = async () => {
+    if (user) {
+      void openSheet('commentInput', { user, newsId });
+      return;
+    }
+    await openSheet('login');
+    try {
+      setUser(await new UserService().getUser());
+    } catch (e) {
+      debugLog('Kullanıcı okunamadı: ', e);
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.secondaryHeader }]} testID="all-comments-bar">
+      <Pressable onPress={onBack} accessibilityRole="button" aria-label="Geri dön" style={styles.back}>
+        <SvgIcon path="assets/icons/arrow_back.svg" width={22} color={theme.colors.bodyText} />
+      </Pressable>
+      <Pressable onPress={() => void onAdd()} accessibilityRole="button" style={styles.add} testID="all-comments-add">
+        <Text style={styles.addText}>+ Yorum Yap</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: ALL_COMMENTS_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 12,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    backgroundColor: ConsColor.accent,
+    borderRadius: 8,
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+});

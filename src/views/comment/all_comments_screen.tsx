@@ -1,0 +1,140 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConsColor } from '../../base/cons_color';
+import { goBack, type RootStackParamList } from '../../base/navigation';
+import { useAppTheme } from '../../base/theme_context';
+import type { Comment } from '../../models/comment_model';
+import { FontSizeHelper } from '../../providers/font_size_helper';
+import { useNotifier } from '../../viewmodels/change_notifier';
+import { CommentsViewModel, type CommentsViewModelDeps } from '../../viewmodels/comments_view_model';
+import { AllCommentsAppBar } from './all_comments_app_bar';
+import { CommentCard } from './comment_card';
+import { CommentsPageNewsView } from './comments_page_news_view';
+
+const RULE_GREY = '#B0B0B0';
+
+type Row = { kind: 'comment'; comment: Comment } | { kind: 'last' };
+
+function CommentRow({ comment, newsId }: { comment: Comment; newsId: number }) {
+  return (
+    <View style={styles.row}>
+      <CommentCard
+        key={comment.id}
+        likeCount={comment.likeCount}
+        dislikeCount={comment.dislikeCount}
+        userImage={comment.userImage}
+        name={comment.name}
+        comment={comment.comment}
+        isReply={false}
+        commentId={comment.id}
+        newsId={newsId}
+      />
+      {(comment.replies ?? []).map((reply) => (
+        <View key={reply.id} style={styles.reply} testID={`reply-row-${reply.id}`}>
+          <View style={styles.rule} />
+          <View style={styles.replyCard}>
+            <CommentCard
+              likeCount={reply.likeCount}
+              dislikeCount={reply.dislikeCount}
+              userImage={reply.userImage}
+              name={reply.name}
+              comment={reply.comment}
+              isReply
+              commentId={reply.id}
+              newsId={newsId}
+            />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Every comment of the article, a page at a time as the reader scrolls; owns its state holder. */
+function List({ newsId, deps }: { newsId: number; deps?: CommentsViewModelDeps }) {
+  const [viewModel] = useState(
+    () => new CommentsViewModel(newsId, { fontSize: () => FontSizeHelper.getFontSize(), ...deps }),
+  );
+  useNotifier(viewModel);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+
+  const rows: Row[] = [
+    ...viewModel.comments.map((comment) => ({ kind: 'comment' as const, comment })),
+    { kind: 'last' },
+  ];
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    viewModel.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+  };
+
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => (row.kind === 'comment' ? String(row.comment.id) : 'last')}
+      getItemType={(row) => row.kind}
+      renderItem={({ item }) =>
+        item.kind === 'comment' ? (
+          <CommentRow key={item.comment.id} comment={item.comment} newsId={newsId} />
+        ) : viewModel.loading ? (
+          <View style={styles.progress} testID="comments-more-progress">
+            <ActivityIndicator size={24} color={ConsColor.accent} />
+          </View>
+        ) : null
+      }
+      extraData={viewModel.loading}
+      // the first page arrives in front of the progress row: the list stays at its top
+      maintainVisibleContentPosition={{ disabled: true }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      drawDistance={1000}
+      contentContainerStyle={styles.list}
+      testID="all-comments-list"
+    />
+  );
+}
+
+export interface AllCommentsScreenProps {
+  newsId: number;
+  title: string;
+  imageUrl: string;
+  deps?: CommentsViewModelDeps;
+}
+
+/** The comments of one article under a reminder of the article. */
+export function AllCommentsScreen({ newsId, title, imageUrl, deps }: AllCommentsScreenProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.secondaryHeader, paddingTop: insets.top }]}
+      testID="all-comments-screen"
+    >
+      <AllCommentsAppBar onBack={goBack} newsId={newsId} />
+      <CommentsPageNewsView imageUrl={imageUrl} title={title} />
+      <View style={styles.fill}>
+        <List newsId={newsId} deps={deps} />
+      </View>
+    </View>
+  );
+}
+
+/** The screen as a route; on web its parameters come back from the address after a reload. */
+export function AllCommentsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'AllComments'>) {
+  const { newsId, title, imageUrl } = route.params;
+  return <AllCommentsScreen newsId={Number(newsId)} title={title ?? ''} imageUrl={imageUrl ?? ''} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { paddingVertical: 8 },
+  reply: { flexDirection: 'row', marginLeft: 66, gap: 8, alignItems: 'flex-start' },
+  rule: { width: 2, height: 65, backgroundColor: RULE_GREY },
+  replyCard: { flex: 1 },
+  progress: { paddingVertical: 16, alignItems: 'center' },
+});
