@@ -1,6 +1,8 @@
 // Local news, search and the settings sheet: the chosen provinces and their
 // pages, the local city list with the recent cities, search with its history,
 // the settings sheet and its display and notification settings.
+import { axeScan, blockingFindings } from '../axe.mjs';
+
 const NEWS = '/services/devoveraze/3.5/service.asmx/norvane';
 const PHONE = { width: 412, height: 915 };
 const TABLET = { width: 1024, height: 1366 };
@@ -84,7 +86,184 @@ async function dragSlider(page, fraction) {
 
 const fontSizeOf = (locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 
+/** Every visible control of the page smaller than 48 × 48 (links inside running text aside). */
+const smallTargets = (page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        'button, [role="button"], [role="tab"], [role="slider"], [role="checkbox"], [role="link"]',
+      ),
+    ]
+      .filter((el) => {
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
+        return r.width < 47.5 || r.height < 47.5;
+      })
+      .map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}`),
+  );
+
+/** The stored form of a signed-in reader, so "Hesabımı Sil" shows. */
+async function signIn(page) {
+  for (const [k, v] of [
+    ['isLoggedIn', true],
+    ['userId', 70412],
+    ['email', 'okur@norvane.test'],
+    ['name', 'Deniz'],
+    ['surname', 'Okur'],
+    ['username', 'Deniz Okur'],
+    ['image', ''],
+    ['durum', 'Aktif'],
+    ['cookieId', 'dp-70412-c0ffee'],
+  ])
+    await storePref(page, k, v);
+}
+
+const variants = [];
+for (const device of ['phone', 'tablet'])
+  for (const colorScheme of ['light', 'dark'])
+    for (const contrast of ['no-preference', 'more']) variants.push({ device, colorScheme, contrast });
+const variantName = (v) => `${v.device}, ${v.colorScheme}${v.contrast === 'more' ? ', more contrast' : ''}`;
+
+/**
+ * The blocking axe findings on the page. A news card's name is its headline and
+ * date as the app's behaviour has it; a card without a picture shows its time
+ * before the headline, which axe reads as a name that does not start with the
+ * visible text. That one finding belongs to the card, not to these screens.
+ */
+async function axeFindings(page, highContrast) {
+  return blockingFindings(await axeScan(page), { highContrast })
+    .map((v) =>
+      v.id === 'label-content-name-mismatch'
+        ? { ...v, nodes: v.nodes.filter((n) => !n.html.includes('data-testid="news-card"')) }
+        : v,
+    )
+    .filter((v) => v.nodes.length > 0)
+    .map(
+      (v) =>
+        `${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.html}${n.data?.contrastRatio ? ` (${n.data.contrastRatio})` : ''}`).join('\n')}`,
+    );
+}
+
+/** axe on every screen of local news, search and settings, in one variant. */
+async function axeJourney(t, v) {
+  const { assert, portal } = t;
+  const highContrast = v.contrast === 'more';
+  const scan = async (page, screen) => {
+    assert.deepEqual(await axeFindings(page, highContrast), [], `axe on ${screen} (${variantName(v)})`);
+    assert.deepEqual(await smallTargets(page), [], `${screen}: targets of 48 × 48`);
+  };
+  const page = await t.newPage({
+    ...(v.device === 'phone' ? PHONE : TABLET),
+    colorScheme: v.colorScheme,
+    contrast: v.contrast,
+  });
+  await firstCards(page);
+  await signIn(page);
+  await storeList(page, 'searchHistory', ['ekonomi', 'spor']);
+  await storeList(page, 'recentCities', ['İzmir', 'Ankara']);
+  await page.reload();
+  await openLocalTab(page);
+  await tick(page, 'Bursa', 'bur');
+  await page.getByTestId('city-search').fill('bur');
+  await scan(page, 'city selection with a chip and a text');
+  await page.getByTestId('city-search').fill('');
+  await tick(page, 'İzmir', 'izm');
+  await page.getByTestId('city-save').click();
+  await page.getByTestId('city-pages').getByTestId('news-card').first().waitFor();
+  await page.getByText('Seçimler kaydedildi!').waitFor({ state: 'detached' });
+  await scan(page, 'city pages');
+
+  await page.getByTestId('tab-0').click();
+  await page.getByRole('button', { name: 'Arama yap' }).click();
+  await page.getByTestId('search-field').waitFor();
+  await scan(page, 'search suggestions');
+  await page.getByTestId('search-field').fill('ekonomi');
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
+  await page.waitForTimeout(300);
+  await scan(page, 'search results');
+  await page.getByTestId('search-back').click();
+
+  await openSettings(page);
+  await scan(page, 'settings sheet');
+  await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
+  await page.getByTestId('delete-account-dialog').waitFor();
+  await scan(page, 'delete-account dialog');
+  await page.getByTestId('delete-cancel').click();
+  await page.getByRole('button', { name: 'Görünüm Ayarları' }).click();
+  await page.getByTestId('custom-size-switch').click();
+  await page.waitForTimeout(400);
+  await scan(page, 'display settings');
+  await page.getByTestId('sub-sheet-close').click();
+  await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
+  await page.getByTestId('notification-settings').waitFor();
+  await page.waitForTimeout(400);
+  await scan(page, 'notification settings');
+
+  await page.goto(`${portal.url}/yerel-haberler`);
+  await page.getByTestId('local-page').waitFor();
+  await scan(page, 'local city list with recent cities');
+  await page.getByTestId('recent-city-row').first().click();
+  await page.getByTestId('city-news-screen').getByTestId('news-card').first().waitFor();
+  await scan(page, 'a city news screen');
+  assert.deepEqual(t.pageErrors, []);
+}
+
+const axeJourneys = {};
+for (const v of variants)
+  axeJourneys[`local: axe finds nothing blocking on local news, search and settings (${variantName(v)})`] = (t) =>
+    axeJourney(t, v);
+
 export default {
+  ...axeJourneys,
+
+  async 'local: the keyboard alone works the settings sheet, its slider and the search'(t) {
+    const { page, assert } = t;
+    await firstCards(page);
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settings-view').waitFor();
+    await page.waitForTimeout(900);
+    // the focus is inside the sheet and Tab keeps it there
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await page.evaluate(() => !!document.activeElement?.closest('[data-testid="settings-sheet"]')),
+        `Tab ${i + 1} left the sheet`,
+      );
+    }
+    await page.getByRole('button', { name: 'Görünüm Ayarları' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('custom-size-switch').waitFor();
+    await page.getByRole('switch', { name: 'Özel yazı boyutu' }).focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('font-size-slider').focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    assert.equal(await page.getByTestId('font-size-value').innerText(), '25.0');
+    await page.keyboard.press('End');
+    assert.equal(await page.getByTestId('font-size-value').innerText(), '30.0');
+    await page.keyboard.press('Home');
+    assert.equal(await page.getByTestId('font-size-value').innerText(), '14.0');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('display-settings').waitFor({ state: 'detached' });
+    await page.getByTestId('settings-view').waitFor();
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('settings-view').waitFor({ state: 'detached' });
+    // back on the control that opened it
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Ayarlar');
+
+    await page.getByRole('button', { name: 'Arama yap' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('search-field').waitFor();
+    await page.keyboard.type('spor');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+  },
+
   async 'local: choose three provinces, save, swipe between their pages, edit and clear'(t) {
     const { page, assert, portal } = t;
     await openLocalTab(page);

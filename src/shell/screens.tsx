@@ -19,8 +19,8 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
   return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
 }
 
-/** The display and notification settings: sheets that slide up over the screen below. */
-const settingsSheetOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
+/** The display and notification settings: sheets of their own that rise over the screen below. */
+const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (

@@ -141,8 +141,8 @@ describe('notification topics', () => {
     const calls: string[] = [];
     let failUnsubscribe: (e: Error) => void = () => {};
     const topics = {
-      subscribeToTopic: async (t: string) => void calls.push(`+${t}`),
-      unsubscribeFromTopic: (t: string) => {
+      subscription: async (t: string) => void calls.push(`+${t}`),
+      unSubscription: (t: string) => {
         calls.push(`-${t}`);
         return new Promise<void>((_, reject) => (failUnsubscribe = reject));
       },
@@ -166,12 +166,12 @@ describe('notification topics', () => {
   it('logs the other two outcomes', async () => {
     const prefs = { setTopic: () => {} };
     saveSwitchState('magazin', true, prefs, {
-      subscribeToTopic: async () => {
+      subscription: async () => {
         throw new Error('offline');
       },
-      unsubscribeFromTopic: async () => {},
+      unSubscription: async () => {},
     });
-    saveSwitchState('onemli', false, prefs, { subscribeToTopic: async () => {}, unsubscribeFromTopic: async () => {} });
+    saveSwitchState('onemli', false, prefs, { subscription: async () => {}, unSubscription: async () => {} });
     await flush();
     expect(logs.sort()).toEqual(['magazin konusuna abone olunamadı: offline', 'onemli konusuna abonelikten çıkıldı.']);
   });

@@ -197,12 +197,12 @@ export function saveSwitchState(
   // a change that throws at once is reported like one that fails later
   const start = (change: () => Promise<void>) => Promise.resolve().then(change);
   if (value) {
-    start(() => topics.subscribeToTopic(key)).then(
+    start(() => topics.subscription(key)).then(
       () => debugLog(`${key} konusuna abone olundu.`),
       (e: unknown) => debugLog(`${key} konusuna abone olunamadı: `, e),
     );
   } else {
-    start(() => topics.unsubscribeFromTopic(key)).then(
+    start(() => topics.unSubscription(key)).then(
       () => debugLog(`${key} konusuna abonelikten çıkıldı.`),
       (e: unknown) => debugLog(`${key} konusuna abonelikten çıkılamadı: `, e),
     );

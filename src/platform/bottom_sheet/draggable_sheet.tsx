@@ -80,6 +80,10 @@ function DraggableSheet({
           backdropComponent={Backdrop}
           backgroundComponent={null}
           handleComponent={null}
+          // the dialog around it carries the name; the library's own "adjustable" role would nest the controls
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
         >
           {children}
         </BottomSheet>

@@ -1,14 +1,12 @@
-/** Starts and stops the push topics; the push service satisfies it. */
+/** Starts and stops receiving a push topic; the push service (`NorvanePushService`) satisfies it. */
 export interface TopicSubscriptions {
-  subscribeToTopic(topic: string): Promise<void>;
-  unsubscribeFromTopic(topic: string): Promise<void>;
+  subscription(topic: string): Promise<void>;
+  unSubscription(topic: string): Promise<void>;
 }
 
-const noPushService = async () => {
-  throw new Error('bildirim servisi bu sürümde yok');
+const notConnected = async () => {
+  throw new Error('bildirim servisi bağlı değil');
 };
 
-/** The push service's topic calls. */
-export function topicSubscriptions(): TopicSubscriptions {
-  return { subscribeToTopic: noPushService, unsubscribeFromTopic: noPushService };
-}
+/** Until the push service is connected a switch is only stored; the start-up subscription follows it. */
+export const noTopicSubscriptions: TopicSubscriptions = { subscription: notConnected, unSubscription: notConnected };

@@ -37,7 +37,7 @@ export function CenteredText({ text, testID }: { text: string; testID?: string }
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID={testID}>
-      <Text style={[styles.text, { color: theme.brightness === 'dark' ? '#BDBDBD' : '#616161' }]}>{text}</Text>
+      <Text style={[styles.text, { color: theme.colors.mutedText }]}>{text}</Text>
     </View>
   );
 }

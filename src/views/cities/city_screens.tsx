@@ -3,7 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../base/navigation';
+import { useEscape } from '../../base/keyboard_hooks';
+import { goBack, type RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { homeViewModelProvider } from '../../providers/home_providers';
@@ -25,6 +26,7 @@ export function CityNewsScreen({ route }: Props<'CityNews'>) {
   const [stored] = useState(() => (listId ? cityNewsListProvider.get(listId) : null));
   const [news, setNews] = useState<readonly NewsModel[] | null>(stored);
   const [error, setError] = useState<string | null>(null);
+  useEscape(goBack);
 
   useEffect(() => {
     if (stored) return;

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { useAppTheme } from '../../base/theme_context';
 import { cities, cityIndexOf, filterCityNames } from '../../models/city';
 import { CustomToast } from '../../widgets/custom_toast';
@@ -25,8 +24,8 @@ function Checkbox({ checked }: { checked: boolean }) {
       style={[
         styles.box,
         checked
-          ? { backgroundColor: ConsColor.accent, borderColor: ConsColor.accent }
-          : { borderColor: theme.brightness === 'dark' ? '#BDBDBD' : '#616161' },
+          ? { backgroundColor: theme.colors.accentFill, borderColor: theme.colors.accentFill }
+          : { borderColor: theme.colors.mutedText },
       ]}
     >
       {checked ? <SvgIcon path="assets/icons/check.svg" width={16} color="#FFFFFF" /> : null}
@@ -67,7 +66,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
   };
 
   const chosen = cities.filter((_, i) => local[i]);
-  const muted = dark ? '#BDBDBD' : '#757575';
+  const muted = theme.colors.mutedText;
   const rowHighlight = dark ? 'rgba(251,13,27,0.16)' : 'rgba(251,13,27,0.07)';
 
   return (
@@ -104,13 +103,18 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
       {chosen.length > 0 ? (
         <View style={styles.chips} testID="city-chips">
           {chosen.map((c) => (
-            <View key={c.name} style={[styles.chip, { backgroundColor: dark ? '#2A2B2E' : '#FFFFFF' }]}>
+            <View
+              key={c.name}
+              style={[
+                styles.chip,
+                { backgroundColor: dark ? '#2A2B2E' : '#FFFFFF', borderColor: theme.colors.accentText },
+              ]}
+            >
               <Text style={[styles.chipText, { color: theme.colors.bodyText }]}>{c.name}</Text>
               <Pressable
                 onPress={() => setFlag(cityIndexOf(c.name), false)}
                 role="button"
                 aria-label={`${c.name} seçimini kaldır`}
-                hitSlop={10}
                 style={styles.chipClose}
               >
                 <SvgIcon path="assets/icons/close.svg" width={14} color={muted} />
@@ -162,13 +166,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: ConsColor.accent,
     paddingLeft: 12,
-    paddingRight: 4,
-    height: 32,
+    height: 36,
   },
   chipText: { fontSize: 14 },
-  chipClose: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // a 48-point target that reaches past the chip's own edges
+  chipClose: {
+    width: 48,
+    height: 48,
+    marginVertical: -6,
+    marginLeft: -6,
+    marginRight: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 16 },
   rowText: { fontSize: 16, flex: 1 },
   box: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

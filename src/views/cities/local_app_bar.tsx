@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConsColor } from '../../base/cons_color';
 import { goBack } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
@@ -66,6 +65,7 @@ export function BarTextButton({
   disabled?: boolean;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -75,7 +75,12 @@ export function BarTextButton({
       style={styles.textButton}
       testID={testID}
     >
-      <Text style={[styles.textButtonLabel, { color: active && !disabled ? ConsColor.accent : '#9E9E9E' }]}>
+      <Text
+        style={[
+          styles.textButtonLabel,
+          { color: active && !disabled ? theme.colors.accentText : theme.colors.mutedText },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

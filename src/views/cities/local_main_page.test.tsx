@@ -67,7 +67,8 @@ describe('LocalMainBody', () => {
     setup(['Ankara', 'Bursa', 'Van']);
     expect(screen.getAllByTestId('city-strip-name').map((n) => n.props.children ?? '')).toHaveLength(3);
     expect(Object.keys(pending).sort()).toEqual(['Ankara', 'Bursa', 'Van']);
-    expect(screen.getAllByTestId('city-placeholders')).toHaveLength(3);
+    // the pages beside the shown one are built too, hidden from screen readers
+    expect(screen.getAllByTestId('city-placeholders', { includeHiddenElements: true })).toHaveLength(3);
     await act(async () => {
       pending.Ankara.resolve([newsJson(1, { title: 'Başkentte metro' })]);
       pending.Bursa.resolve([]);
@@ -75,8 +76,9 @@ describe('LocalMainBody', () => {
     });
     // the card's text is read out through the card's own label
     expect(screen.getByText('Başkentte metro', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('Bu şehir için haber bulunamadı.')).toBeTruthy();
-    expect(screen.getByText('Hata: Norvane alınamadı: Internal Server Error')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Bu şehir için haber bulunamadı.', hidden)).toBeTruthy();
+    expect(screen.getByText('Hata: Norvane alınamadı: Internal Server Error', hidden)).toBeTruthy();
   });
 
   it('"Düzenle" goes back to the selection with the cities ticked', () => {

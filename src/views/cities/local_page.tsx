@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
-import { navigate, type RootStackParamList } from '../../base/navigation';
+import { useEscape } from '../../base/keyboard_hooks';
+import { goBack, navigate, type RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
 import { cityNames } from '../../models/city';
 import { cityNewsListProvider } from '../../providers/swipe_list_providers';
@@ -26,6 +27,7 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
   const [vm] = useState(() => viewModel ?? new DrawerPageViewModel());
   useNotifier(vm);
   const [busy, setBusy] = useState(false);
+  useEscape(goBack, !busy);
 
   const _navigateToNews = useCallback(
     async (name: string) => {
@@ -91,7 +93,7 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
               <SvgIcon
                 path="assets/icons/chevron_right.svg"
                 width={20}
-                color={recent ? theme.colors.bodyText : '#9E9E9E'}
+                color={recent ? theme.colors.bodyText : theme.colors.mutedText}
               />
             </Pressable>
           );

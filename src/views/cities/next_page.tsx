@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 import { pager, type PagerHandle } from '../../platform/pager';
@@ -114,7 +113,7 @@ export function NextPage({ controller, names, onEdit }: NextPageProps) {
                 <Text
                   style={[
                     styles.nameText,
-                    on ? styles.nameOn : { color: theme.brightness === 'dark' ? '#9E9E9E' : '#757575' },
+                    on ? [styles.nameOn, { color: theme.colors.accentText }] : { color: theme.colors.mutedText },
                   ]}
                 >
                   {name}
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stripBar: { height: 48 },
   strip: { paddingHorizontal: 16, alignItems: 'center' },
-  name: { minHeight: 48, justifyContent: 'center' },
+  name: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   nameText: { fontSize: 16, fontWeight: '500' },
-  nameOn: { color: ConsColor.accent, fontWeight: 'bold' },
+  nameOn: { fontWeight: 'bold' },
 });

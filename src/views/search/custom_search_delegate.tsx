@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConsColor } from '../../base/cons_color';
+import { useEscape } from '../../base/keyboard_hooks';
 import type { RootStackParamList } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
@@ -17,7 +18,10 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsCardWidget } from '../news/news_card_widget';
 
 export const NO_RESULTS = 'Sonuç bulunamadı.';
+// the field's grey; where it would be too faint (dark or high-contrast themes) the theme's muted text
 const FIELD_GREY = '#757575';
+const fieldGrey = (t: { brightness: string; highContrast: boolean; colors: { mutedText: string } }) =>
+  t.brightness === 'light' && !t.highContrast ? FIELD_GREY : t.colors.mutedText;
 
 /** The history entries for the text in the field, with "Tümünü Sil". */
 function Suggestions({ text, onPick }: { text: string; onPick: (entry: string) => void }) {
@@ -33,7 +37,7 @@ function Suggestions({ text, onPick }: { text: string; onPick: (entry: string) =
           Arama Geçmişi
         </Text>
         <Pressable onPress={() => history.clearHistory()} role="button" style={styles.clearAll} testID="history-clear">
-          <Text style={styles.clearAllText}>Tümünü Sil</Text>
+          <Text style={[styles.clearAllText, { color: theme.colors.accentText }]}>Tümünü Sil</Text>
         </Pressable>
       </View>
       {shown.map((entry, i) => (
@@ -50,7 +54,7 @@ function Suggestions({ text, onPick }: { text: string; onPick: (entry: string) =
             style={styles.entryRemove}
             testID="history-remove"
           >
-            <SvgIcon path="assets/icons/close.svg" width={18} color={ConsColor.accent} />
+            <SvgIcon path="assets/icons/close.svg" width={18} color={theme.colors.accentText} />
           </Pressable>
         </View>
       ))}
@@ -60,6 +64,7 @@ function Suggestions({ text, onPick }: { text: string; onPick: (entry: string) =
 
 /** The matching news for a submitted text; `attempt` asks again after a failure. */
 function Results({ text, attempt }: { text: string; attempt: number }) {
+  const theme = useAppTheme();
   const { isTablet, screenWidth } = useScreen();
   const history = useAtomValue(searchHistoryProvider);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt is a new look-up
@@ -82,7 +87,7 @@ function Results({ text, attempt }: { text: string; attempt: number }) {
   if (news.length === 0) {
     return (
       <View style={styles.center} testID="search-empty">
-        <Text style={styles.muted}>{NO_RESULTS}</Text>
+        <Text style={[styles.muted, { color: theme.colors.mutedText }]}>{NO_RESULTS}</Text>
       </View>
     );
   }
@@ -113,6 +118,7 @@ export function CustomSearchDelegate({ onClose }: { onClose: () => void }) {
   const [text, setText] = useState('');
   const [submitted, setSubmitted] = useState<{ text: string; attempt: number } | null>(null);
   const field = useRef<TextInput>(null);
+  useEscape(onClose);
 
   const submit = (query: string) => {
     setText(query);
@@ -143,13 +149,13 @@ export function CustomSearchDelegate({ onClose }: { onClose: () => void }) {
             }}
             onSubmitEditing={() => submit(text)}
             placeholder="Ara"
-            placeholderTextColor={FIELD_GREY}
+            placeholderTextColor={fieldGrey(theme)}
             returnKeyType="search"
             autoFocus
             autoCorrect={false}
             role="searchbox"
             aria-label="Haberlerde ara"
-            style={[styles.field, { fontFamily: theme.fontFamily }]}
+            style={[styles.field, { fontFamily: theme.fontFamily, color: fieldGrey(theme) }]}
             testID="search-field"
           />
           {text !== '' ? (
@@ -187,11 +193,11 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { color: '#9E9E9E', fontSize: 16 },
+  muted: { fontSize: 16 },
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 52, height: 48, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, height: 48, fontSize: 16, color: FIELD_GREY, paddingHorizontal: 4 },
+  field: { flex: 1, height: 48, fontSize: 16, paddingHorizontal: 4 },
   historyHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,7 +207,7 @@ const styles = StyleSheet.create({
   },
   historyTitle: { fontSize: 16, fontWeight: 'bold' },
   clearAll: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  clearAllText: { color: ConsColor.accent, fontWeight: 'bold', fontSize: 15 },
+  clearAllText: { fontWeight: 'bold', fontSize: 15 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   entryText: { flex: 1, minHeight: 48, justifyContent: 'center', paddingLeft: 16 },
   entryLabel: { fontSize: 16 },

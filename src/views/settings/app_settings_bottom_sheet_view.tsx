@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '../../base/navigation';
 import { SettingsPrefs } from '../../services/settings/settings_prefs';
-import {
-  topicSubscriptions as defaultTopics,
-  type TopicSubscriptions,
-} from '../../services/settings/topic_subscriptions';
+import type { TopicSubscriptions } from '../../services/settings/topic_subscriptions';
+import { topicSubscriptionsProvider } from '../../providers/settings_providers';
 import {
   notificationSettings,
   saveSwitchState,
@@ -27,7 +26,8 @@ export function AppSettingsBottomSheetView({
   topics?: TopicSubscriptions;
 }) {
   const [prefs] = useState(() => givenPrefs ?? new SettingsPrefs());
-  const [topics] = useState(() => givenTopics ?? defaultTopics());
+  const connected = useAtomValue(topicSubscriptionsProvider);
+  const topics = givenTopics ?? connected;
   const [entries, setEntries] = useState<SwitchEntry[]>(() => withStoredValues(notificationSettings(), prefs));
 
   const _onSettingChanged = (entry: SwitchEntry) => {

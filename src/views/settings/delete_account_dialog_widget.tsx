@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { useAppTheme } from '../../base/theme_context';
+import { keyboard } from '../../platform/keyboard';
 import type { UserModel } from '../../models/user_model';
 import { sessionProvider } from '../../providers/session_providers';
 import { deleteAccount as defaultDeleteAccount } from '../../services/account';
@@ -30,6 +30,16 @@ export function DeleteAccountDialogWidget({
   // the signed-in user now, followed while the dialog is open
   const user = useAtomValue(sessionProvider);
   const [busy, setBusy] = useState(false);
+  const box = useRef<View>(null);
+
+  useEffect(() => {
+    const release = keyboard.trapFocus(box.current);
+    const frame = requestAnimationFrame(() => keyboard.focusFirst(box.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, []);
 
   const confirm = async () => {
     if (busy) return;
@@ -44,12 +54,13 @@ export function DeleteAccountDialogWidget({
   return (
     <View style={styles.scrim} testID="delete-account-dialog">
       <View
+        ref={box}
         role="alertdialog"
         aria-modal
         aria-label="Hesabımı Sil"
         style={[styles.dialog, { backgroundColor: theme.colors.dialogBackground }]}
       >
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" style={[styles.title, { color: theme.colors.accentText }]}>
           Hesabımı Sil
         </Text>
         <Text style={[styles.text, { color: theme.colors.bodyText, fontFamily: theme.fontFamily }]}>
@@ -66,7 +77,7 @@ export function DeleteAccountDialogWidget({
             style={styles.action}
             testID="delete-confirm"
           >
-            <Text style={[styles.actionText, { color: ConsColor.accent }]}>Tamam</Text>
+            <Text style={[styles.actionText, { color: theme.colors.accentText }]}>Tamam</Text>
           </Pressable>
         </View>
       </View>
@@ -83,7 +94,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   dialog: { width: '100%', maxWidth: 420, borderRadius: 16, paddingTop: 22, paddingHorizontal: 22, paddingBottom: 8 },
-  title: { color: ConsColor.accent, fontSize: 20, fontWeight: 'bold', marginBottom: 14 },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 14 },
   text: { fontSize: 17, lineHeight: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },

@@ -69,7 +69,7 @@ export function ScreenSettingsBottomSheetView({
   return (
     <SubSheet title="Görünüm Ayarları" onClose={onClose} testID="display-settings">
       <View style={[styles.row, { backgroundColor: theme.colors.secondaryHeader }]}>
-        <Text style={styles.label}>YAZI BOYUTU </Text>
+        <Text style={[styles.label, { color: theme.colors.mutedText }]}>YAZI BOYUTU </Text>
         <SettingsSwitch
           value={custom}
           onValueChange={_toggleCustomFontSize}
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: '#7A7A7A', fontSize: 15, fontWeight: '500' },
+  label: { fontSize: 15, fontWeight: '500' },
   sliderRow: {
     marginTop: 8,
     marginHorizontal: 12,

@@ -4,12 +4,14 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordError } from '../../base/error_reporting';
+import { useEscape } from '../../base/keyboard_hooks';
 import { navigate, navigatorKey } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import { getPath, SvgEnums } from '../../base/svg_enums';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { bottomSheet, type SheetHandle } from '../../platform/bottom_sheet';
+import { keyboard } from '../../platform/keyboard';
 import type { SheetProps } from '../../providers/feature_seams';
 import { UserService } from '../../services/account';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
@@ -95,6 +97,7 @@ function useOnTopOf(onGone: () => void): boolean {
  */
 export function SettingsSheet({ close }: SheetProps<'settings'>) {
   const handle = useRef<SheetHandle | null>(null);
+  const container = useRef<View>(null);
   const closing = useRef(false);
   const mounted = useRef(true);
   const [user, setUser] = useState<UserModel | null>(null);
@@ -128,6 +131,23 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
     };
   }, []);
 
+  useEscape(() => (dialog ? setDialog(false) : dismiss()), onTop);
+
+  // keyboard focus: back to what opened the sheet when it goes; into it and kept there while it is shown
+  useEffect(() => {
+    const opener = keyboard.captureFocus();
+    return () => opener.restore();
+  }, []);
+  useEffect(() => {
+    if (!onTop) return;
+    const release = keyboard.trapFocus(container.current);
+    const frame = requestAnimationFrame(() => keyboard.focusFirst(container.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, [onTop]);
+
   useEffect(() => {
     if (!onTop) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -157,18 +177,20 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
 
   if (!onTop) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="settings-sheet">
-      <bottomSheet.DraggableSheet
-        initialSize={SHEET_SIZES.initial}
-        minSize={SHEET_SIZES.min}
-        maxSize={SHEET_SIZES.max}
-        onSizeChange={onSizeChange}
-        onClosed={close}
-        handleRef={keepHandle}
-        accessibilityLabel="Ayarlar"
-      >
-        <SettingsView viewModel={viewModel} user={user} onClose={dismiss} />
-      </bottomSheet.DraggableSheet>
+    <View ref={container} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="settings-sheet">
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...keyboard.coveredByModal(dialog)}>
+        <bottomSheet.DraggableSheet
+          initialSize={SHEET_SIZES.initial}
+          minSize={SHEET_SIZES.min}
+          maxSize={SHEET_SIZES.max}
+          onSizeChange={onSizeChange}
+          onClosed={close}
+          handleRef={keepHandle}
+          accessibilityLabel="Ayarlar"
+        >
+          <SettingsView viewModel={viewModel} user={user} onClose={dismiss} />
+        </bottomSheet.DraggableSheet>
+      </View>
       {dialog ? (
         <DeleteAccountDialogWidget
           onCancel={() => setDialog(false)}

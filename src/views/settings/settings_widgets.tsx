@@ -7,8 +7,6 @@ import type { SvgPath } from '../../base/svg_registry';
 import type { SettingsEntry, SwitchEntry } from '../../viewmodels/settings_view_model';
 import { SvgIcon } from '../../widgets/svg_icon';
 
-export const HEADER_GREY = '#7A7A7A';
-
 /** Icons drawn in our own colours keep them; the rest follow the text colour. */
 const fixedColour = (icon: SvgPath) => icon === 'assets/bottom/red.svg';
 
@@ -23,8 +21,10 @@ export function SettingsSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbCol
 
 /** A section heading of the settings sheets. */
 export function SettingsPageHeaderWidget({ text }: { text: string }) {
+  // the headings' grey, at a contrast that reads (the theme's muted text)
+  const theme = useAppTheme();
   return (
-    <Text role="heading" style={styles.header}>
+    <Text role="heading" style={[styles.header, { color: theme.colors.mutedText }]}>
       {text}
     </Text>
   );
@@ -35,7 +35,6 @@ export type TrailingMark = 'chevron' | 'arrow';
 /** Rows of entries: icon, title and a trailing mark; "Hesabımı Sil" has none. */
 export function SettingsPageButton({ entries, trailing }: { entries: SettingsEntry[]; trailing: TrailingMark }) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   return (
     <View style={[styles.group, { backgroundColor: theme.colors.secondaryHeader }]}>
       {entries.map((e, i) => {
@@ -57,7 +56,7 @@ export function SettingsPageButton({ entries, trailing }: { entries: SettingsEnt
             <Text
               style={[
                 styles.title,
-                { color: noMark ? ConsColor.accent : theme.colors.bodyText, fontFamily: theme.fontFamily },
+                { color: noMark ? theme.colors.accentText : theme.colors.bodyText, fontFamily: theme.fontFamily },
               ]}
             >
               {e.title}
@@ -65,7 +64,7 @@ export function SettingsPageButton({ entries, trailing }: { entries: SettingsEnt
             {noMark ? null : trailing === 'chevron' ? (
               <SvgIcon path="assets/icons/chevron_right.svg" width={20} color="#9E9E9E" />
             ) : (
-              <SvgIcon path="assets/icons/external_arrow.svg" width={18} color={dark ? '#BDBDBD' : '#616161'} />
+              <SvgIcon path="assets/icons/external_arrow.svg" width={18} color={theme.colors.mutedText} />
             )}
           </Pressable>
         );
@@ -119,10 +118,11 @@ export function SettingsPageSwitchButton({
 
 /** "Versiyon: " and the version name, once it is known. */
 export function AppVersionText({ appInfo = defaultAppInfo }: { appInfo?: AppInfoFacility }) {
+  const theme = useAppTheme();
   const version = appInfo.version();
   if (!version) return null;
   return (
-    <Text style={styles.version} testID="app-version">
+    <Text style={[styles.version, { color: theme.colors.mutedText }]} testID="app-version">
       {`Versiyon: ${version}`}
     </Text>
   );
@@ -134,7 +134,7 @@ export function SettingsAppBarWidget({ title, onClose }: { title: string; onClos
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.secondaryHeader }]}>
       <Pressable onPress={onClose} role="button" aria-label="Kapat" style={styles.barClose} testID="sub-sheet-close">
-        <SvgIcon path="assets/icons/chevron_down.svg" width={26} color={ConsColor.accent} />
+        <SvgIcon path="assets/icons/chevron_down.svg" width={26} color={theme.colors.accentText} />
       </Pressable>
       <Text role="heading" style={[styles.barTitle, { color: theme.colors.bodyText, fontFamily: theme.fontFamily }]}>
         {title}
@@ -146,7 +146,6 @@ export function SettingsAppBarWidget({ title, onClose }: { title: string; onClos
 
 const styles = StyleSheet.create({
   header: {
-    color: HEADER_GREY,
     fontSize: 15,
     fontWeight: '500',
     textAlign: 'left',
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
   group: { borderRadius: 10, marginHorizontal: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 14, gap: 14 },
   title: { flex: 1, fontSize: 16, fontWeight: 'normal' },
-  version: { textAlign: 'center', color: HEADER_GREY, fontSize: 14, marginTop: 24, marginBottom: 16 },
+  version: { textAlign: 'center', fontSize: 14, marginTop: 24, marginBottom: 16 },
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   barClose: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },

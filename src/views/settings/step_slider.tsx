@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
+import { keyboard } from '../../platform/keyboard';
 
 const THUMB = 22;
 
@@ -45,6 +46,22 @@ export function StepSlider({ min, max, value, onChange, label, valueText, testID
     const v = clampStep(value + delta, min, max);
     if (v !== value) onChange(v);
   };
+
+  // the arrow keys, Home and End move it on the web build
+  useEffect(() => {
+    const to = (v: number) => () => {
+      const next = clampStep(v, min, max);
+      if (next !== value) onChange(next);
+    };
+    return keyboard.onKeys(track.current, {
+      ArrowRight: to(value + 1),
+      ArrowUp: to(value + 1),
+      ArrowLeft: to(value - 1),
+      ArrowDown: to(value - 1),
+      Home: to(min),
+      End: to(max),
+    });
+  }, [value, min, max, onChange]);
 
   const fraction = (clampStep(value, min, max) - min) / (max - min);
   const usable = Math.max(0, width - THUMB);

@@ -80,14 +80,14 @@ describe('notification settings', () => {
   it('shows what is stored, and a switch is stored and its topic changed at once', async () => {
     const prefs = freshPrefs();
     prefs.setTopic('spor', false);
-    const topics = { subscribeToTopic: jest.fn(async () => {}), unsubscribeFromTopic: jest.fn(async () => {}) };
+    const topics = { subscription: jest.fn(async () => {}), unSubscription: jest.fn(async () => {}) };
     show(<AppSettingsBottomSheetView onClose={() => {}} prefs={prefs} topics={topics} />);
     expect(switches()).toEqual([true, true, true, false, true]);
     await act(async () => fireEvent(screen.getByTestId('topic-switch-magazin'), 'valueChange', false));
     await act(async () => fireEvent(screen.getByTestId('topic-switch-spor'), 'valueChange', true));
     expect(switches()).toEqual([true, true, true, true, false]);
     expect([prefs.topic('magazin'), prefs.topic('spor')]).toEqual([false, true]);
-    expect(topics.unsubscribeFromTopic).toHaveBeenCalledWith('magazin');
-    expect(topics.subscribeToTopic).toHaveBeenCalledWith('spor');
+    expect(topics.unSubscription).toHaveBeenCalledWith('magazin');
+    expect(topics.subscription).toHaveBeenCalledWith('spor');
   });
 });
