@@ -48,6 +48,11 @@ for (const file of files) {
       // a script run before the app's own, e.g. to store a preference
       if (init) await page.addInitScript(init);
       page.on('pageerror', (e) => errors.push(`${e.message}`));
+      // an interstitial (every few article views) is closed whenever it stands in an action's way;
+      // the ads journeys take this away to look at it
+      await page.addLocatorHandler(page.getByTestId('interstitial-ad'), () =>
+        page.getByTestId('interstitial-close').click(),
+      );
       await page.goto(`${portal.url}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
       return page;
     };

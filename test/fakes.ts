@@ -148,3 +148,90 @@ export function connectSeams(parts: {
     spies.forEach((s) => s.mockRestore());
   };
 }
+
+/**
+ * An ads SDK double: every banner and interstitial load waits until the test
+ * settles it, so the pool's states can be looked at in between.
+ */
+export function fakeAdsSdk() {
+  type Banner = {
+    unitId: string;
+    size: { width: number; height: number };
+    destroyed: boolean;
+    destroy(): void;
+    succeed(): void;
+    fail(message?: string): void;
+  };
+  type Interstitial = {
+    unitId: string;
+    succeed(): InterstitialAd;
+    fail(message?: string): void;
+  };
+  type InterstitialAd = {
+    shown: number;
+    destroyed: boolean;
+    callbacks: { onShown(): void; onDismissed(): void; onFailedToShow(e: Error): void } | null;
+    show(cb: InterstitialAd['callbacks']): void;
+    destroy(): void;
+    /** The network put it on screen. */
+    open(): void;
+    /** The reader closed it. */
+    close(): void;
+  };
+  const banners: Banner[] = [];
+  const interstitials: Interstitial[] = [];
+  const calls: string[] = [];
+  const sdk = {
+    banners,
+    interstitials,
+    calls,
+    requestConsent: async () => 'OBTAINED',
+    startSdk: async () => void calls.push('start'),
+    setMuted: () => void calls.push('mute'),
+    setTestDeviceIds: async (ids: readonly string[]) => void calls.push(`test devices ${ids.join(',')}`),
+    loadBanner(
+      unitId: string,
+      size: { width: number; height: number },
+      cb: { onLoaded(): void; onFailed(e: Error): void },
+    ) {
+      const b: Banner = {
+        unitId,
+        size,
+        destroyed: false,
+        destroy() {
+          b.destroyed = true;
+        },
+        succeed: () => cb.onLoaded(),
+        fail: (message = 'No fill') => cb.onFailed(new Error(message)),
+      };
+      banners.push(b);
+      return b;
+    },
+    loadInterstitial(unitId: string, cb: { onLoaded(ad: InterstitialAd): void; onFailed(e: Error): void }) {
+      interstitials.push({
+        unitId,
+        succeed() {
+          const ad: InterstitialAd = {
+            shown: 0,
+            destroyed: false,
+            callbacks: null,
+            show(c) {
+              ad.shown++;
+              ad.callbacks = c;
+            },
+            destroy() {
+              ad.destroyed = true;
+            },
+            open: () => ad.callbacks?.onShown(),
+            close: () => ad.callbacks?.onDismissed(),
+          };
+          cb.onLoaded(ad);
+          return ad;
+        },
+        fail: (message = 'No fill') => cb.onFailed(new Error(message)),
+      });
+    },
+    BannerView: () => null,
+  };
+  return sdk;
+}

@@ -1,5 +1,5 @@
 // The ads configuration document. Unit ids are the ad network's public test
-// units; NP_Box_1 is left empty on purpose so the "empty unit fails" path shows.
+// units; NP_Box_1 is left empty on purpose so the path of a unit without an id shows.
 
 const banner = 'ca-app-pub-3940256099942544/6300978111';
 const interstitial = 'ca-app-pub-3940256099942544/1033173712';

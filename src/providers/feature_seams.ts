@@ -29,6 +29,10 @@ export interface AdsSeam {
   preloadAd(kind: string, poolKey: string, position: number): void;
   /** Releases every pooled ad whose key starts with `${pageIndex}_`. */
   disposeDetailAd(pageIndex: number): void;
+  /** Releases the ready pooled ads of a kind ("HP_Box"); page-prefixed keys stay. */
+  disposeAllAdsByType(kind: string): void;
+  /** The configuration's self-loading banner (the city pages); `spacing` above and below when it shows. */
+  Banner: ComponentType<{ spacing?: number }> | null;
 }
 
 export const idleAds: AdsSeam = {
@@ -36,6 +40,8 @@ export const idleAds: AdsSeam = {
   hasAdOrLoading: () => false,
   preloadAd: () => {},
   disposeDetailAd: () => {},
+  disposeAllAdsByType: () => {},
+  Banner: null,
 };
 
 export const adsSeamProvider = atom<AdsSeam>(idleAds);

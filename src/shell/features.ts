@@ -1,5 +1,6 @@
 import type { createStore } from 'jotai';
 
+import { adsFeature } from '../widgets/ads/ads_feature';
 import { commentsFeature } from '../views/comment/comments_feature';
 import { localFeature } from './local_feature';
 
@@ -15,7 +16,7 @@ export interface Feature {
 }
 
 /** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [commentsFeature, localFeature];
+export const features: Feature[] = [adsFeature, commentsFeature, localFeature];
 
 let connected = false;
 

@@ -48,8 +48,8 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
       requestConsent: async () => {
         throw new Error('no form');
       },
-      startSdk: step('ads sdk'),
     },
+    adsService: { initialize: step('ads sdk') },
     newsCache: { init: async (c: boolean) => void log.push(`news cache ${c}`) },
     screenReader: { start: step('screen reader') },
     ...overrides,

@@ -1,4 +1,6 @@
 import { ads as defaultAds, type AdsFacility } from '../platform/ads';
+import { AdsService } from '../services/ads/ads_service';
+import { ConsentService } from '../services/ads/consent_service';
 import { accessibility } from '../platform/accessibility';
 import {
   connectivity as defaultConnectivity,
@@ -31,7 +33,8 @@ export interface StartupDeps {
   boxes: Pick<BoxDatabase, 'init' | 'openBox'>;
   /** The Shorts reaction store opens its own box and prunes old records. */
   shortsReactions: { initalize(): Promise<void> };
-  ads: AdsFacility;
+  ads: Pick<AdsFacility, 'requestConsent'>;
+  adsService: Pick<AdsService, 'initialize'>;
   newsCache: Pick<NewsCacheManager, 'init'>;
   screenReader: { start(): Promise<void> };
 }
@@ -53,6 +56,7 @@ export function defaultStartupDeps(): StartupDeps {
       },
     },
     ads: defaultAds,
+    adsService: AdsService.instance,
     newsCache: NewsCacheManager.instance,
     screenReader: accessibility,
   };
@@ -61,16 +65,6 @@ export function defaultStartupDeps(): StartupDeps {
 export async function requestTrackingPermission(tracking: TrackingFacility): Promise<void> {
   const status = await tracking.requestPermission();
   debugLog('Tracking izin durumu: ', status);
-}
-
-/** Asks the consent step for a status; never fails. */
-export async function initConsent(ads: AdsFacility): Promise<string | null> {
-  try {
-    return await ads.requestConsent();
-  } catch (e) {
-    debugLog('Consent Error: ', e);
-    return null;
-  }
 }
 
 /** Start-up, one step after the other; resolves with the start-up connectivity flag. */
@@ -96,8 +90,9 @@ export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Prom
   // date names are built in (Turkish months), nothing to load here
   await deps.boxes.init();
   await Promise.all([deps.boxes.openBox(NEWS_CACHE_BOX), deps.shortsReactions.initalize()]);
-  await initConsent(deps.ads);
-  await deps.ads.startSdk();
+  await ConsentService.initConsent(deps.ads);
+  // starts the ad network; the ads configuration follows without holding start-up
+  await deps.adsService.initialize();
   await deps.newsCache.init(isConnected);
   return { isConnected };
 }

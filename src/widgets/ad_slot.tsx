@@ -29,6 +29,16 @@ export function AdSlot({ poolKey, viewKey, hidden = false, testID = 'ad-slot' }:
   );
 }
 
+/** The self-loading banner between city news; empty and zero high until advertising fills it. */
+export function BannerSlot({ spacing, testID = 'banner-slot' }: { spacing?: number; testID?: string }) {
+  const { Banner } = useAtomValue(adsSeamProvider);
+  return (
+    <View style={Banner ? undefined : styles.empty} testID={testID}>
+      {Banner ? <Banner spacing={spacing} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   empty: { height: 0 },
 });

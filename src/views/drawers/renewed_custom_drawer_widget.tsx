@@ -16,8 +16,9 @@ import {
   remoteCategoriesStateProvider,
   selectedCategoryProvider,
 } from '../../providers/category_providers';
-import { openSheet } from '../../providers/feature_seams';
+import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
+import { Advertising } from '../../models/ads/advertising';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AuthService } from '../../services/account/auth_service';
 import { UserService } from '../../services/account/user_service';
@@ -223,7 +224,7 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
   const onCategoryItemPressed = (categoryName?: string | null, displayName?: string | null) => {
     const category = new NewsCategoryModel(categoryName ?? displayName ?? '', displayName ?? categoryName ?? '', null);
     const changed = CategoryNotifier.selectedCategory(category, store);
-    // the in-feed ads of the old category are released here once the ad pool is part of the app
+    store.get(adsSeamProvider).disposeAllAdsByType(Advertising.HP_Box);
     // a new selection already recomputes the feed: invalidating it as well would load it twice
     if (!changed) store.set(categoryNewsFutureProvider);
     onClose();

@@ -5,21 +5,13 @@ import { HEADLINE_SLUG } from '../../models/news_category_model';
 
 export { HEADLINE_SLUG };
 
-/** Ad placement names, as the ads configuration spells them. */
-export const Advertising = {
-  HP_Box: 'HP_Box',
-} as const;
+// the placements and pool keys live below the services, which key the ad pool with them
+export { Advertising, getPoolKey } from '../../models/ads/advertising';
 
 export type ListItemType = 'bio' | 'shorts' | 'ad' | 'news';
 
 export type ListItem =
   { type: 'bio' } | { type: 'shorts' } | { type: 'ad'; adIndex: number } | { type: 'news'; newsIndex: number };
-
-/** The key of one ad slot in the preload pool: [pageIndex "_"] name "_" index. */
-export function getPoolKey(advertising: string, index: number, pageIndex?: number | null): string {
-  const prefix = pageIndex === undefined || pageIndex === null ? '' : `${pageIndex}_`;
-  return `${prefix}${advertising}_${index}`;
-}
 
 /** 2, 8, 14, … : one slot per six items, none below two items. */
 export function baseAdPositions(n: number): number[] {

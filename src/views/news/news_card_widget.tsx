@@ -212,7 +212,8 @@ function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCa
     <Pressable
       accessible
       role="button"
-      aria-label={`${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
+      // a paid card says so first, as its visible label does
+      aria-label={`${paid ? 'Reklam: ' : ''}${title} - ${DateFormatHelper.formatNewsDate(news.publishDate)}`}
       accessibilityHint={CARD_HINT}
       onPress={() => void onNewsCardTap(news, newsList, backLabel)}
       style={({ pressed }) => [styles.card, fill && styles.grow, pressed && styles.pressed]}
@@ -232,7 +233,8 @@ function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCa
           {paid ? (
             // paid content is told apart from the news, as readers and advertising rules expect
             <View style={[styles.paidLabel, { borderColor: theme.colors.bodyText }]} testID="card-paid-label">
-              <Text style={[styles.paidText, { color: theme.colors.bodyText }]}>Reklam</Text>
+              {/* the space keeps "Reklam" a word of its own in the card's text, which its name repeats */}
+              <Text style={[styles.paidText, { color: theme.colors.bodyText }]}>{'Reklam '}</Text>
             </View>
           ) : null}
           {clock !== null ? (

@@ -9,17 +9,16 @@ import {
   cityPhoneEntryCount,
   cityTabletCell,
   cityTabletCellCount,
-  getPoolKey,
   type Cell,
 } from './feed_composition';
-import { AdSlot } from '../../widgets/ad_slot';
+import { BannerSlot } from '../../widgets/ad_slot';
 import { NewsCardWidget } from './news_card_widget';
 
 export const NO_CITY_NEWS = 'Bu şehir için haber bulunamadı.';
 
-/** The banner between city news, `slot` counted from 0. */
-function CityAdSlot({ slot }: { slot: number }) {
-  return <AdSlot poolKey={getPoolKey('LP_Box', slot)} viewKey={`city_ad_${slot}`} testID="city-ad-slot" />;
+/** The configuration's self-loading banner between city news: each slot loads its own. */
+function CityAdSlot({ spacing }: { spacing?: number }) {
+  return <BannerSlot spacing={spacing} testID="city-ad-slot" />;
 }
 
 /** One city's news: a list on phones, two cells a row on tablets. */
@@ -45,7 +44,7 @@ export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
         keyExtractor={(_, a) => String(a)}
         getItemType={(c) => c.kind}
         renderItem={({ item }: { item: Cell }) => {
-          if (item.kind === 'ad') return <CityAdSlot slot={item.slot} />;
+          if (item.kind === 'ad') return <CityAdSlot spacing={12} />;
           if (item.kind !== 'news') return <View />;
           return (
             <View style={styles.phoneCard}>
@@ -64,10 +63,9 @@ export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
       {Array.from({ length: cityTabletCellCount(n) }, (_, a) => {
         const cell = cityTabletCell(a, n);
         if (cell.kind === 'ad') {
-          // the banner, once there is one, fills the cell at 1.15 (landscape) or 0.88 (portrait)
           return (
             <View key={a} style={{ width: cellWidth }}>
-              <CityAdSlot slot={cell.slot} />
+              <CityAdSlot />
             </View>
           );
         }

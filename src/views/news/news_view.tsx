@@ -13,7 +13,7 @@ import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
 import { selectedCategoryProvider } from '../../providers/category_providers';
-import { openSheet } from '../../providers/feature_seams';
+import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
   categoryNewsComputations,
@@ -36,6 +36,16 @@ import { WMobileList, type FeedListProps } from './w_mobile_list';
 
 export const NOT_FOUND = 'Sonuç bulunamadı';
 const PLACEHOLDERS = 6;
+
+/** Asks the pool for a tablet ad cell's banner after every build of the cell (the pool ignores keys it holds). */
+function TabletAdPreload({ poolKey, slot }: { poolKey: string; slot: number }) {
+  const store = useStore();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => store.get(adsSeamProvider).preloadAd(Advertising.HP_Box, poolKey, slot));
+    return () => cancelAnimationFrame(frame);
+  });
+  return null;
+}
 
 /** The tablet feed: two cells a row, an ad cell every seventh from 7 on. */
 function WTabletList({ news, personInfo, category, refreshPage, scrollController }: FeedListProps) {
@@ -64,6 +74,7 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
         return (
           // the banner, once there is one, fills the cell at 1.15 (landscape) or 0.88 (portrait)
           <View key={`ad${a}`} style={{ width: cellWidth }} testID="feed-ad-cell">
+            <TabletAdPreload poolKey={poolKey} slot={cell.slot} />
             <AdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} testID="feed-ad-slot" />
           </View>
         );
@@ -182,7 +193,7 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
       await newsViewModel.fetchShorts();
       if (disposed) return;
       newsViewModel.startAutoRefresh(() => store.set(categoryNewsFutureProvider));
-      // the in-feed ads held by the ad pool are released here once the pool is part of the app
+      store.get(adsSeamProvider).disposeAllAdsByType(Advertising.HP_Box);
     })();
     return () => {
       disposed = true;
@@ -193,6 +204,7 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
   const refreshPage = useCallback(async () => {
     haptics.light();
     store.set(categoryNewsFutureProvider);
+    store.get(adsSeamProvider).disposeAllAdsByType(Advertising.HP_Box);
     await newsViewModel.fetchShorts();
     try {
       await AnalyticsService.instance.logPullToRefresh(store.get(selectedCategoryProvider).name ?? '');

@@ -1,7 +1,9 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useStore } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { adsSeamProvider } from '../../providers/feature_seams';
 import { GeneralUtils } from '../../services/general_utils';
 import { ErrorBoundary } from '../../base/error_reporting';
 import { LIST_INSET } from '../../base/screen';
@@ -25,6 +27,8 @@ export interface FeedListProps {
 /** The phone feed: entries computed once, on the feed's scroll controller. */
 export function WMobileList({ news, personInfo, category, refreshPage, scrollController }: FeedListProps) {
   const slug = category.name ?? '';
+  const store = useStore();
+  const lastAdKey = useRef('');
   // fixed for the life of the list; a refresh replaces the list itself
   const [items] = useState<ListItem[]>(
     () =>
@@ -50,6 +54,14 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
           return <View testID="feed-shorts-slot" />;
         case 'ad': {
           const poolKey = getPoolKey(Advertising.HP_Box, item.adIndex);
+          // a key built twice in a row asks once; the pool ignores keys it already holds or loads
+          if (poolKey !== lastAdKey.current) {
+            lastAdKey.current = poolKey;
+            const ads = store.get(adsSeamProvider);
+            if (!ads.hasAdOrLoading(poolKey)) {
+              requestAnimationFrame(() => ads.preloadAd(Advertising.HP_Box, poolKey, item.adIndex));
+            }
+          }
           return <AdSlot poolKey={poolKey} viewKey={`${slug}_${poolKey}`} testID="feed-ad-slot" />;
         }
         case 'news': {
@@ -63,7 +75,7 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
         }
       }
     },
-    [news, personInfo, slug, category.displayName],
+    [news, personInfo, slug, category.displayName, store],
   );
   // an entry that throws is an empty box in the list
   const renderItem = useCallback(
