@@ -439,6 +439,9 @@ export default {
     const recent = () => page.getByTestId('recent-city-row').allInnerTexts();
     assert.deepEqual(await recent(), ['Trabzon', 'İzmir', 'Bursa', 'Ankara']);
     assert.ok((await page.getByText('Son Ziyaret Edilenler').count()) === 1);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(300);
     await t.shot('local-city-list-recent-phone', page);
     // a recent row leaves the order; the same city from the catalogue moves it to the front
     await open('recent-city-row', 'Bursa');
@@ -452,7 +455,7 @@ export default {
       .getByTestId('local-city-row')
       .filter({ hasText: /^Kilis$/ })
       .click();
-    await page.getByText(/^Norvane alınamadı: /).waitFor();
+    await page.getByText('Norvane alınamadı: Internal Server Error', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('local-page').count(), 1);
     await t.shot('local-city-list-failure-phone', page);
 

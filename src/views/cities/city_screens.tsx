@@ -15,7 +15,7 @@ import { NewsListPage } from '../news/news_list_page';
 import { CenteredText, CityNewsPlaceholders, loadCityNews } from './city_news_page';
 import { CitySelectionPage } from './city_selection_page';
 import { BarBackButton, LocalAppBar } from './local_app_bar';
-import { CITY_NEWS_FAILED } from './local_page';
+import { cityNewsFailure } from './local_page';
 
 type Props<N extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, N>;
 
@@ -33,7 +33,7 @@ export function CityNewsScreen({ route }: Props<'CityNews'>) {
     let live = true;
     loadCityNews(city).then(
       (list) => live && setNews(list),
-      (e: unknown) => live && setError(CITY_NEWS_FAILED + (e instanceof Error ? e.message : String(e))),
+      (e: unknown) => live && setError(cityNewsFailure(e)),
     );
     return () => {
       live = false;

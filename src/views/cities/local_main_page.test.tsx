@@ -10,6 +10,7 @@ import { NewsService } from '../../services/news_service';
 import { Preferences } from '../../services/preferences';
 import { LocalMainViewModel } from '../../viewmodels/local_main_view_model';
 import { LocalMainBody } from './local_main_page';
+import { cityNewsFailure } from './local_page';
 
 jest.mock('@shopify/flash-list', () => {
   const { FlatList } = jest.requireActual('react-native');
@@ -95,5 +96,14 @@ describe('LocalMainBody', () => {
     expect(screen.getByText('Yerel Norvane')).toBeTruthy();
     expect(screen.getByText('Norvane alınamadı')).toBeTruthy();
     expect(screen.queryByTestId('city-pages')).toBeNull();
+  });
+});
+
+describe('cityNewsFailure', () => {
+  it.each([
+    [new Error('Norvane alınamadı: Not Found'), 'Norvane alınamadı: Not Found'],
+    [new TypeError('Failed to fetch'), 'Norvane alınamadı: Failed to fetch'],
+  ])('says "Norvane alınamadı: " once for %s', (e, text) => {
+    expect(cityNewsFailure(e)).toBe(text);
   });
 });

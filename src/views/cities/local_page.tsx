@@ -18,6 +18,12 @@ export const CITY_NEWS_FAILED = 'Norvane alınamadı: ';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** "Norvane alınamadı: " and the reason, once, though the service's own message may start with it. */
+export function cityNewsFailure(e: unknown): string {
+  const m = messageOf(e);
+  return m.startsWith(CITY_NEWS_FAILED) ? m : CITY_NEWS_FAILED + m;
+}
+
 type Row = { kind: 'recentHeading' } | { kind: 'recent'; name: string } | { kind: 'city'; name: string };
 
 /** The 81 provinces with the four opened last on top; a tap opens the city's news. */
@@ -38,7 +44,7 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
         navigate('CityNews', { city: name, listId: cityNewsListProvider.put(news) });
       } catch (e) {
         setBusy(false);
-        showErrorSnack(CITY_NEWS_FAILED + messageOf(e));
+        showErrorSnack(cityNewsFailure(e));
       }
     },
     [vm],
