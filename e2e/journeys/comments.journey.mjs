@@ -1,6 +1,8 @@
 // Comments and the account: the article's first comments, the paged full
 // list, reactions that survive a reopening, signing in with the demo account
 // or a Google test account, posting a comment and a reply, signing out.
+import { expectNoAxeViolations } from '../axe.mjs';
+
 const NEWS = '/services/devoveraze/3.5/service.asmx';
 const ACCOUNT = '/services/appConfigurationService/parsecontent/1.0/service.asmx';
 const FEED = `${NEWS}/norvane`;
@@ -88,7 +90,84 @@ const stored = (page, key) =>
     return raw === null ? null : JSON.parse(raw).v;
   }, key);
 
+/** Visible controls inside `scope` smaller than 48 × 48. */
+const smallTargets = (page, scope) =>
+  page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`) ?? document;
+    return [...root.querySelectorAll('button, [role="button"], [role="link"], a[href], input, textarea')]
+      .filter((el) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
+        return r.width < 47.5 || r.height < 47.5;
+      })
+      .map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}`);
+  }, scope);
+
+const A11Y_VARIANTS = [
+  { label: 'phone, light', size: {}, colorScheme: 'light', contrast: 'no-preference' },
+  { label: 'phone, dark, more contrast', size: {}, colorScheme: 'dark', contrast: 'more' },
+  { label: 'tablet, light, more contrast', size: TABLET, colorScheme: 'light', contrast: 'more' },
+  { label: 'tablet, dark', size: TABLET, colorScheme: 'dark', contrast: 'no-preference' },
+];
+
+async function commentsAxe(t, v) {
+  const { portal, assert } = t;
+  const highContrast = v.contrast === 'more';
+  const scan = (page, screen) => expectNoAxeViolations(page, `${screen} (${v.label})`, { highContrast });
+  const page = await t.newPage({ ...v.size, colorScheme: v.colorScheme, contrast: v.contrast });
+  const [first] = await seedComments(portal, ARTICLE);
+  await openArticle(page, portal, ARTICLE);
+  const composer = await scrollArticleTo(page, ARTICLE, 'comment-composer');
+  await page.waitForTimeout(300);
+  await scan(page, 'article composer, signed out');
+  const section = await toComments(page, ARTICLE);
+  await section.getByTestId(`like-${first.id}`).click();
+  await page.waitForTimeout(300);
+  await scan(page, 'comments section with a like');
+  assert.deepEqual(await smallTargets(page, 'comments-section'), [], 'comment targets of 48 × 48');
+
+  await composer.getByTestId('comment-composer-button').scrollIntoViewIfNeeded();
+  await composer.getByTestId('comment-composer-button').click();
+  const sheet = page.getByTestId('login-sheet');
+  await sheet.waitFor();
+  await page.waitForTimeout(300);
+  await scan(page, 'login sheet');
+  assert.deepEqual(await smallTargets(page, 'login-sheet'), [], 'login targets of 48 × 48');
+  await sheet.getByTestId('login-submit').click();
+  await page.getByText('E-mail veya şifre hatalı!').waitFor();
+  await scan(page, 'login sheet with errors');
+  await signInWithDemo(page, sheet);
+  await composer.getByText('Deniz Okur').waitFor();
+  await composer.getByTestId('comment-composer-field').fill('Yorum');
+  await scan(page, 'article composer, signed in');
+
+  await section.getByTestId('all-comments-button').scrollIntoViewIfNeeded();
+  await section.getByTestId('all-comments-button').click();
+  await page.getByTestId('all-comments-screen').waitFor();
+  await page.locator('[data-testid^="comment-card-"]').first().waitFor();
+  await page.waitForTimeout(400);
+  await scan(page, 'all comments');
+  assert.deepEqual(await smallTargets(page, 'all-comments-screen'), [], 'list targets of 48 × 48');
+  await page.getByTestId('all-comments-add').click();
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('all-comments-add').click();
+  await page.getByTestId('comment-input-sheet').waitFor();
+  await page.getByTestId('comment-input-field').fill('Bir yorum');
+  await page.waitForTimeout(300);
+  await scan(page, 'comment composer sheet');
+  if (highContrast) await t.shot(`a11y-comment-input-${v.label.replace(/\W+/g, '-')}`, page);
+  assert.deepEqual(t.pageErrors, []);
+}
+
+const a11yJourneys = {};
+for (const v of A11Y_VARIANTS)
+  a11yJourneys[`comments a11y: axe finds nothing blocking on the comment and sign-in screens (${v.label})`] = (t) =>
+    commentsAxe(t, v);
+
 export default {
+  ...a11yJourneys,
+
   async 'comments: the first ten show under the article, the button opens the full list that pages on'(t) {
     const { page, portal, assert } = t;
     const all = await seedComments(portal, ARTICLE);

@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 
-import { adsFeature } from '../widgets/ads/ads_feature';
 import { commentsFeature } from '../views/comment/comments_feature';
+import { adsFeature } from '../widgets/ads/ads_feature';
 import { localFeature } from './local_feature';
 
 type Store = ReturnType<typeof createStore>;

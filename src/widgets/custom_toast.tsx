@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
+import { useAppTheme } from '../base/theme_context';
 
 type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string };
 type Listener = (messages: Message[]) => void;
@@ -58,6 +60,8 @@ export function MessageHost() {
   const [current, setCurrent] = useState(messages);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // the toast is white in every theme: with more contrast its red is the one for light surfaces
+  const accent = AppTheme.pick('light', useAppTheme().highContrast).colors.accentText;
   useEffect(() => {
     listeners.add(setCurrent);
     return () => {
@@ -73,9 +77,9 @@ export function MessageHost() {
           pointerEvents="none"
           role="status"
           aria-live="polite"
-          style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05 }]}
+          style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05, borderColor: accent }]}
         >
-          <Text style={styles.toastText}>{toast.text}</Text>
+          <Text style={[styles.toastText, { color: accent }]}>{toast.text}</Text>
         </View>
       ) : null}
       {snack ? (

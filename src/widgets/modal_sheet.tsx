@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscape } from '../base/keyboard_hooks';
 import { navigatorKey } from '../base/navigation';
 import { useAppTheme } from '../base/theme_context';
+import { keyboard } from '../platform/keyboard';
 
 const RISE_MS = 220;
 // as wide as a phone at most, centred on a tablet
@@ -48,39 +50,6 @@ function useCoveredByScreen(): boolean {
   return covered;
 }
 
-const FOCUSABLE = 'input, textarea, button, a[href], [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
-
-/**
- * Web: the keyboard focus moves into the sheet when it opens, Tab stays
- * inside it, and the focus goes back to what opened it when it closes.
- */
-function useWebFocus(dialog: { current: unknown }, active: boolean): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
-    const root = dialog.current as HTMLElement | null;
-    if (!root?.querySelectorAll) return;
-    const opener = document.activeElement as HTMLElement | null;
-    const items = () =>
-      [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.getAttribute('aria-hidden') !== 'true');
-    const frame = requestAnimationFrame(() => items()[0]?.focus());
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab') return;
-      const list = items();
-      if (list.length === 0) return;
-      const at = list.indexOf(document.activeElement as HTMLElement);
-      const next = e.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at === list.length - 1 ? 0 : at + 1;
-      e.preventDefault();
-      list[next].focus();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('keydown', onKey);
-      opener?.focus?.();
-    };
-  }, [dialog, active]);
-}
-
 export interface ModalSheetProps {
   onClose: () => void;
   /** "content" takes the height the content needs; a number is that share of the screen height. */
@@ -102,7 +71,21 @@ export function ModalSheet({ onClose, height = 'content', radius, label, childre
   const covered = useCoveredByScreen();
   const [rise] = useState(() => new Animated.Value(0));
   const dialog = useRef<View>(null);
-  useWebFocus(dialog, !covered);
+
+  useEscape(onClose, !covered);
+
+  // keyboard focus: into the sheet when it opens, kept there, back to what opened it when it closes
+  useEffect(() => {
+    if (covered) return;
+    const opener = keyboard.captureFocus();
+    const release = keyboard.trapFocus(dialog.current);
+    const frame = requestAnimationFrame(() => keyboard.focusFirst(dialog.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+      opener.restore();
+    };
+  }, [covered]);
 
   useEffect(() => {
     const animation = Animated.timing(rise, {
@@ -121,15 +104,7 @@ export function ModalSheet({ onClose, height = 'content', radius, label, childre
       onClose();
       return true;
     });
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => back.remove();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      back.remove();
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => back.remove();
   }, [covered, onClose]);
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
@@ -140,7 +115,7 @@ export function ModalSheet({ onClose, height = 'content', radius, label, childre
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityRole="button"
+          role="button"
           aria-label="Pencereyi kapat"
           // the sheet's own close button is the one a screen reader needs
           aria-hidden

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
@@ -20,7 +19,7 @@ import { UserService } from '../../services/account/user_service';
 import { SendCommentService } from '../../services/comment/send_comment_service';
 import { showSnack } from '../../widgets/custom_toast';
 import { CommentAvatar } from './comment_avatar';
-import { REACTION_GREY } from './comment_card';
+import { commentColors, REACTION_GREY } from './comment_colors';
 
 /** The article page's composer: an invitation to sign in, or a field and the button that posts the comment. */
 export function AddCommentWidget({ newsId }: { newsId: number | null }) {
@@ -88,6 +87,7 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
     }
   };
 
+  const colors = commentColors(theme);
   const signedIn = user !== null;
   const enabled = !signedIn || (text.length > 0 && !sending);
   const buttonText = base < 22 ? base - 4 : base - 8;
@@ -117,7 +117,7 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
             numberOfLines={2}
             submitBehavior="blurAndSubmit"
             placeholder={signedIn ? 'Buraya yorumunuzu yazabilirsiniz.' : 'Yorum yapmak için giriş yapın.'}
-            placeholderTextColor={REACTION_GREY}
+            placeholderTextColor={colors.grey}
             aria-label={signedIn ? 'Buraya yorumunuzu yazabilirsiniz.' : 'Yorum yapmak için giriş yapın.'}
             style={[styles.field, { color: theme.colors.bodyText, borderColor: theme.colors.fieldBorderEnabled }]}
             testID="comment-composer-field"
@@ -136,8 +136,8 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
           onPress={() => (signedIn ? void send() : void showLogin())}
           disabled={!enabled}
           aria-disabled={!enabled}
-          accessibilityRole="button"
-          style={[styles.button, { width: width / 3.5, backgroundColor: enabled ? ConsColor.accent : REACTION_GREY }]}
+          role="button"
+          style={[styles.button, { width: width / 3.5, backgroundColor: enabled ? colors.accentFill : REACTION_GREY }]}
           testID="comment-composer-button"
         >
           {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
@@ -35,11 +34,14 @@ export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; news
 
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.secondaryHeader }]} testID="all-comments-bar">
-      <Pressable onPress={onBack} accessibilityRole="button" aria-label="Geri dön" style={styles.back}>
+      <Pressable onPress={onBack} role="button" aria-label="Geri dön" style={styles.back}>
         <SvgIcon path="assets/icons/arrow_back.svg" width={22} color={theme.colors.bodyText} />
       </Pressable>
-      <Pressable onPress={() => void onAdd()} accessibilityRole="button" style={styles.add} testID="all-comments-add">
-        <Text style={styles.addText}>+ Yorum Yap</Text>
+      {/* the whole height of the bar takes the tap; the red button inside it is smaller */}
+      <Pressable onPress={() => void onAdd()} role="button" style={styles.addTarget} testID="all-comments-add">
+        <View style={[styles.add, { backgroundColor: theme.colors.accentFill }]}>
+          <Text style={styles.addText}>+ Yorum Yap</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -54,11 +56,10 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  addTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   add: {
-    backgroundColor: ConsColor.accent,
     borderRadius: 8,
-    minHeight: 40,
-    minWidth: 48,
+    minHeight: 36,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',

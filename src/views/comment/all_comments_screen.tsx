@@ -13,9 +13,8 @@ import { useNotifier } from '../../viewmodels/change_notifier';
 import { CommentsViewModel, type CommentsViewModelDeps } from '../../viewmodels/comments_view_model';
 import { AllCommentsAppBar } from './all_comments_app_bar';
 import { CommentCard } from './comment_card';
+import { REACTION_GREY } from './comment_colors';
 import { CommentsPageNewsView } from './comments_page_news_view';
-
-const RULE_GREY = '#B0B0B0';
 
 type Row = { kind: 'comment'; comment: Comment } | { kind: 'last' };
 
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { paddingVertical: 8 },
   reply: { flexDirection: 'row', marginLeft: 66, gap: 8, alignItems: 'flex-start' },
-  rule: { width: 2, height: 65, backgroundColor: RULE_GREY },
+  rule: { width: 2, height: 65, backgroundColor: REACTION_GREY },
   replyCard: { flex: 1 },
   progress: { paddingVertical: 16, alignItems: 'center' },
 });

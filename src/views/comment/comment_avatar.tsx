@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../widgets/svg_icon';
 
-const GREY = '#9E9E9E';
+// dark enough for the white initial to read (4.6:1)
+const GREY = '#757575';
 
 /**
  * A round picture of the commenter. Without a picture: the first letter of

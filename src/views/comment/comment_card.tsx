@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
@@ -21,9 +20,8 @@ import {
 import { showSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { CommentAvatar } from './comment_avatar';
+import { commentColors } from './comment_colors';
 
-export const REACTION_GREY = '#B0B0B0';
-export const LIKED_GREEN = '#4CAF50';
 const MIN_BASE = 22;
 
 export interface CommentCardProps {
@@ -42,6 +40,7 @@ function ReactionButton({
   icon,
   on,
   onColor,
+  offColor,
   count,
   label,
   countLabel,
@@ -52,6 +51,7 @@ function ReactionButton({
   icon: SvgPath;
   on: boolean;
   onColor: string;
+  offColor: string;
   count: number;
   label: string;
   countLabel: string;
@@ -59,7 +59,7 @@ function ReactionButton({
   onPress: () => void;
   testID: string;
 }) {
-  const color = on ? onColor : REACTION_GREY;
+  const color = on ? onColor : offColor;
   // TalkBack reads the count as its own element; a browser cannot name a plain
   // text, so there the button's name carries the count
   const web = Platform.OS === 'web';
@@ -67,7 +67,7 @@ function ReactionButton({
     <View style={styles.reaction}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        role="button"
         aria-label={web ? `${label}, ${countLabel}` : label}
         style={styles.reactionIcon}
         testID={testID}
@@ -194,6 +194,7 @@ export function CommentCard({
   };
 
   const text = theme.colors.bodyText;
+  const colors = commentColors(theme);
   return (
     <View style={styles.card} testID={`comment-card-${commentId}`}>
       {isReply ? null : <View style={[styles.divider, { backgroundColor: theme.colors.fieldBorderEnabled }]} />}
@@ -209,7 +210,7 @@ export function CommentCard({
           value={replyText}
           onChangeText={setReplyText}
           placeholder="Yanıtınızı buraya girebilirsiniz"
-          placeholderTextColor={REACTION_GREY}
+          placeholderTextColor={colors.grey}
           aria-label="Yanıtınızı buraya girebilirsiniz"
           style={[styles.replyField, { color: text, borderColor: theme.colors.fieldBorderEnabled }]}
           testID={`reply-field-${commentId}`}
@@ -220,15 +221,15 @@ export function CommentCard({
           <>
             <Pressable
               onPress={() => void sendReply()}
-              accessibilityRole="button"
+              role="button"
               aria-disabled={sending}
               disabled={sending}
               style={styles.textButton}
             >
-              {sending ? <ActivityIndicator size="small" color={ConsColor.accent} /> : null}
-              <Text style={[styles.actionText, { color: ConsColor.accent, fontSize: base - 8 }]}>Yanıtını Gönder</Text>
+              {sending ? <ActivityIndicator size="small" color={colors.accentText} /> : null}
+              <Text style={[styles.actionText, { color: colors.accentText, fontSize: base - 8 }]}>Yanıtını Gönder</Text>
             </Pressable>
-            <Pressable onPress={() => void toggleReply()} accessibilityRole="button" style={styles.textButton}>
+            <Pressable onPress={() => void toggleReply()} role="button" style={styles.textButton}>
               <Text style={[styles.actionText, { color: text, fontSize: base - 8 }]}>Vazgeç</Text>
             </Pressable>
           </>
@@ -237,7 +238,8 @@ export function CommentCard({
             <ReactionButton
               icon="assets/icons/thumb_up.svg"
               on={reaction.liked}
-              onColor={LIKED_GREEN}
+              onColor={colors.liked}
+              offColor={colors.grey}
               count={reaction.likeCount}
               label={reaction.liked ? 'Beğeniyi geri al' : 'Beğen'}
               countLabel={`${reaction.likeCount} kişi beğendi`}
@@ -248,7 +250,8 @@ export function CommentCard({
             <ReactionButton
               icon="assets/icons/thumb_down.svg"
               on={reaction.disliked}
-              onColor={ConsColor.accent}
+              onColor={colors.disliked}
+              offColor={colors.grey}
               count={reaction.dislikeCount}
               label={reaction.disliked ? 'Beğenmemeyi geri al' : 'Beğenmeme'}
               countLabel={`${reaction.dislikeCount} kişi beğenmedi`}
@@ -259,11 +262,11 @@ export function CommentCard({
             {isReply ? null : (
               <Pressable
                 onPress={() => void toggleReply()}
-                accessibilityRole="button"
+                role="button"
                 style={styles.textButton}
                 testID={`reply-${commentId}`}
               >
-                <Text style={{ color: REACTION_GREY, fontSize: base - 6 }}>Yanıtla</Text>
+                <Text style={{ color: colors.grey, fontSize: base - 6 }}>Yanıtla</Text>
               </Pressable>
             )}
           </>

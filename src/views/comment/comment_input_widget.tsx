@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { SheetProps } from '../../providers/feature_seams';
@@ -10,7 +9,7 @@ import { showSnack } from '../../widgets/custom_toast';
 import { ModalSheet, useKeyboardHeight } from '../../widgets/modal_sheet';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { CommentAvatar } from './comment_avatar';
-import { REACTION_GREY } from './comment_card';
+import { commentColors, REACTION_GREY } from './comment_colors';
 
 /**
  * The all-comments screen's composer sheet. It posts the comment to the
@@ -24,6 +23,7 @@ export function CommentInputWidget({ params, close }: SheetProps<'commentInput'>
   const [sending, setSending] = useState(false);
   const { user, newsId } = params;
   const enabled = text.trim().length > 0 && !sending;
+  const colors = commentColors(theme);
 
   const send = async () => {
     debugLog('Yorum gönderildi: ', text);
@@ -50,7 +50,7 @@ export function CommentInputWidget({ params, close }: SheetProps<'commentInput'>
   return (
     <ModalSheet onClose={close} radius={16} label="Yorumunuzu yazınız" testID="comment-input-sheet">
       <View style={[styles.content, { paddingBottom: 16 + keyboard }]}>
-        <Pressable onPress={close} accessibilityRole="button" aria-label="Kapat" style={styles.close}>
+        <Pressable onPress={close} role="button" aria-label="Kapat" style={styles.close}>
           <SvgIcon path="assets/icons/close.svg" width={24} color={theme.colors.bodyText} />
         </Pressable>
         <Text role="heading" style={[styles.heading, { color: theme.colors.bodyText }]}>
@@ -63,7 +63,7 @@ export function CommentInputWidget({ params, close }: SheetProps<'commentInput'>
             multiline
             numberOfLines={5}
             placeholder="Yorumunuzu buraya yazabilirsiniz."
-            placeholderTextColor={REACTION_GREY}
+            placeholderTextColor={colors.grey}
             aria-label="Yorumunuzu buraya yazabilirsiniz."
             style={[styles.field, { color: theme.colors.bodyText, borderColor: theme.colors.fieldBorderEnabled }]}
             testID="comment-input-field"
@@ -77,8 +77,8 @@ export function CommentInputWidget({ params, close }: SheetProps<'commentInput'>
           onPress={() => void send()}
           disabled={!enabled}
           aria-disabled={!enabled}
-          accessibilityRole="button"
-          style={[styles.send, { backgroundColor: enabled ? ConsColor.accent : REACTION_GREY }]}
+          role="button"
+          style={[styles.send, { backgroundColor: enabled ? colors.accentFill : REACTION_GREY }]}
           testID="comment-input-send"
         >
           {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}

@@ -4,6 +4,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { captureLog } from '../../../test/fakes';
+import { AppTheme } from '../../base/app_theme';
 import { navigate } from '../../base/navigation';
 import { ThemeProvider } from '../../base/theme_context';
 import { Comment } from '../../models/comment_model';
@@ -18,7 +19,8 @@ import { reactionsSettled } from '../../viewmodels/comment_reactions';
 import { MessageHost } from '../../widgets/custom_toast';
 import { AddCommentWidget } from './add_comment_widget';
 import { AllCommentsAppBar } from './all_comments_app_bar';
-import { CommentCard, LIKED_GREEN, REACTION_GREY } from './comment_card';
+import { CommentCard } from './comment_card';
+import { commentColors, REACTION_GREY } from './comment_colors';
 import { CommentsSection } from './comments_section';
 
 jest.mock('../../base/navigation', () => ({
@@ -124,7 +126,7 @@ describe('comment card', () => {
     await flush();
     fireEvent.press(screen.getByLabelText('Beğen'));
     expect(screen.getByTestId('like-501-count').props.children).toBe(11);
-    expect(colorOf('like-501-count')).toBe(LIKED_GREEN);
+    expect(colorOf('like-501-count')).toBe(commentColors(AppTheme.light).liked);
     expect(screen.getByLabelText('11 kişi beğendi')).toBeTruthy();
     await act(() => reactionsSettled(501));
     expect(liked.mock.calls[0][0].toJson()).toEqual({ Type: 1, CommentId: 501, CookieId: '' });
@@ -134,7 +136,7 @@ describe('comment card', () => {
     await act(() => reactionsSettled(501));
     expect(revoked.mock.calls[0][0].toJson()).toEqual({ Type: 1, CommentId: 501, CookieId: '' });
     expect(screen.getByTestId('like-501-count').props.children).toBe(10);
-    expect(colorOf('like-501-count')).toBe(REACTION_GREY);
+    expect(colorOf('like-501-count')).toBe(commentColors(AppTheme.light).grey);
     expect(await new ReactionStorage().getReaction(501)).toBe(0);
   });
 

@@ -11,7 +11,7 @@ export function CommentsPageNewsView({ imageUrl, title }: { imageUrl: string; ti
   return (
     <Pressable
       onPress={goBack}
-      accessibilityRole="button"
+      role="button"
       aria-label={`${title}, habere dön`}
       style={[styles.card, { backgroundColor: tint }]}
       testID="comments-news-view"

@@ -71,8 +71,8 @@ export function CommentsSection({
           {comments.length > BUTTON_ABOVE && newsId !== null ? (
             <Pressable
               onPress={() => navigate('AllComments', { newsId, title, imageUrl })}
-              accessibilityRole="button"
-              style={styles.button}
+              role="button"
+              style={[styles.button, { backgroundColor: theme.colors.accentFill }]}
               testID="all-comments-button"
             >
               <Text style={styles.buttonText}>Tüm Yorumları Göster</Text>
@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingVertical: 16 },
   empty: { textAlign: 'center', paddingVertical: 16, fontSize: 16 },
   button: {
-    backgroundColor: ConsColor.accent,
     borderRadius: 8,
     minHeight: 48,
     alignItems: 'center',

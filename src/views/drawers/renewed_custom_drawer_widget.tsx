@@ -16,8 +16,8 @@ import {
   remoteCategoriesStateProvider,
   selectedCategoryProvider,
 } from '../../providers/category_providers';
-import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
+import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
 import { Advertising } from '../../models/ads/advertising';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AuthService } from '../../services/account/auth_service';

@@ -95,7 +95,7 @@ export function PasswordTextField({
         secureTextEntry={!visible}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         onFocus={border.onFocus}
         onBlur={border.onBlur}
         style={[styles.passwordInput, { color: theme.colors.bodyText }]}
@@ -103,7 +103,7 @@ export function PasswordTextField({
       />
       <Pressable
         onPress={onToggle}
-        accessibilityRole="button"
+        role="button"
         aria-label={visible ? 'Şifreyi gizle' : 'Şifreyi göster'}
         style={styles.eye}
         testID="login-password-eye"
@@ -140,7 +140,7 @@ export function LoginButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
       aria-label={label}
       aria-busy={busy}
       style={[
@@ -226,13 +226,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 16 + keyboard }]}
       >
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          aria-label="Kapat"
-          style={styles.close}
-          testID="login-close"
-        >
+        <Pressable onPress={close} role="button" aria-label="Kapat" style={styles.close} testID="login-close">
           <SvgIcon path="assets/icons/close.svg" width={24} color={theme.colors.bodyText} />
         </Pressable>
         <Text role="heading" style={[styles.title, { color: theme.colors.bodyText }]}>
@@ -263,14 +257,14 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
             void logAnalytics(AnalyticsService.instance.logForgotPasswordClick());
             openPortalPage('/kayit/sifremi-unuttum/', 'Şifremi unuttum');
           }}
-          accessibilityRole="link"
+          role="link"
           style={styles.textButton}
         >
           <Text style={[styles.textButtonText, { color: theme.colors.textButton }]}>Şifremi unuttum</Text>
         </Pressable>
         <View style={styles.separator} aria-hidden>
           <View style={styles.line} />
-          <Text style={styles.or}>ya da</Text>
+          <Text style={[styles.or, { color: theme.colors.mutedText }]}>ya da</Text>
           <View style={styles.line} />
         </View>
         <LoginButton
@@ -292,7 +286,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
             void logAnalytics(AnalyticsService.instance.logSignUpButtonClick());
             openPortalPage('/kayit/yeni/', 'Kayıt Ol');
           }}
-          accessibilityRole="link"
+          role="link"
           aria-label="Yeni üye misiniz? Kayıt olun"
           style={styles.signUp}
         >
@@ -343,7 +337,7 @@ const styles = StyleSheet.create({
   textButtonText: { fontSize: 15 },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
   line: { flex: 1, height: 1, backgroundColor: GREY },
-  or: { color: GREY, fontSize: 14 },
+  or: { fontSize: 14 },
   signUp: { alignSelf: 'center', marginTop: 70, minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
   signUpText: { fontSize: 15, textAlign: 'center' },
   signUpLink: { fontWeight: 'bold', textDecorationLine: 'underline' },
