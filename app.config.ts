@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node helper shared with the assetlinks script
+const { appLinkFilters } = require('./tools/app_links');
+
 // Every build-time setting comes from a NORVANE_* environment variable; the
 // defaults are the dev portal's demo values, never real secrets.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
@@ -24,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FB0D1B',
     },
     googleServicesFile: env('NORVANE_GOOGLE_SERVICES_JSON', './tools/google-services.example.json'),
+    // portal links open the app once the hosts serve /.well-known/assetlinks.json (scripts/write_assetlinks.mjs)
+    intentFilters: appLinkFilters(process.env),
     // only what the app uses: the portal and ads (INTERNET), haptic feedback (VIBRATE), the ads SDK's
     // advertising id; the libraries bring their own (network state, notifications) into the merged manifest
     permissions: [
@@ -68,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { userTrackingPermission: 'Size daha ilgili reklamlar gösterebilmek için izninizi istiyoruz.' },
     ],
     '@react-native-google-signin/google-signin',
+    './tools/plugins/with_push_resources',
   ],
   extra: {
     apiHost: env('NORVANE_API_HOST'),
@@ -88,6 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleWebClientId: env('NORVANE_GOOGLE_WEB_CLIENT_ID'),
     remoteConfigUrl: env('NORVANE_REMOTE_CONFIG_URL'),
     analyticsCollectorUrl: env('NORVANE_ANALYTICS_COLLECTOR_URL'),
+    pushServiceUrl: env('NORVANE_PUSH_SERVICE_URL'),
     googleAccountsUrl: env('NORVANE_GOOGLE_ACCOUNTS_URL'),
     firebaseAuthUrl: env('NORVANE_FIREBASE_AUTH_URL'),
   },

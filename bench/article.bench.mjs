@@ -1,6 +1,7 @@
 // Swiping through 50 articles in the detail pager, against a bare page of the
 // same number of full-width snapping panels swiped the same way. Also counts
 // what is still alive at the end: mounted article pages and video players.
+import { appVersion, introSeenInitScript } from '../scripts/lib.mjs';
 import { mean, median } from './shared.mjs';
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const CHANGES = 50;
@@ -41,6 +42,8 @@ export default async function (b) {
   // the app: tap the first card, then swipe page by page
   const ctx = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await ctx.newPage();
+  // the one-time Shorts intro would hold the first tap for 3 seconds
+  await page.addInitScript(introSeenInitScript(appVersion()));
   await page.goto(b.appUrl);
   await page.getByText(pages[0].title, { exact: true }).first().click({ timeout: 30_000 });
   await page.getByTestId(`article-page-${pages[0].id}`).waitFor();

@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import {
   articlesFor,
@@ -22,16 +23,19 @@ import {
 } from './content.mjs';
 import { adsConfig } from './data/ads.mjs';
 import { demoAccount, DEFAULT_SERVICE_TOKEN } from './data/account.mjs';
-import { shorts as shortList, FIRST_BATCH } from './data/shorts.mjs';
+import { clipOfVideoPath, shorts as shortList, FIRST_BATCH, videoUrlOf } from './data/shorts.mjs';
 import { fileStat, resolveInside, sendFile } from './files.mjs';
 import { firebaseAuthRoutes, googlePage } from './google.mjs';
 import { PortalState } from './state.mjs';
+import { PushError, PushHub } from './push.mjs';
 import { webPage } from './web.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const MEDIA_DIR = path.join(HERE, 'media');
 const NEWS = '/services/devoveraze/3.5/service.asmx/';
 const ACCOUNT = '/services/appConfigurationService/parsecontent/1.0/service.asmx/';
+const PUSH = '/__push/';
+const ASSET_LINKS = '/.well-known/assetlinks.json';
 const MAX_BODY = 1 << 20;
 export const FAULT_MODES = ['status500', 'stall', 'malformed', 'wrongType'];
 
@@ -128,7 +132,7 @@ function shortOut(s, origin, counts) {
   return {
     id: s.id,
     Title: s.Title,
-    videoUrl: `${origin}/media/shorts/${s.clip}.mp4`,
+    videoUrl: videoUrlOf(s, origin),
     imageUrl: `${origin}/media/shorts/${s.clip}.jpg`,
     titleUrl: `${origin}/shorts/${s.id}`,
     begen: c.begen,
@@ -359,15 +363,46 @@ function writeJson(res, status, body, suffix = '', origin = '') {
   res.end(text + suffix);
 }
 
+/**
+ * With app links on, a browser's top-level navigation to one of the portal's
+ * pages or videos gets the app (the static build), as a verified App Link
+ * opens the Android app; frames, fetches and media elements still get the
+ * pages and files.
+ */
+function isAppLinkNavigation(req, pathname, isPage) {
+  if (req.method !== 'GET') return false;
+  const dest = req.headers['sec-fetch-dest'];
+  const document = dest === undefined ? (req.headers.accept ?? '').includes('text/html') : dest === 'document';
+  return document && (isPage || pathname.endsWith('.mp4'));
+}
+
 export async function startDevPortal({
   port = 8787,
   staticDir = null,
   host = '127.0.0.1',
   serviceToken = process.env.NORVANE_PORTAL_SERVICE_TOKEN || DEFAULT_SERVICE_TOKEN,
+  appLinks = false,
+  assetLinksFile = process.env.NORVANE_ASSETLINKS_FILE || path.join(HERE, 'data', 'assetlinks.json'),
 } = {}) {
   const startMs = Date.now();
   const state = new PortalState(startMs);
   const routes = makeRoutes(state, serviceToken);
+  const push = new PushHub();
+  let appLinksOn = appLinks;
+  const assetLinks = JSON.parse(readFileSync(assetLinksFile, 'utf8'));
+  const pushCall = (fn) => {
+    try {
+      return fn();
+    } catch (e) {
+      if (e instanceof PushError) throw new BadRequest(e.message);
+      throw e;
+    }
+  };
+  routes.set(ASSET_LINKS, { methods: ['GET', 'HEAD'], fn: () => json(assetLinks) });
+  routes.set(PUSH + 'topics', {
+    methods: ['POST'],
+    fn: ({ body }) => json({ topics: pushCall(() => push.setTopic(jsonBody(body))) }),
+  });
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
   const stalls = new Set();
   let actualPort = port;
@@ -493,7 +528,21 @@ export async function startDevPortal({
       }
       case 'POST /__admin/reset':
         state.reset();
+        push.reset();
+        appLinksOn = appLinks;
         return writeJson(res, 200, { ok: true });
+      case 'GET /__admin/push':
+        return writeJson(res, 200, push.snapshot());
+      case 'POST /__admin/push':
+        return writeJson(res, 200, { delivered: pushCall(() => push.send(jsonBody(body))) });
+      case 'GET /__admin/app-links':
+        return writeJson(res, 200, { enabled: appLinksOn });
+      case 'POST /__admin/app-links': {
+        const { enabled } = jsonBody(body);
+        if (typeof enabled !== 'boolean') throw new BadRequest('"enabled" true ya da false olmalı');
+        appLinksOn = enabled;
+        return writeJson(res, 200, { enabled });
+      }
       default:
         return writeJson(res, 404, { error: `unknown admin call ${route}` });
     }
@@ -534,12 +583,16 @@ export async function startDevPortal({
     const route = routes.get(pathname);
     const isMedia = pathname.startsWith('/media/');
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    const web =
-      !route && !isMedia && isRead
+    // the two Shorts video hosts; unlike /media their requests are recorded, so tests see the address played
+    const isVideoHost = !route && isRead && /^\/(hls|mp4)\//.test(pathname);
+    let web =
+      !route && !isMedia && !isVideoHost && isRead
         ? (googlePage(pathname, url.searchParams, state, ctx) ??
           webPage(pathname, url.searchParams, ctx, { home: !staticRoot }))
         : null;
-    const isStatic = !route && !isMedia && !web && staticRoot && isRead;
+    const linkToApp = !!staticRoot && appLinksOn && isAppLinkNavigation(req, pathname, !!web);
+    if (linkToApp) web = null;
+    const isStatic = (!route && !isMedia && !isVideoHost && !web && staticRoot && isRead) || linkToApp;
 
     if (!isMedia && !isStatic) state.requests.push(recordOf(req, url, body, pathname));
 
@@ -554,6 +607,14 @@ export async function startDevPortal({
     if (fault?.mode === 'stall') await stall(fault.stallMs);
     if (res.destroyed) return;
 
+    if (pathname === PUSH + 'stream' && isRead) {
+      try {
+        return push.open(req, res, url.searchParams.get('installation'));
+      } catch (e) {
+        if (e instanceof PushError) return writeJson(res, 400, { Message: e.message });
+        throw e;
+      }
+    }
     if (route) {
       if (!route.methods.includes(req.method)) {
         res.setHeader('Allow', route.methods.join(', '));
@@ -569,9 +630,19 @@ export async function startDevPortal({
       const out = fault?.mode === 'wrongType' ? breakTypes(result.json) : result.json;
       return writeJson(res, result.status, out, result.suffix ?? '', origin);
     }
-    if (isMedia) {
+    if (isMedia && !linkToApp) {
       const file = resolveInside(MEDIA_DIR, pathname.slice('/media'.length));
       const st = file && (await fileStat(file));
+      if (!st) return writeJson(res, 404, { error: 'not found', path: pathname });
+      res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+      return sendFile(req, res, file, st, { cacheControl: 'public, max-age=86400' });
+    }
+    if (isVideoHost && !linkToApp) {
+      const clip = clipOfVideoPath(pathname);
+      if (!clip) return writeJson(res, 404, { error: 'not found', path: pathname });
+      // the playlist form answers with the file itself: browsers play MP4, not HLS
+      const file = path.join(MEDIA_DIR, 'shorts', `${clip}.mp4`);
+      const st = await fileStat(file);
       if (!st) return writeJson(res, 404, { error: 'not found', path: pathname });
       res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
       return sendFile(req, res, file, st, { cacheControl: 'public, max-age=86400' });
@@ -616,6 +687,7 @@ export async function startDevPortal({
       new Promise((resolve) => {
         for (const t of stalls) clearTimeout(t);
         stalls.clear();
+        push.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

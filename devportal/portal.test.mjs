@@ -178,14 +178,44 @@ test('shorts: first batch, pages by offset, by id, likes', async () => {
   assert.equal(new Set(all.map((s) => s.id)).size, 12);
   for (const s of all) {
     assert.deepEqual(Object.keys(s), ['id', 'Title', 'videoUrl', 'imageUrl', 'titleUrl', 'begen', 'begenme']);
-    assert.ok(s.videoUrl.startsWith(`${portal.url}/media/`) && s.videoUrl.endsWith('.mp4'));
+    assert.match(
+      s.videoUrl,
+      /^http:\/\/localhost:\d+\/(hls\/shorts\/[a-z0-9-]+_\d+_720\.mp4\/playlist\.m3u8|mp4\/shorts\/[a-z0-9-]+_\d+_720\.mp4(\?kalite=720)?)$/,
+    );
   }
+  assert.deepEqual(
+    [...new Set(all.map((s) => s.videoUrl.replace(/^.*?\/(hls|mp4)\/.*?(\?.*|\/playlist\.m3u8)?$/, '$1$2')))].sort(),
+    ['hls/playlist.m3u8', 'mp4', 'mp4?kalite=720'],
+  );
   const one = all[9];
   assert.deepEqual((await get(`${NEWS}/shorts?id=${one.id}`)).body.shorts, [one]);
   assert.deepEqual((await get(`${NEWS}/shorts?id=1`)).body.shorts, []);
   assert.equal((await fetch(`${portal.url}${NEWS}/shortlike?id=${one.id}&type=1`)).status, 200);
   assert.equal((await get(`${NEWS}/shorts?id=${one.id}`)).body.shorts[0].begen, one.begen + 1);
   assert.equal((await fetch(`${portal.url}${NEWS}/shortlike?id=${one.id}&type=5`)).status, 400);
+});
+
+test('shorts video hosts: the stream host answers its playlist form with the file, the progressive host its file form', async () => {
+  await fetch(`${portal.url}/__admin/requests`, { method: 'DELETE' });
+  const all = (await get(`${NEWS}/shorts?count=20&offset=0`)).body.shorts;
+  const hls = all.find((s) => s.videoUrl.endsWith('/playlist.m3u8'));
+  const file = hls.videoUrl.replace('/hls/', '/mp4/').replace('/playlist.m3u8', '');
+  const bytes = await readFile(path.join(HERE, 'media/shorts/short01.mp4'));
+  for (const address of [hls.videoUrl, file, `${file}?shorts_android_app`]) {
+    const res = await fetch(address);
+    assert.equal(res.status, 200, address);
+    assert.equal(res.headers.get('content-type'), 'video/mp4');
+    assert.equal(Buffer.from(await res.arrayBuffer()).length, bytes.length);
+  }
+  for (const wrong of [
+    hls.videoUrl.replace('/playlist.m3u8', ''),
+    `${file}/playlist.m3u8`,
+    `${portal.url}/mp4/shorts/yok_1_720.mp4`,
+  ]) {
+    assert.equal((await fetch(wrong)).status, 404, wrong);
+  }
+  const seen = (await get('/__admin/requests')).body.requests.filter((r) => /^\/(hls|mp4)\//.test(r.path));
+  assert.deepEqual(seen.at(2).query, [['shorts_android_app', '']]);
 });
 
 test('account: login, wrong password, set passive needs the service token', async () => {

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// node devportal/server.mjs [--port 8787] [--static <dir>] [--host 127.0.0.1]
+// node devportal/server.mjs [--port 8787] [--static <dir>] [--host 127.0.0.1] [--app-links]
 import { parseArgs } from 'node:util';
 import { startDevPortal } from './portal.mjs';
 
@@ -8,6 +8,7 @@ const { values } = parseArgs({
     port: { type: 'string' },
     static: { type: 'string' },
     host: { type: 'string' },
+    'app-links': { type: 'boolean' },
   },
 });
 
@@ -21,6 +22,7 @@ const portal = await startDevPortal({
   port,
   staticDir: values.static ?? null,
   host: values.host ?? process.env.DEVPORTAL_HOST ?? '127.0.0.1',
+  appLinks: values['app-links'] ?? false,
 });
 console.log(`Dev portal listening on ${portal.url}`);
 

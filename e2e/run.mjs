@@ -6,7 +6,16 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { exportWebBuild, launchChromium, OFFLINE_INIT_SCRIPT, PHONE, root, startPortal } from '../scripts/lib.mjs';
+import {
+  appVersion,
+  exportWebBuild,
+  introSeenInitScript,
+  launchChromium,
+  OFFLINE_INIT_SCRIPT,
+  PHONE,
+  root,
+  startPortal,
+} from '../scripts/lib.mjs';
 
 const outDir = join(root, 'e2e', 'out');
 mkdirSync(outDir, { recursive: true });
@@ -40,8 +49,11 @@ for (const file of files) {
       colorScheme,
       contrast,
       init,
+      // the one-time Shorts intro over the home screen; journeys ask for it
+      shortsIntro = false,
     } = {}) => {
       const page = await context.newPage();
+      if (!shortsIntro) await page.addInitScript(introSeenInitScript(appVersion()));
       await page.setViewportSize({ width, height });
       if (colorScheme || contrast) await page.emulateMedia({ colorScheme, contrast });
       if (offline) await page.addInitScript(OFFLINE_INIT_SCRIPT);

@@ -1,7 +1,7 @@
 // Shared by the journey runner, the benchmarks and the demo: the browser,
 // the web build and the dev portal.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = join(import.meta.dirname, '..');
@@ -79,4 +79,21 @@ export const TABLET = { width: 1024, height: 1366 };
 /** Pretends the browser is offline from its first script on. */
 export const OFFLINE_INIT_SCRIPT = `
   Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+`;
+
+/** The app version the build carries (app.config.ts). */
+export function appVersion() {
+  const text = readFileSync(join(root, 'app.config.ts'), 'utf8');
+  return /\bversion:\s*'([^']+)'/.exec(text)?.[1] ?? '0.0.0';
+}
+
+/**
+ * Marks the one-time Shorts intro as seen for this version before the app
+ * starts, so journeys about other screens meet the home screen without it.
+ */
+export const introSeenInitScript = (version) => `
+  try {
+    localStorage.setItem('norvane-prefs:shortsIntroShown', JSON.stringify({ v: true }));
+    localStorage.setItem('norvane-prefs:lastShortsIntroVersion', JSON.stringify({ v: ${JSON.stringify(version)} }));
+  } catch (e) {}
 `;

@@ -38,7 +38,18 @@ jest.mock('@react-native-firebase/remote-config', () => ({
   getNumber: jest.fn(() => 0),
   getBoolean: jest.fn(() => false),
 }));
-jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getInitialNotification: jest.fn(async () => null),
+  getToken: jest.fn(async () => 'jest-token'),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+  subscribeToTopic: jest.fn(async () => {}),
+  unsubscribeFromTopic: jest.fn(async () => {}),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-firebase/auth', () => ({}));
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,

@@ -602,6 +602,12 @@ export default {
     await page.getByTestId('topic-switch-spor').click();
     assert.deepEqual(await states(), [true, true, true, false, true]);
     assert.equal(await readPref(page, 'spor'), false);
+    // the topic is left at once
+    await page.waitForFunction(async () =>
+      (await fetch('/__admin/requests?path=/__push/topics').then((r) => r.json())).requests.some(
+        (r) => r.body?.topic === 'spor' && r.body?.subscribed === false,
+      ),
+    );
     await t.shot('notification-settings-phone');
     // back to the settings sheet under it
     await page.getByTestId('sub-sheet-close').click();
@@ -612,7 +618,14 @@ export default {
     await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
     await page.getByTestId('notification-settings').waitFor();
     assert.deepEqual(await states(), [true, true, true, false, true]);
-    void portal;
+    // the start-up subscription joined the four others and left "spor" out
+    const topics = async () => Object.values((await (await fetch(`${portal.url}/__admin/push`)).json()).topics).flat();
+    await page.waitForFunction(async () =>
+      Object.values((await fetch('/__admin/push').then((r) => r.json())).topics)
+        .flat()
+        .includes('magazin'),
+    );
+    assert.ok(!(await topics()).includes('spor'), 'spor is not subscribed after the restart');
     const dark = await t.newPage({ ...PHONE, colorScheme: 'dark' });
     await openSettings(dark);
     await dark.getByRole('button', { name: 'Bildirim Ayarları' }).click();

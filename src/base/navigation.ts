@@ -19,6 +19,8 @@ export type RootStackParamList = {
   ArticleById: { id: number };
   /** An article opened from outside any screen: the headline list is stored under `listId`. */
   PushedArticle: { newsId: string; listId: string };
+  /** An article opened by a link: the article is stored under `listId`, the headlines are fetched around it. */
+  LinkedArticle: { newsId: number; listId: string };
   PhotoView: { url: string };
   Browser: { url: string; title?: string };
   /** The Shorts player on entry `index` of the stored Shorts list. */

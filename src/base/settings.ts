@@ -22,6 +22,7 @@ export interface Settings {
   googleWebClientId: string;
   remoteConfigUrl: string;
   analyticsCollectorUrl: string;
+  pushServiceUrl: string;
   googleAccountsUrl: string;
   firebaseAuthUrl: string;
 }
@@ -46,8 +47,9 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     apiHost,
     webHost,
     portalHost: pick('portalHost', webHost),
-    hlsVideoHost: pick('hlsVideoHost', apiHost),
-    progressiveVideoHost: pick('progressiveVideoHost', apiHost),
+    // the dev portal's two video hosts, so the Shorts address rewrite is exercised against it
+    hlsVideoHost: pick('hlsVideoHost', `${apiHost}/hls`),
+    progressiveVideoHost: pick('progressiveVideoHost', `${apiHost}/mp4`),
     feedbackEmail: pick('feedbackEmail', 'geribildirim@norvane.test'),
     storeListingUrl: pick('storeListingUrl', 'https://play.google.com/store/apps/details?id=com.norvane.app'),
     portalServiceToken: extra.portalServiceToken || 'devportal-service-token',
@@ -61,6 +63,7 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     googleWebClientId: extra.googleWebClientId ?? '',
     remoteConfigUrl: pick('remoteConfigUrl', `${apiHost}/__remote-config`),
     analyticsCollectorUrl: pick('analyticsCollectorUrl', `${apiHost}/__collect`),
+    pushServiceUrl: pick('pushServiceUrl', `${apiHost}/__push`),
     googleAccountsUrl: pick('googleAccountsUrl', `${apiHost}/__google/hesap-sec`),
     firebaseAuthUrl: pick('firebaseAuthUrl', `${apiHost}/__firebase-auth`),
   };

@@ -1,6 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
 import type { NewsModel } from '../models/news_model';
+import type { ShortsModel } from '../models/shorts_model';
 import { appStore } from './store';
 
 type ListAtom<T> = PrimitiveAtom<readonly T[] | null>;
@@ -47,6 +48,9 @@ export class ListFamily<T> {
 
 /** The article swipe lists of open pagers. */
 export const swipeListProvider = new ListFamily<NewsModel>('n');
+
+/** The Shorts lists of open Shorts screens. */
+export const shortsListProvider = new ListFamily<ShortsModel>('s');
 
 /** The news of a city opened from the local city list. */
 export const cityNewsListProvider = new ListFamily<NewsModel>('c');

@@ -15,10 +15,12 @@ import { ThemeProvider, useAppTheme } from '../base/theme_context';
 import { MessageHost } from '../widgets/custom_toast';
 import { GestureRoot } from '../platform/gesture_root';
 import { launchScreen } from '../platform/launch_screen';
+import { notifications } from '../platform/notifications';
 import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
+import { startAfterFirstFrame, stopRootServices } from './root_services';
 import { RootScreens, webLinking } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
@@ -47,6 +49,9 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
       <ErrorBoundary>
         <MessageHost />
       </ErrorBoundary>
+      <ErrorBoundary>
+        <notifications.BannerHost />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -56,6 +61,7 @@ function MyApp() {
   const setDeviceType = useSetAtom(deviceTypeProvider);
   const deviceInfo = useAtomValue(deviceInfoServiceProvider);
   const navTheme = useMemo(() => AppTheme.navigation(theme), [theme]);
+  const [navigatorReady, setNavigatorReady] = useState(false);
 
   useEffect(() => {
     launchScreen.hide();
@@ -65,12 +71,25 @@ function MyApp() {
       .catch((e) => debugLog('Cihaz bilgisi alınamadı: ', e));
   }, [deviceInfo, setDeviceType]);
 
+  // links and a launching notification wait for the first frame, with the navigator there to open screens
+  useEffect(() => {
+    if (!navigatorReady) return;
+    const frame = requestAnimationFrame(() => void startAfterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      stopRootServices();
+    };
+  }, [navigatorReady]);
+
   return (
     <NavigationContainer
       ref={navigatorKey}
       theme={navTheme}
       documentTitle={{ formatter: () => 'Norvane Uygulaması' }}
-      onReady={() => routeObserver.onStateChange(navigatorKey.getRootState())}
+      onReady={() => {
+        routeObserver.onStateChange(navigatorKey.getRootState());
+        setNavigatorReady(true);
+      }}
       onStateChange={(state) => routeObserver.onStateChange(state)}
       linking={Platform.OS === 'web' ? webLinking : undefined}
     >

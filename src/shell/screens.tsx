@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent evaluates a screen's module when it first opens */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
@@ -9,7 +9,7 @@ import type { ScrollController } from '../base/scroll_controller';
 import { GeneralUtils } from '../services/general_utils';
 import { HomeView } from '../views/home/home_view';
 import { NewsView } from '../views/news/news_view';
-import { LoadingScreen } from '../widgets/loading_screen';
+import { isAppOwnPath } from './link_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,13 +49,25 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
         getComponent={() => require('../views/news/detail/news_detail_screen').PushedArticleScreen}
       />
       <Stack.Screen
+        name="LinkedArticle"
+        getComponent={() => require('../views/links/linked_article_screen').LinkedArticleScreen}
+      />
+      <Stack.Screen
         name="PhotoView"
         options={{ animation: 'fade' }}
         getComponent={() => require('../views/webview/photo_view_screen').PhotoViewRoute}
       />
       <Stack.Screen name="Browser" getComponent={() => require('../views/webview/browser_page').BrowserRoute} />
-      {/* the Shorts player connects here with the Shorts service; until then the route's loading screen stays */}
-      <Stack.Screen name="ShortsById" component={LoadingScreen} />
+      <Stack.Screen
+        name="Shorts"
+        options={{ animation: 'fade' }}
+        getComponent={() => require('../views/shorts/video_player_screen').ShortsScreen}
+      />
+      <Stack.Screen
+        name="ShortsById"
+        options={{ animation: 'fade' }}
+        getComponent={() => require('../views/shorts/video_player_screen').ShortsByIdScreen}
+      />
       <Stack.Screen
         name="AllComments"
         getComponent={() => require('../views/comment/all_comments_screen').AllCommentsRoute}
@@ -95,6 +107,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       NewsDetail: { path: 'haber/:newsId', parse: { newsId: Number, index: Number } },
       ArticleById: { path: 'haber-no/:id', parse: { id: Number } },
       PushedArticle: 'bildirim-haberi/:newsId',
+      LinkedArticle: { path: 'baglanti-haberi/:newsId', parse: { newsId: Number } },
       PhotoView: 'foto',
       Browser: 'tarayici',
       Shorts: { path: 'shorts-izle', parse: { index: Number } },
@@ -108,4 +121,10 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       NotificationSettings: 'ayarlar/bildirimler',
     },
   },
+  // A portal link in the address (an article, a Short, a video, "?id=") is the
+  // deep-link handling's: the app starts on home and the link opens above it.
+  getStateFromPath: (path, options) =>
+    isAppOwnPath(path, webLinking.config?.screens ?? {})
+      ? getStateFromPath(path, options)
+      : { routes: [{ name: 'Home' }] },
 };

@@ -13,13 +13,14 @@ import { boxDatabase as defaultBoxes, type BoxDatabase } from '../services/box_d
 import { FirebaseService } from '../services/firebase_service';
 import { NEWS_CACHE_BOX, NewsCacheManager } from '../services/news_cache_manager';
 import { SharedPrefs } from '../services/shared_prefs';
+import { ShortsReactionManager } from '../services/shorts/shorts_reaction_manager';
 import { initializeFirebaseCrashlytics } from '../base/error_reporting';
 import { FirebaseRemoteConfigManager } from '../services/firebase_remote_config_manager';
 import { FontSizeHelper } from '../providers/font_size_helper';
 import { debugLog } from '../base/log';
 import { settings } from '../base/settings';
 
-export const SHORTS_REACTION_BOX = 'shortsReaction';
+export { SHORTS_REACTION_BOX } from '../services/shorts/shorts_reaction_manager';
 
 export interface StartupDeps {
   fontSize: { init(): Promise<void> };
@@ -50,11 +51,7 @@ export function defaultStartupDeps(): StartupDeps {
     connectivity: defaultConnectivity,
     firebase: defaultFirebase,
     boxes: defaultBoxes,
-    shortsReactions: {
-      initalize: async () => {
-        await defaultBoxes.openBox(SHORTS_REACTION_BOX);
-      },
-    },
+    shortsReactions: ShortsReactionManager.instance,
     ads: defaultAds,
     adsService: AdsService.instance,
     newsCache: NewsCacheManager.instance,

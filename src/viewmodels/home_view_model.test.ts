@@ -1,3 +1,4 @@
+import { ShortsModel } from '../models/shorts_model';
 import { createMemoryStore } from '../platform/storage/memory_store';
 import { Preferences } from '../services/preferences';
 import { HomeViewModel, NO_CONNECTION_FOR_SHORTS, NO_SHORTS } from './home_view_model';
@@ -6,8 +7,8 @@ function make({
   stored = {},
   version = '2.0.0',
   connected = true,
-  shorts = [] as unknown[],
-  fetched = [] as unknown[],
+  shorts = [] as ShortsModel[],
+  fetched = [] as ShortsModel[],
 } = {}) {
   const kv = createMemoryStore();
   Object.entries(stored).forEach(([k, v]) => kv.set(k, v as string | boolean));
@@ -70,10 +71,10 @@ describe('HomeViewModel', () => {
     await expect(empty.vm.fetchAndNavigateToShorts()).resolves.toBe(NO_SHORTS);
     expect(empty.news.fetchShorts).toHaveBeenCalledTimes(1);
 
-    const fetched = make({ fetched: ['s'] });
+    const fetched = make({ fetched: [new ShortsModel({ id: 1 })] });
     await expect(fetched.vm.fetchAndNavigateToShorts()).resolves.toBeNull();
 
-    const held = make({ shorts: ['s'] });
+    const held = make({ shorts: [new ShortsModel({ id: 1 })] });
     await expect(held.vm.fetchAndNavigateToShorts()).resolves.toBeNull();
     expect(held.news.fetchShorts).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { setLogSink } from '../base/log';
+import { ShortsModel } from '../models/shorts_model';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { AUTO_REFRESH_MS, NewsViewModel } from './news_view_model';
 
@@ -13,10 +14,12 @@ function deferred<T>() {
 }
 
 const online = (kinds: ConnectionKind[] = ['wifi']) => ({ check: jest.fn(async () => kinds) });
+const s1 = new ShortsModel({ id: 1, videoUrl: 'a' });
+const s2 = new ShortsModel({ id: 2, videoUrl: 'b' });
 
 describe('NewsViewModel Shorts list', () => {
   it('two quick calls share one request and both end when it does', async () => {
-    const answer = deferred<string[]>();
+    const answer = deferred<ShortsModel[]>();
     const fetchShorts = jest.fn(() => answer.promise);
     const vm = new NewsViewModel({ connectivity: online(), fetchShorts });
     const notified = jest.fn();
@@ -27,10 +30,10 @@ describe('NewsViewModel Shorts list', () => {
     expect(vm.isFetchingShorts).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
-    answer.resolve(['s1', 's2']);
+    answer.resolve([s1, s2]);
     await Promise.all([first, second]);
     expect(fetchShorts).toHaveBeenCalledTimes(1);
-    expect(vm.shorts).toEqual(['s1', 's2']);
+    expect(vm.shorts).toEqual([s1, s2]);
     expect(vm.isFetchingShorts).toBe(false);
     expect(notified).toHaveBeenCalledTimes(2);
     // a later call makes a new request
@@ -40,13 +43,15 @@ describe('NewsViewModel Shorts list', () => {
   });
 
   it.each([
-    ['offline', online([]), async () => ['s1']],
+    ['offline', online([]), async () => [s1]],
+    // the app's one rule: ethernet, VPN and the rest are not connected
+    ['on ethernet only', online(['ethernet']), async () => [s1]],
     ['a failing fetch', online(), async () => Promise.reject(new Error('500'))],
-    ['an unreadable connectivity', { check: async () => Promise.reject(new Error('x')) }, async () => ['s1']],
+    ['an unreadable connectivity', { check: async () => Promise.reject(new Error('x')) }, async () => [s1]],
   ])('%s leaves an empty list and never fails', async (_what, connectivity, fetchShorts) => {
     const restore = setLogSink(() => {});
     const vm = new NewsViewModel({ connectivity, fetchShorts });
-    vm.shorts = ['eski'];
+    vm.shorts = [s2];
     await expect(vm.fetchShorts()).resolves.toBeUndefined();
     expect(vm.shorts).toEqual([]);
     restore();

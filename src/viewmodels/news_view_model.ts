@@ -1,36 +1,36 @@
 import { debugLog } from '../base/log';
-import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../platform/connectivity';
+import type { ShortsModel } from '../models/shorts_model';
+import {
+  connectivity as defaultConnectivity,
+  isConnectedKind,
+  type ConnectivityFacility,
+} from '../platform/connectivity';
 import { AnalyticsService, logAnalyticsFailure } from '../services/analytics_service';
+import { ShortsService } from '../services/shorts/shorts_service';
 import { ChangeNotifier } from './change_notifier';
 
 export const AUTO_REFRESH_MS = 30 * 60 * 1000;
 
-/** One item of the feed's Shorts row; the Shorts service gives it its record type. */
-export type FeedShort = unknown;
-
 export interface NewsViewModelDeps {
   connectivity?: Pick<ConnectivityFacility, 'check'>;
   /** The Shorts service's list call. */
-  fetchShorts?: () => Promise<readonly FeedShort[]>;
+  fetchShorts?: () => Promise<readonly ShortsModel[]>;
   analytics?: Pick<AnalyticsService, 'sendSeenNewsScreen'>;
 }
 
-// The Shorts service is not part of the app yet: its list is empty until it is.
-const noShortsYet = async (): Promise<readonly FeedShort[]> => [];
-
 /** Feed state that outlives the feed screen: the Shorts row and the auto-refresh timer. */
 export class NewsViewModel extends ChangeNotifier {
-  shorts: readonly FeedShort[] = [];
+  shorts: readonly ShortsModel[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight: Promise<void> | null = null;
   private readonly connectivity: Pick<ConnectivityFacility, 'check'>;
-  private readonly fetchShortsFn: () => Promise<readonly FeedShort[]>;
+  private readonly fetchShortsFn: () => Promise<readonly ShortsModel[]>;
   private readonly analytics: () => Pick<AnalyticsService, 'sendSeenNewsScreen'>;
 
   constructor(deps: NewsViewModelDeps = {}) {
     super();
     this.connectivity = deps.connectivity ?? defaultConnectivity;
-    this.fetchShortsFn = deps.fetchShorts ?? noShortsYet;
+    this.fetchShortsFn = deps.fetchShorts ?? (() => ShortsService.instance.fetchShorts());
     const analytics = deps.analytics;
     this.analytics = () => analytics ?? AnalyticsService.instance;
   }
@@ -54,8 +54,8 @@ export class NewsViewModel extends ChangeNotifier {
   private async _doFetchShorts(): Promise<void> {
     let online = false;
     try {
-      const kinds = await this.connectivity.check();
-      online = kinds.some((k) => k !== 'none');
+      // the app's one rule, as for the feed and the Shorts tab: only mobile or Wi-Fi is connected
+      online = (await this.connectivity.check()).some(isConnectedKind);
     } catch (e) {
       debugLog('Bağlantı durumu okunamadı: ', e);
     }

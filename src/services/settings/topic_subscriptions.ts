@@ -8,5 +8,5 @@ const notConnected = async () => {
   throw new Error('bildirim servisi bağlı değil');
 };
 
-/** Until the push service is connected a switch is only stored; the start-up subscription follows it. */
+/** Before the push service is connected a switch is only stored; the next start-up subscription follows it. */
 export const noTopicSubscriptions: TopicSubscriptions = { subscription: notConnected, unSubscription: notConnected };

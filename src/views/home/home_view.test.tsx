@@ -6,7 +6,12 @@ import { setErrorRecorder } from '../../base/error_reporting';
 import { ThemeProvider } from '../../base/theme_context';
 import { MessageHost } from '../../widgets/custom_toast';
 import { connectivityStatusProvider, initialConnectionProvider } from '../../providers/connectivity_providers';
+import * as navigation from '../../base/navigation';
+import { ShortsModel } from '../../models/shorts_model';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
+import { newsViewModelProvider } from '../../providers/news_providers';
+import { shortsListProvider } from '../../providers/swipe_list_providers';
+import { ShortsService } from '../../services/shorts/shorts_service';
 import { appStore } from '../../providers/store';
 import { HomeView } from './home_view';
 import { TabHolder } from './tab_holders';
@@ -41,11 +46,16 @@ const visible = (i: number) =>
   'none';
 
 describe('HomeView', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     appStore.set(initialConnectionProvider, true);
     appStore.set(connectivityStatusProvider, 'wifi');
     appStore.get(homeViewModelProvider).setSelectedIndex(0);
+    // the one-time Shorts intro has its own test below
+    await appStore.get(homeViewModelProvider).setShortsIntroShown();
+    appStore.get(newsViewModelProvider).shorts = [];
+    jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('keeps all five bodies mounted and shows the selected one', async () => {
     const { haptics } = setup();
@@ -96,6 +106,33 @@ describe('HomeView', () => {
     await act(async () => {});
     expect(screen.getByText('İnternet Bağlantısı Bulunamadı:\tVideolar Görüntülenemez')).toBeTruthy();
     expect(vm.selectedIndex).toBe(0);
+  });
+
+  it('the Shorts tab opens the Shorts screen on the feed list at its first Short', async () => {
+    const open = jest.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const list = [new ShortsModel({ id: 1, videoUrl: 'a' }), new ShortsModel({ id: 2, videoUrl: 'b' })];
+    appStore.get(newsViewModelProvider).shorts = list;
+    const { vm } = setup();
+    fireEvent.press(screen.getByLabelText('Shorts'));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith('Shorts', { listId: expect.any(String), index: 0 });
+    expect(shortsListProvider.get((open.mock.calls[0][1] as { listId: string }).listId)).toBe(list);
+    expect(vm.selectedIndex).toBe(0);
+    open.mockRestore();
+  });
+
+  it('the Shorts intro lies over the home screen while due, and dismissing it is stored', async () => {
+    const vm = appStore.get(homeViewModelProvider);
+    vm.showShortsIntro = true;
+    const dismissed = jest.spyOn(vm, 'setShortsIntroShown');
+    setup();
+    expect(screen.getByText('Yeni Shorts içeriklerini gördünüz mü?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shorts-intro-close'));
+    });
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('shorts-intro')).toBeNull();
+    dismissed.mockRestore();
   });
 
   it('a second tap on the shown feed scrolls it to the top in 400 ms, without haptics', async () => {

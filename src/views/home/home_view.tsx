@@ -8,11 +8,15 @@ import { useAppTheme } from '../../base/theme_context';
 import { showSnack } from '../../widgets/custom_toast';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
+import { newsViewModelProvider } from '../../providers/news_providers';
+import { appStore } from '../../providers/store';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
 import type { SvgPath } from '../../base/svg_registry';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsView } from '../news/news_view';
+import { openShorts } from '../../navigation/open_shorts';
+import { ShortsIconHighlightOverlay } from '../shorts/shorts_icon_highlight_overlay';
 import { LocalMainPage, Notifs, Reading } from './tab_holders';
 
 export interface NavBarItem {
@@ -33,6 +37,14 @@ export const navBarItems: readonly NavBarItem[] = [
 type BottomIcon = SvgPath extends infer P ? (P extends `assets/bottom/${infer F}` ? F : never) : never;
 
 const iconPath = (name: BottomIcon): SvgPath => `assets/bottom/${name}`;
+
+function openShortsTab(): void {
+  try {
+    openShorts(appStore.get(newsViewModelProvider).shorts, 0);
+  } catch (e) {
+    showSnack(`Shorts yüklenirken hata oluştu: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
 const SCROLL_TOP_MS = 400;
 
 /** What a tap on a bottom-bar item does. */
@@ -40,7 +52,7 @@ export async function onTabTapped(index: number, vm: HomeViewModel, haptics: Hap
   if (index === HomeTab.shorts) {
     const message = await vm.fetchAndNavigateToShorts();
     if (message !== null) showSnack(message);
-    // with Shorts in hand the Shorts player opens here; it comes with the Shorts screen
+    else openShortsTab();
     return;
   }
   if (index !== vm.selectedIndex || index !== HomeTab.news) {
@@ -105,7 +117,6 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
     <LocalMainPage key="local" />,
     <Reading key="reading" />,
   ];
-  // when vm.showShortsIntro is set, the Shorts highlight lies over this screen; it comes with the Shorts screen
   return (
     <View style={styles.root} testID="home-view">
       <View style={styles.root}>
@@ -119,6 +130,7 @@ export function HomeView({ haptics = defaultHaptics }: { haptics?: HapticsFacili
       <View role="navigation" aria-label="Ana menü">
         <BottomBar selected={selected} onTap={(i) => void onTabTapped(i, vm, haptics)} />
       </View>
+      {vm.showShortsIntro ? <ShortsIconHighlightOverlay onDismiss={() => void vm.setShortsIntroShown()} /> : null}
     </View>
   );
 }

@@ -6,7 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
+import { homeViewModelProvider } from '../../providers/home_providers';
+import { useNotifier } from '../../viewmodels/change_notifier';
+import { HomeTab } from '../../viewmodels/home_view_model';
 import { ReadingListPage } from '../news/reading_list_page';
+import { NotificationPage } from '../notifications/notification_page';
 
 export const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);
 
@@ -37,9 +41,14 @@ export function TabHolder({ title, children }: { title: string; children?: React
   );
 }
 
-/** The notification inbox tab; the inbox itself comes with the push notifications. */
+/** The notification inbox tab. */
 export function Notifs() {
-  return <TabHolder title="Bildirimler" />;
+  const vm = useNotifier(useAtomValue(homeViewModelProvider));
+  return (
+    <TabHolder title="Bildirimler">
+      <NotificationPage active={vm.selectedIndex === HomeTab.notifications} />
+    </TabHolder>
+  );
 }
 
 export function Reading() {

@@ -13,6 +13,7 @@ import { connectivityStatusProvider, initialConnectionProvider } from '../../pro
 import { newsViewModelProvider } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
+import { ShortsService } from '../../services/shorts/shorts_service';
 import { NewsView } from './news_view';
 
 // FlashList draws nothing without a measured layout; a FlatList draws its items at once
@@ -62,6 +63,8 @@ function setup({ width = 412, catalogue = '[]' } = {}) {
     );
   const pullEvent = jest.spyOn(AnalyticsService.instance, 'logPullToRefresh').mockResolvedValue();
   jest.spyOn(AnalyticsService.instance, 'sendSeenNewsScreen').mockResolvedValue();
+  // the feed fetches the Shorts row on mount; no network here
+  jest.spyOn(ShortsService.instance, 'fetchShorts').mockResolvedValue([]);
   const store = createStore();
   store.set(initialConnectionProvider, true);
   const haptics = { light: jest.fn(), selection: jest.fn() };

@@ -15,6 +15,7 @@ import { Advertising, composePhoneFeed, getPoolKey, type ListItem } from './feed
 import { FeedRefresh } from './feed_refresh';
 import { AdSlot } from '../../widgets/ad_slot';
 import { NewsCardWidget } from './news_card_widget';
+import { FeedShortsRow } from '../shorts/shorts_row_widget';
 
 export interface FeedListProps {
   news: readonly NewsModel[];
@@ -50,8 +51,7 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
             </View>
           );
         case 'shorts':
-          // the Shorts row and its 12-point gap come with the Shorts service; the list is empty until then
-          return <View testID="feed-shorts-slot" />;
+          return <FeedShortsRow />;
         case 'ad': {
           const poolKey = getPoolKey(Advertising.HP_Box, item.adIndex);
           // a key built twice in a row asks once; the pool ignores keys it already holds or loads

@@ -1,0 +1,77 @@
+import type { FetchFn } from '../../base/api/api_client';
+import type { LocalNotification } from '../../platform/notifications';
+import { captureLog } from '../../../test/fakes';
+import { prepareImageFromUrl, showNotificationFcm } from './fcm_helper';
+
+const bytes = new Uint8Array([137, 80, 78, 71]);
+
+describe('prepareImageFromUrl', () => {
+  const log = captureLog();
+
+  it.each<[string, string, FetchFn, number]>([
+    ['status 200 gives the body', 'https://img.test/a.png', async () => new Response(bytes, { status: 200 }), 4],
+    ['another status gives nothing', 'https://img.test/a.png', async () => new Response('yok', { status: 404 }), 0],
+    ['no other success status counts', 'http://img.test/a.png', async () => new Response(null, { status: 204 }), 0],
+    [
+      'a refused connection gives nothing',
+      'https://img.test/a.png',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      0,
+    ],
+  ])('%s', async (_label, url, fetchFn, length) => {
+    expect((await prepareImageFromUrl(url, { fetchFn })).length).toBe(length);
+  });
+
+  it('logs a failure, and fetches nothing but web addresses', async () => {
+    const fetchFn = jest.fn(async () => new Response(bytes, { status: 200 }));
+    for (const url of [
+      'file:///data/data/com.norvane.app/shared_prefs/x.xml',
+      'content://media/1',
+      'javascript:1',
+      '',
+    ]) {
+      expect((await prepareImageFromUrl(url, { fetchFn })).length).toBe(0);
+    }
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(log[0]).toMatch(/^Error, _prepareImageFromUrl: Desteklenmeyen resim adresi: file:/);
+  });
+
+  it('gives up on a picture server that never answers', async () => {
+    const stalled: FetchFn = (_url, init) =>
+      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    expect(
+      (await prepareImageFromUrl('https://img.test/slow.jpg', { fetchFn: stalled, pictureTimeoutMs: 20 })).length,
+    ).toBe(0);
+    expect(log).toContain('Error, _prepareImageFromUrl: zaman aşımı');
+  });
+});
+
+describe('showNotificationFcm', () => {
+  captureLog();
+
+  it('a picture that cannot be fetched still shows the notification, as text', async () => {
+    const shown: LocalNotification[] = [];
+    await showNotificationFcm(
+      { id: '9', title: '<b>Deprem</b>', body: 'Kandilli &amp; AFAD', image: 'https://img.test/yok.jpg' },
+      {
+        notifications: { display: async (n) => void shown.push(n) },
+        fetchFn: async () => new Response('', { status: 500 }),
+      },
+    );
+    expect(shown).toHaveLength(1);
+    expect(shown[0].style).toEqual({
+      kind: 'bigText',
+      bigText: 'Kandilli &amp; AFAD',
+      contentTitle: '<b>Deprem</b>',
+      summary: 'Kandilli &amp; AFAD',
+    });
+  });
+
+  it('empty texts stand in for a missing title and body', async () => {
+    const shown: LocalNotification[] = [];
+    await showNotificationFcm({ id: '9' }, { notifications: { display: async (n) => void shown.push(n) } });
+    expect(shown[0]).toMatchObject({ title: '', body: '', payload: '{"id":"9"}' });
+  });
+});

@@ -1,0 +1,219 @@
+import { Platform } from 'react-native';
+
+import { debugLog } from '../base/log';
+import { navigate, navigatorKey } from '../base/navigation';
+import type { NewsModel } from '../models/news_model';
+import { listOpenedOn } from '../models/shorts_model';
+import { appLinks as defaultAppLinks, type AppLinksFacility } from '../platform/app_links';
+import { isWebAddress } from '../platform/webview';
+import { swipeListProvider } from '../providers/swipe_list_providers';
+import { NewsService } from '../services/news_service';
+import { openPager } from '../navigation/open_article';
+import { defaultLinkShorts, type LinkShort, type LinkShorts } from './deep_link_shorts';
+import { isAppOwnPath, parseDecimal, queryParameters, splitAddress } from './link_paths';
+import { webLinking } from './screens';
+
+export interface DeepLinkNavigation {
+  /** Whether the navigator exists (its current context). */
+  isReady(): boolean;
+  /** The pager on the article over the headlines, fetched by the screen it opens. */
+  openArticleWithHeadlines(article: NewsModel): void;
+  /** The pager on the article alone. */
+  openArticleAlone(article: NewsModel): void;
+  openShorts(list: readonly LinkShort[]): void;
+  openBrowser(url: string, title: string): void;
+}
+
+export interface DeepLinkDeps {
+  appLinks: AppLinksFacility;
+  news: Pick<NewsService, 'fetchNewsById' | 'fetchNewsByUniqueId'>;
+  shorts: LinkShorts;
+  nav: DeepLinkNavigation;
+  /** Links that reach the stream but are the app's own addresses (the web build's) are not handled. */
+  isLink(url: string): boolean;
+  now(): number;
+}
+
+const SHORTS_PATH = /^\/shorts\/(\d+)$/;
+const ARTICLE_ADDRESS = /(\d+)-haberi\/?$/;
+const UNIQUE_ID_ADDRESS = /\/h\/([^/]+)\/?/;
+/** The number a Short found by its address carries when nothing matched. */
+const NO_MATCH_ID = -1;
+
+const defaultNavigation: DeepLinkNavigation = {
+  isReady: () => navigatorKey.isReady(),
+  openArticleWithHeadlines: (article) => {
+    if (article.id === null) return;
+    navigate('LinkedArticle', { newsId: article.id, listId: swipeListProvider.put([article]) });
+  },
+  openArticleAlone: (article) => openPager(article, [article]),
+  openShorts: (list) => defaultLinkShorts.open(list),
+  openBrowser: (url, title) => void navigate('Browser', { url, title }),
+};
+
+/** On the web build: whether an address is a portal link rather than one of the app's own. */
+export function isPortalLink(url: string): boolean {
+  const { path, query } = splitAddress(url);
+  return !isAppOwnPath(query === null ? path : `${path}?${query}`, webLinking.config?.screens ?? {});
+}
+
+const defaultDeps = (): DeepLinkDeps => ({
+  appLinks: defaultAppLinks,
+  news: NewsService.instance,
+  shorts: defaultLinkShorts,
+  nav: defaultNavigation,
+  isLink: Platform.OS === 'web' ? isPortalLink : () => true,
+  now: () => Date.now(),
+});
+
+const decodeSegment = (s: string) => {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+};
+
+/** Turns the links that open the app into screens: articles, Shorts, or the in-app browser. */
+export class DeepLinkManager {
+  private static _instance: DeepLinkManager | null = null;
+  private subscription: (() => void) | null = null;
+  private readonly deps: DeepLinkDeps;
+
+  constructor(deps: Partial<DeepLinkDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  static get instance(): DeepLinkManager {
+    DeepLinkManager._instance ??= new DeepLinkManager();
+    return DeepLinkManager._instance;
+  }
+
+  get isSubscribed(): boolean {
+    return this.subscription !== null;
+  }
+
+  async initDeepLinks(): Promise<void> {
+    debugLog('[DEEP LINK] _initDeepLinks');
+    // at most one subscription
+    this.subscription?.();
+    this.subscription = this.deps.appLinks.subscribe(
+      (link) => {
+        if (this.deps.isLink(link)) void this.handleDeepLink(link);
+      },
+      (e) => debugLog('[DEEP LINK] listen error : ', e),
+    );
+  }
+
+  dispose(): void {
+    this.subscription?.();
+    this.subscription = null;
+  }
+
+  async handleDeepLink(link: string): Promise<void> {
+    const { path, query } = splitAddress(link);
+    const params = queryParameters(query);
+    debugLog('[DEEP LINK] _handleDeepLink');
+    debugLog('[DEEP LINK] _handleDeepLink queryParams : ', params);
+
+    if ('id' in params) {
+      debugLog('[DEEP LINK] _handleDeepLink contains id');
+      const newsId = parseDecimal(params.id);
+      if (newsId !== null) {
+        debugLog('[DEEP LINK] _handleDeepLink newsId != null');
+        await this._navigateToNewsDetail(newsId);
+        return;
+      }
+    }
+
+    const short = parseDecimal(SHORTS_PATH.exec(path)?.[1]);
+    if (short !== null) {
+      await this._navigateToShortsById(short);
+      return;
+    }
+
+    if (path.endsWith('.mp4')) {
+      await this._openVideoLink(link);
+      return;
+    }
+
+    const article = ARTICLE_ADDRESS.exec(link);
+    if (article) {
+      const newsId = parseDecimal(article[1]);
+      if (newsId !== null) {
+        debugLog('URL içinden ID çıkarıldı: ', newsId);
+        await this._navigateToNewsDetail(newsId);
+      }
+      return;
+    }
+    const unique = UNIQUE_ID_ADDRESS.exec(link);
+    if (!unique) {
+      debugLog('DEEP LINK BROWSER PAGE');
+      // the in-app browser loads web pages only: javascript:, file:, intent: or data: links never load
+      if (!isWebAddress(link)) {
+        debugLog('[DEEP LINK] desteklenmeyen bağlantı açılmadı: ', splitAddress(link).scheme);
+        return;
+      }
+      if (this.deps.nav.isReady()) this.deps.nav.openBrowser(link, path);
+      return;
+    }
+    // the segment ends where the query or the fragment of the address begins
+    await this._navigateToNewsDetailWithUniqueId(decodeSegment(unique[1].split(/[?#]/)[0]));
+  }
+
+  private async _openVideoLink(link: string): Promise<void> {
+    let found: LinkShort | undefined;
+    try {
+      found = (await this.deps.shorts.fetchShorts()).find((s) => s.videoUrl === link);
+    } catch (e) {
+      debugLog('Shorts .mp4 deep link çözümlemesi başarısız: ', e);
+      await this._navigateToShortsView(link);
+      return;
+    }
+    if (found && found.id !== null && found.id !== NO_MATCH_ID) await this._navigateToShortsById(found.id);
+    else await this._navigateToShortsView(link);
+  }
+
+  private async _navigateToNewsDetail(newsId: number): Promise<void> {
+    if (!this.deps.nav.isReady()) {
+      debugLog('[DEEP LINK] _navigateToNewsDetail ctx current context null');
+      return;
+    }
+    try {
+      const article = await this.deps.news.fetchNewsById(newsId);
+      this.deps.nav.openArticleWithHeadlines(article);
+    } catch (e) {
+      debugLog('[DEEP LINK] _navigateToNewsDetail catch e: ', e);
+      debugLog('Haber detayları alınamadı.');
+    }
+  }
+
+  private async _navigateToNewsDetailWithUniqueId(uniqId: string): Promise<void> {
+    try {
+      const article = await this.deps.news.fetchNewsByUniqueId(uniqId);
+      if (this.deps.nav.isReady()) this.deps.nav.openArticleAlone(article);
+    } catch (e) {
+      debugLog('[DEEP LINK] _navigateToNewsDetailWithUniqueId catch e: ', e);
+      debugLog('Haber detayları alınamadı.');
+    }
+  }
+
+  private async _navigateToShortsById(id: number): Promise<void> {
+    try {
+      const first = await this.deps.shorts.fetchShortById(id);
+      const list = listOpenedOn(first, await this.deps.shorts.fetchShorts());
+      if (this.deps.nav.isReady()) this.deps.nav.openShorts(list);
+    } catch (e) {
+      debugLog('Shorts videoları alınamadı: ', e);
+    }
+  }
+
+  private async _navigateToShortsView(address: string): Promise<void> {
+    try {
+      const single = this.deps.shorts.single(this.deps.now(), address);
+      if (this.deps.nav.isReady()) this.deps.nav.openShorts([single]);
+    } catch (e) {
+      debugLog('Video shorts view açılamadı: ', e);
+    }
+  }
+}
