@@ -19,6 +19,9 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
   return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
 }
 
+/** The display and notification settings: sheets of their own that rise over the screen below. */
+const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
+
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
   <ErrorBoundary resetKeys={[route.params]}>{children}</ErrorBoundary>
@@ -69,7 +72,23 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
         name="AllComments"
         getComponent={() => require('../views/comment/all_comments_screen').AllCommentsRoute}
       />
-      <Stack.Screen name="LocalPage" getComponent={() => require('../views/home/tab_holders').LocalMainPage} />
+      <Stack.Screen name="LocalPage" getComponent={() => require('../views/cities/local_page').LocalPageScreen} />
+      <Stack.Screen name="CityNews" getComponent={() => require('../views/cities/city_screens').CityNewsScreen} />
+      <Stack.Screen
+        name="CitySelection"
+        getComponent={() => require('../views/cities/city_screens').CitySelectionScreen}
+      />
+      <Stack.Screen name="Search" getComponent={() => require('../views/search/custom_search_delegate').SearchScreen} />
+      <Stack.Screen
+        name="DisplaySettings"
+        options={settingsSheetOptions}
+        getComponent={() => require('../views/settings/screen_settings_bottom_sheet_view').DisplaySettingsScreen}
+      />
+      <Stack.Screen
+        name="NotificationSettings"
+        options={settingsSheetOptions}
+        getComponent={() => require('../views/settings/app_settings_bottom_sheet_view').NotificationSettingsScreen}
+      />
     </Stack.Navigator>
   );
 }
@@ -97,6 +116,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       Search: 'arama',
       CitySelection: 'sehir-secimi',
       LocalPage: 'yerel-haberler',
+      CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
     },

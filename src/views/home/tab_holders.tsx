@@ -59,10 +59,7 @@ export function Reading() {
   );
 }
 
-/** The local news tab; its city pages come with the local news. */
-export function LocalMainPage() {
-  return <TabHolder title="Yerel Haberler" />;
-}
+export { LocalMainPage } from '../cities/local_main_page';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
