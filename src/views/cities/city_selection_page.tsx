@@ -107,7 +107,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
               key={c.name}
               style={[
                 styles.chip,
-                { backgroundColor: dark ? '#2A2B2E' : '#FFFFFF', borderColor: theme.colors.accentText },
+                { backgroundColor: theme.colors.raisedSurface, borderColor: theme.colors.accentText },
               ]}
             >
               <Text style={[styles.chipText, { color: theme.colors.bodyText }]}>{c.name}</Text>
@@ -128,9 +128,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
         keyExtractor={(name) => name}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: dark ? '#2C2C2C' : '#E0E0E0' }]} />
-        )}
+        ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}
         renderItem={({ item }) => {
           const checked = local[cityIndexOf(item)];
           return (
