@@ -88,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     xUrl: env('NORVANE_X_URL', 'https://x.com/norvane'),
     instagramUrl: env('NORVANE_INSTAGRAM_URL', 'https://www.instagram.com/norvane'),
     youtubeUrl: env('NORVANE_YOUTUBE_URL', 'https://www.youtube.com/@norvane'),
+    tiktokUrl: env('NORVANE_TIKTOK_URL', 'https://www.tiktok.com/@norvane'),
     adsTestDeviceId: env('NORVANE_ADS_TEST_DEVICE_ID'),
     placeholderVideoImage: env('NORVANE_PLACEHOLDER_VIDEO_IMAGE'),
     googleWebClientId: env('NORVANE_GOOGLE_WEB_CLIENT_ID'),

@@ -1,4 +1,4 @@
-// Rewrites src/base/svg_registry.ts from the SVG files under assets/svg and assets/icons.
+// Rewrites src/base/svg_registry.ts from the SVG files under assets/svg, assets/icons and assets/bottom.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,13 +7,19 @@ const lines = [
   '// Generated from the files under assets/ (scripts/gen_svg_registry.mjs); do not edit by hand.',
   'export const svgRegistry = {',
 ];
-for (const dir of ['svg', 'icons', 'icons/social_media', 'bottom']) {
-  for (const f of readdirSync(join(root, 'assets', dir)).sort()) {
-    if (!f.endsWith('.svg')) continue;
-    const p = `${dir}/${f.slice(0, -4)}`;
+// a folder's own files first, then its sub-folders
+function add(dir) {
+  const entries = readdirSync(join(root, 'assets', dir), { withFileTypes: true }).sort((a, b) =>
+    a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
+  );
+  for (const e of entries) {
+    if (!e.isFile() || !e.name.endsWith('.svg')) continue;
+    const p = `${dir}/${e.name.slice(0, -4)}`;
     lines.push(`  'assets/${p}.svg': require('../../assets/${p}.svg'),`);
   }
+  for (const e of entries) if (e.isDirectory()) add(`${dir}/${e.name}`);
 }
+for (const dir of ['svg', 'icons', 'bottom']) add(dir);
 lines.push(
   '} satisfies Record<string, string>;',
   '',

@@ -64,7 +64,15 @@ export function installGlobalErrorGuard(
   });
   if (Platform.OS === 'web' && typeof window !== 'undefined' && runtime === (globalThis as unknown)) {
     window.addEventListener('error', (event) => record(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => record(event.reason));
+    window.addEventListener('unhandledrejection', (event) => {
+      // a browser's video play() cut short by a pause is expected on every quick swipe, not a failure
+      const r = event.reason as { name?: unknown; message?: unknown } | null;
+      if (r && r.name === 'AbortError' && typeof r.message === 'string' && r.message.includes('play()')) {
+        event.preventDefault();
+        return;
+      }
+      record(event.reason);
+    });
   }
 }
 

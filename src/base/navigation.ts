@@ -32,6 +32,8 @@ export type RootStackParamList = {
   CitySelection: undefined;
   /** "/localPage". */
   LocalPage: undefined;
+  /** One city's news; `listId` holds the fetched list, a reload without it fetches again. */
+  CityNews: { city: string; listId?: string };
   DisplaySettings: undefined;
   NotificationSettings: undefined;
 };

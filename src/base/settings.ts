@@ -16,6 +16,7 @@ export interface Settings {
   xUrl: string;
   instagramUrl: string;
   youtubeUrl: string;
+  tiktokUrl: string;
   adsTestDeviceId: string;
   placeholderVideoImage: string;
   googleWebClientId: string;
@@ -56,6 +57,7 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     xUrl: pick('xUrl', 'https://x.com/norvane'),
     instagramUrl: pick('instagramUrl', 'https://www.instagram.com/norvane'),
     youtubeUrl: pick('youtubeUrl', 'https://www.youtube.com/@norvane'),
+    tiktokUrl: pick('tiktokUrl', 'https://www.tiktok.com/@norvane'),
     adsTestDeviceId: extra.adsTestDeviceId ?? '',
     placeholderVideoImage: pick('placeholderVideoImage', `${apiHost}/media/img/video_placeholder.jpg`),
     googleWebClientId: extra.googleWebClientId ?? '',

@@ -51,3 +51,6 @@ export const swipeListProvider = new ListFamily<NewsModel>('n');
 
 /** The Shorts lists of open Shorts screens. */
 export const shortsListProvider = new ListFamily<ShortsModel>('s');
+
+/** The news of a city opened from the local city list. */
+export const cityNewsListProvider = new ListFamily<NewsModel>('c');

@@ -102,6 +102,40 @@ export class AnalyticsService {
     return this.logEvent('ad_impression', { parameters: { ad_unit_id: adUnitId } });
   }
 
+  /** Screen view of the article pager when it opens. */
+  setNewsDetailScreenView() {
+    return this.setScreenView('news_detail');
+  }
+
+  /** The first qualifying watch of a Short; ids go out as text. */
+  logShortsWatched(videoId: number | string | null | undefined, videoUrl: string | null | undefined, index?: number) {
+    return this.shortsWatched({
+      video_id: videoId === null || videoId === undefined ? '' : String(videoId),
+      video_url: videoUrl ?? '',
+      shorts_index: index ?? 0,
+    });
+  }
+
+  /** Direct event of an article video's first playback; never raises. */
+  async sendNewsVideoPlayed(videoUrl: string, timestamp: string): Promise<void> {
+    try {
+      await this.logEvent('news_video_played', { parameters: { video_url: videoUrl, timestamp } });
+      debugLog('Video analytics event sent');
+    } catch (e) {
+      debugLog('Failed to send video analytics event: ', e);
+    }
+  }
+
+  /** The two direct events of a tap on an advertorial banner, sent one after the other without waiting. */
+  sendAdvertorialClick(adUnitId: string, adLocation: string): void {
+    const send = (name: string, action: string) =>
+      this.logEvent(name, { parameters: { ad_unit_id: adUnitId, ad_location: adLocation, action } }).catch(
+        logAnalyticsFailure,
+      );
+    void send('web_content', 'ad_clicked');
+    void send('clicked_advertorial', 'advertorial_clicked');
+  }
+
   logNotificationScreenOpen = () => this.logEvent('notification_screen_open', { parameters: {} });
   logBookmarksScreenOpen = () => this.logEvent('bookmarks_screen_open', { parameters: {} });
   logSettingsScreenOpen = () => this.logEvent('settings_screen_open', { parameters: {} });

@@ -255,6 +255,37 @@ describe('getCityNews', () => {
   });
 });
 
+describe('searchNews', () => {
+  it('sends the text unchanged as the one "konu" value, then count, offset and platform', async () => {
+    const text = `Ç&ğ #1 %20 "alıntı" 'tek' İş+ü=ş?`;
+    const { service, calls } = await setup(() => ({ body: { news: [newsJson(1)] } }));
+    await service.searchNews(text);
+    const url = new URL(calls[0].url);
+    expect(url.pathname).toBe('/services/devoveraze/3.5/service.asmx/norvane');
+    expect([...url.searchParams]).toEqual([
+      ['konu', text],
+      ['count', '30'],
+      ['offset', '0'],
+      ['platform', '1'],
+    ]);
+  });
+
+  it('keeps the titled items in the service order and logs the answer', async () => {
+    const body = { news: [newsJson(3), newsJson(1, { title: '' }), newsJson(2), newsJson(4, { title: null })] };
+    const { service } = await setup(() => ({ body }));
+    expect((await service.searchNews('ekonomi')).map((n) => n.id)).toEqual([3, 2]);
+    expect(logs.some((l) => l.startsWith('API Yanıtı  : {"news":'))).toBe(true);
+  });
+
+  it.each([
+    ['without "news"', {}],
+    ['with an empty "news"', { news: [] }],
+  ])('an answer %s gives no results', async (_l, body) => {
+    const { service } = await setup(() => ({ body }));
+    await expect(service.searchNews('')).resolves.toEqual([]);
+  });
+});
+
 describe('every operation against every broken answer', () => {
   const answers: [string, FakeAnswer][] = [
     ['not JSON', { raw: 'Service Unavailable' }],
@@ -289,6 +320,7 @@ describe('every operation against every broken answer', () => {
       (p, label) =>
         label === 'a field of the wrong type' ? expect(p).resolves.toHaveLength(1) : expect(p).rejects.toThrow(),
     ],
+    ['searchNews', (s) => s.searchNews('spor'), (p) => expect(p).rejects.toThrow(/^Failed to search news: /)],
     [
       'fetchNewsWithPersonInfo',
       (s) => s.fetchNewsWithPersonInfo('spor', true),

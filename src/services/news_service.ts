@@ -172,6 +172,22 @@ export class NewsService {
     }
   }
 
+  /** The news matching a free text; the text goes out unchanged as the one "konu" value. */
+  async searchNews(text: string): Promise<NewsModel[]> {
+    try {
+      const res = await this.client().get(NORVANE, [
+        ['konu', text],
+        ['count', 30],
+        ['offset', 0],
+        ['platform', 1],
+      ]);
+      debugLog('API Yanıtı  : ', res.data);
+      return parseNews(res.data).filter((n) => !!n.title);
+    } catch (e) {
+      throw new Error(`Failed to search news: ${reason(e)}`, { cause: e });
+    }
+  }
+
   /** Raw elements: the local news page parses them itself. */
   async getCityNews(city: string): Promise<JsonMap[]> {
     const url = buildUrl(this._baseUrl, '', [

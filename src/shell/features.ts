@@ -2,6 +2,7 @@ import type { createStore } from 'jotai';
 
 import { commentsFeature } from '../views/comment/comments_feature';
 import { adsFeature } from '../widgets/ads/ads_feature';
+import { localFeature } from './local_feature';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -15,7 +16,7 @@ export interface Feature {
 }
 
 /** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [adsFeature, commentsFeature];
+export const features: Feature[] = [adsFeature, commentsFeature, localFeature];
 
 let connected = false;
 

@@ -34,18 +34,32 @@ const NewsDetailScreen = screen(() => import('../views/reading_screens'), 'NewsD
 const ArticleByIdScreen = screen(() => import('../views/reading_screens'), 'ArticleByIdScreen');
 const PushedArticleScreen = screen(() => import('../views/reading_screens'), 'PushedArticleScreen');
 const LinkedArticleScreen = screen(() => import('../views/reading_screens'), 'LinkedArticleScreen');
-const PhotoViewRoute = screen(() => import('../views/webview/photo_view_screen'), 'PhotoViewRoute');
+const PhotoViewRoute = screen(() => import('../views/gesture_screens'), 'PhotoViewRoute');
 const BrowserRoute = screen(() => import('../views/webview/browser_page'), 'BrowserRoute');
 const ShortsScreen = screen(() => import('../views/reading_screens'), 'ShortsScreen');
 const ShortsByIdScreen = screen(() => import('../views/reading_screens'), 'ShortsByIdScreen');
 const AllCommentsRoute = screen(() => import('../views/reading_screens'), 'AllCommentsRoute');
-const LocalMainPage = screen(() => import('../views/home/tab_holders'), 'LocalMainPage');
+const LocalPageScreen = screen(() => import('../views/local_screens'), 'LocalPageScreen');
+const CityNewsScreen = screen(() => import('../views/local_screens'), 'CityNewsScreen');
+const CitySelectionScreen = screen(() => import('../views/local_screens'), 'CitySelectionScreen');
+const SearchScreen = screen(() => import('../views/search/custom_search_delegate'), 'SearchScreen');
+const DisplaySettingsScreen = screen(
+  () => import('../views/settings/screen_settings_bottom_sheet_view'),
+  'DisplaySettingsScreen',
+);
+const NotificationSettingsScreen = screen(
+  () => import('../views/settings/app_settings_bottom_sheet_view'),
+  'NotificationSettingsScreen',
+);
 
 /** While a screen's code loads; the control that opened it gets the focus back when it closes. */
 function ScreenLoading() {
   useHeldFocus();
   return <LoadingScreen />;
 }
+
+/** The display and notification settings: sheets of their own that rise over the screen below. */
+const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
@@ -70,7 +84,12 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="Shorts" options={{ animation: 'fade' }} component={ShortsScreen} />
       <Stack.Screen name="ShortsById" options={{ animation: 'fade' }} component={ShortsByIdScreen} />
       <Stack.Screen name="AllComments" component={AllCommentsRoute} />
-      <Stack.Screen name="LocalPage" component={LocalMainPage} />
+      <Stack.Screen name="LocalPage" component={LocalPageScreen} />
+      <Stack.Screen name="CityNews" component={CityNewsScreen} />
+      <Stack.Screen name="CitySelection" component={CitySelectionScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
+      <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
     </Stack.Navigator>
   );
 }
@@ -98,6 +117,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       Search: 'arama',
       CitySelection: 'sehir-secimi',
       LocalPage: 'yerel-haberler',
+      CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
     },

@@ -6,7 +6,7 @@ import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
 import { useAppTheme } from '../base/theme_context';
 
-type Message = { id: number; kind: 'toast' | 'snack'; text: string };
+type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string };
 type Listener = (messages: Message[]) => void;
 
 const TOAST_MS = 2000;
@@ -18,8 +18,8 @@ const listeners = new Set<Listener>();
 
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
-function push(kind: Message['kind'], text: string, ms: number) {
-  const message = { id: nextId++, kind, text };
+function push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string) {
+  const message = { id: nextId++, kind, text, backgroundColor };
   messages = [...messages, message];
   listeners.forEach((l) => l(messages));
   const timer = setTimeout(() => {
@@ -50,6 +50,11 @@ export function showSnack(text: string, durationMs: number = SNACK_MS) {
   push('snack', text, durationMs);
 }
 
+/** A red snack bar for a failure the reader should see. */
+export function showErrorSnack(text: string, durationMs: number = SNACK_MS) {
+  push('snack', text, durationMs, ConsColor.accent);
+}
+
 /** Draws the current toasts and snack bars; mounted once in the root overlay. */
 export function MessageHost() {
   const [current, setCurrent] = useState(messages);
@@ -78,7 +83,15 @@ export function MessageHost() {
         </View>
       ) : null}
       {snack ? (
-        <View role="status" aria-live="polite" style={[styles.snack, { bottom: 16 + insets.bottom }]}>
+        <View
+          role="status"
+          aria-live="polite"
+          style={[
+            styles.snack,
+            { bottom: 16 + insets.bottom },
+            snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null,
+          ]}
+        >
           <Text style={styles.snackText}>{snack.text}</Text>
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { lazyComponent } from '../../base/lazy_component';
+import { navigate } from '../../base/navigation';
 import { perfMark } from '../../base/perf_marks';
 import { LIST_INSET, tabletCellWidth, useScreen } from '../../base/screen';
 import type { ScrollController } from '../../base/scroll_controller';
@@ -14,7 +15,7 @@ import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
 import { selectedCategoryProvider } from '../../providers/category_providers';
-import { adsSeamProvider } from '../../providers/feature_seams';
+import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
   categoryNewsFutureProvider,
@@ -264,7 +265,13 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="news-view">
       <View style={styles.fill} {...keyboard.coveredByModal(drawerOpen)}>
-        <NewsAppBar category={category} onOpenDrawer={() => setDrawerOpen(true)} drawerOpen={drawerOpen} />
+        <NewsAppBar
+          category={category}
+          onOpenDrawer={() => setDrawerOpen(true)}
+          drawerOpen={drawerOpen}
+          onSearch={() => navigate('Search')}
+          onSettings={() => void openSheet('settings')}
+        />
         <View style={styles.fill} role="main">
           {body}
         </View>

@@ -146,14 +146,7 @@ export function AdImpressionBanner({
   ads?: Pick<AdsFacility, 'loadBanner' | 'BannerView'>;
 }) {
   const size = adUnit.size.length === 1 ? adUnit.size[0] : adUnit.size.join('x');
-  const clicked = () => {
-    const params = { ad_unit_id: adUnit.adUnitId, ad_location: adUnit.adUnitLocation };
-    const send = AnalyticsService.instance;
-    send.logEvent('web_content', { parameters: { ...params, action: 'ad_clicked' } }).catch(logFailure);
-    send
-      .logEvent('clicked_advertorial', { parameters: { ...params, action: 'advertorial_clicked' } })
-      .catch(logFailure);
-  };
+  const clicked = () => AnalyticsService.instance.sendAdvertorialClick(adUnit.adUnitId, adUnit.adUnitLocation);
   return (
     <Pressable
       onPress={clicked}
@@ -167,8 +160,6 @@ export function AdImpressionBanner({
     </Pressable>
   );
 }
-
-const logFailure = (e: unknown) => debugLog('Firebase event gönderilemedi: ', e);
 
 /** The new-format in-feed banner from the configuration document, or nothing. */
 export function getAdDetails(service: AdServiceNew = AdServiceNew.instance) {

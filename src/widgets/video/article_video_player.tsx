@@ -105,10 +105,7 @@ export function ArticleVideoPlayer({
       hideTimer.current = setTimeout(() => setShowPause(false), PAUSE_VISIBLE_MS);
       if (playedOnce.current) return;
       playedOnce.current = true;
-      AnalyticsService.instance
-        .logEvent('news_video_played', { parameters: { video_url: videoUrl, timestamp: localIsoTimestamp() } })
-        .then(() => debugLog('Video analytics event sent'))
-        .catch((e) => debugLog('Failed to send video analytics event: ', e));
+      void AnalyticsService.instance.sendNewsVideoPlayed(videoUrl, localIsoTimestamp());
     });
   }, [player, initialised, videoUrl]);
 

@@ -104,7 +104,7 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   const current = useRef(initial);
 
   useEffect(() => {
-    AnalyticsService.instance.setScreenView('news_detail').catch(logAnalyticsFailure);
+    AnalyticsService.instance.setNewsDetailScreenView().catch(logAnalyticsFailure);
     const frame = requestAnimationFrame(() => {
       AnalyticsService.instance
         .logNewsDetailView(news.id, news.category, GeneralUtils.isVoiceOverEnabled())

@@ -1,0 +1,28 @@
+import { lazyComponent } from '../base/lazy_component';
+import type { SheetProps } from '../providers/feature_seams';
+import { sheetRegistryProvider } from '../providers/feature_seams';
+import { topicSubscriptionsProvider } from '../providers/settings_providers';
+import { NorvanePushService } from '../services/push/norvane_push_service';
+import type { TopicSubscriptions } from '../services/settings/topic_subscriptions';
+import type { Feature } from './features';
+
+// the push service's own topic calls, reached when a switch changes
+const pushTopics: TopicSubscriptions = {
+  subscription: (topic) => NorvanePushService.instance.subscription(topic),
+  unSubscription: (topic) => NorvanePushService.instance.unSubscription(topic),
+};
+
+// the settings sheet and its sheet library load when it first opens (on web, a file of their own)
+const SettingsSheetEntry = lazyComponent<SheetProps<'settings'>>(
+  () => import('../views/gesture_screens').then((m) => m.SettingsSheet),
+  'SettingsSheet',
+);
+
+/** Local news, search and settings: the settings sheet of the feed's top bar and its topic switches. */
+export const localFeature: Feature = {
+  name: 'local',
+  connect(store) {
+    store.set(sheetRegistryProvider, { ...store.get(sheetRegistryProvider), settings: SettingsSheetEntry });
+    store.set(topicSubscriptionsProvider, pushTopics);
+  },
+};

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useEscape } from '../../base/keyboard_hooks';
+import { goBack, type RootStackParamList } from '../../base/navigation';
+import { useAppTheme } from '../../base/theme_context';
+import type { NewsModel } from '../../models/news_model';
+import { homeViewModelProvider } from '../../providers/home_providers';
+import { localMainViewModelProvider } from '../../providers/local_providers';
+import { cityNewsListProvider } from '../../providers/swipe_list_providers';
+import { HomeTab } from '../../viewmodels/home_view_model';
+import { NewsListPage } from '../news/news_list_page';
+import { CenteredText, CityNewsPlaceholders, loadCityNews } from './city_news_page';
+import { CitySelectionPage } from './city_selection_page';
+import { BarBackButton, LocalAppBar } from './local_app_bar';
+import { cityNewsFailure } from './local_page';
+
+type Props<N extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** A city's news opened from the local city list; a reload without the stored list fetches it again. */
+export function CityNewsScreen({ route }: Props<'CityNews'>) {
+  const theme = useAppTheme();
+  const { city, listId } = route.params;
+  const [stored] = useState(() => (listId ? cityNewsListProvider.get(listId) : null));
+  const [news, setNews] = useState<readonly NewsModel[] | null>(stored);
+  const [error, setError] = useState<string | null>(null);
+  useEscape(goBack);
+
+  useEffect(() => {
+    if (stored) return;
+    let live = true;
+    loadCityNews(city).then(
+      (list) => live && setNews(list),
+      (e: unknown) => live && setError(cityNewsFailure(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [city, stored]);
+
+  useEffect(() => () => void (listId && cityNewsListProvider.release(listId)), [listId]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="city-news-screen">
+      <LocalAppBar title={city} leading={<BarBackButton />} />
+      <View style={styles.fill}>
+        {news ? <NewsListPage news={news} /> : error ? <CenteredText text={error} /> : <CityNewsPlaceholders />}
+      </View>
+    </View>
+  );
+}
+
+/** The selection of the local news tab as a screen of its own: a save goes back to the tab's pages. */
+export function CitySelectionScreen({ navigation }: Props<'CitySelection'>) {
+  const vm = useAtomValue(localMainViewModelProvider);
+  const home = useAtomValue(homeViewModelProvider);
+  return (
+    <CitySelectionPage
+      selectedCities={vm.selectedCities}
+      onToggle={vm.updateSelectedCities}
+      onSave={async () => {
+        await vm.saveSelectedCities();
+        home.setSelectedIndex(HomeTab.local);
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.replace('Home');
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
