@@ -211,6 +211,23 @@ describe('NewsView', () => {
     expect(cardLabels()).toEqual(['Derbi - 20 Aralık 2026 10:00']);
   });
 
+  it('a feed screen mounted again loads afresh (only the first of a run takes the computation it finds)', async () => {
+    const { store, view, reply, calls } = setup();
+    await reply(answer([item(1)]));
+    view.unmount();
+    const before = calls.length;
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <NewsView scrollController={new ScrollController()} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(calls.length).toBe(before + 1);
+    expect(screen.getAllByTestId('news-card-skeleton', { includeHiddenElements: true })).toHaveLength(6);
+  });
+
   it('runs the auto-refresh while mounted and stops it on dispose', async () => {
     const { store, view } = setup();
     const vm = store.get(newsViewModelProvider);

@@ -267,7 +267,8 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
       <View style={styles.fill} {...keyboard.coveredByModal(drawerOpen)}>
         <NewsAppBar
           category={category}
-          onOpenDrawer={() => setDrawerOpen(true)}
+          // the drawer opens with its contents there, so the focus can move into it at once
+          onOpenDrawer={() => void RenewedCustomDrawerWidget.preload().finally(() => setDrawerOpen(true))}
           drawerOpen={drawerOpen}
           onSearch={() => navigate('Search')}
           onSettings={() => void openSheet('settings')}
@@ -282,7 +283,11 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
         onClose={closeDrawer}
         label="Kategoriler"
       >
-        {(close) => <RenewedCustomDrawerWidget onClose={close} />}
+        {(close) => (
+          <ErrorBoundary>
+            <RenewedCustomDrawerWidget onClose={close} />
+          </ErrorBoundary>
+        )}
       </DrawerOverlay>
     </View>
   );
