@@ -40,6 +40,16 @@ async function swipeTo(page, target, settled) {
   return performance.now() - started;
 }
 
+/** Every sixth page change brings a Shorts interstitial; it is closed outside the timing. */
+async function closeInterstitial(page) {
+  const layer = page.locator('[data-testid="interstitial-ad"]');
+  if ((await layer.count()) === 0) return false;
+  await page.locator('[data-testid="interstitial-close"]').click();
+  await layer.waitFor({ state: 'detached' });
+  await page.mouse.move(PHONE.width / 3, PHONE.height / 2);
+  return true;
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -72,8 +82,10 @@ export default async function (b) {
   const heapBefore = await heapUsed(cdp);
   await page.mouse.move(PHONE.width / 3, PHONE.height / 2);
   const appMs = [];
+  let interstitials = 0;
   let from = 0;
   for (const index of steps) {
+    if (await closeInterstitial(page)) interstitials++;
     const ms = await swipeTo(page, { index, from, id: shorts[index].id }, ({ id }) => {
       const el = document.querySelector(`[data-testid="shorts-page-${id}"]`);
       if (!el || Math.abs(el.getBoundingClientRect().top) >= 2) return false;
@@ -85,6 +97,7 @@ export default async function (b) {
   }
   // players of pages just left are released a turn and 50 ms later
   await page.waitForTimeout(300);
+  if (await closeInterstitial(page)) interstitials++;
   const counts = await page.evaluate(() => ({
     live: window.__norvaneShortsVideo.livePlayers(),
     peak: window.__norvaneShortsVideo.peakPlayers(),
@@ -116,7 +129,7 @@ export default async function (b) {
   const ratio = (a, z) => (a / z).toFixed(2);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   return [
-    `  ${CHANGES} page changes over ${shorts.length} Shorts (forward, then back)`,
+    `  ${CHANGES} page changes over ${shorts.length} Shorts (forward, then back); ${interstitials} Shorts interstitials closed on the way, outside the timing`,
     `  time per page change: app median ${median(appMs).toFixed(0)} ms (mean ${mean(appMs).toFixed(0)}), bare video panels median ${median(bareMs).toFixed(0)} ms (mean ${mean(bareMs).toFixed(0)}) → ratio ${ratio(median(appMs), median(bareMs))} (median), ${ratio(mean(appMs), mean(bareMs))} (mean)`,
     `  live Shorts players: ${counts.live} at the end, ${counts.peak} at the peak (3 at most: the page in view, the one coming in, the one just left); handles registered at the end: ${counts.handles}`,
     `  JavaScript heap after a GC: ${kb(heapBefore)} before the swipes, ${kb(heapAfter)} after → ratio ${ratio(heapAfter, heapBefore)}`,

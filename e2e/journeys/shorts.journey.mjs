@@ -53,12 +53,24 @@ async function waitPlaying(page, id, beyond = 0.3) {
   );
 }
 
+const interstitial = (page) => page.getByTestId('interstitial-ad');
+
+/** Every sixth page change brings a Shorts interstitial; a wheel does not reach the pages under it. */
+async function closeInterstitial(page) {
+  if (!(await interstitial(page).count())) return;
+  // the runner's own handler may close it first, on this very click
+  await page
+    .getByTestId('interstitial-close')
+    .click({ timeout: 3_000 })
+    .catch(() => {});
+  await interstitial(page).waitFor({ state: 'detached' });
+}
+
 /** One page up (the next Short) or down, by the wheel, until it has settled. */
 async function swipe(page, direction = 1) {
+  await closeInterstitial(page);
   const before = await shownShort(page);
   const { height } = page.viewportSize();
-  // a locator action first: the runner closes a Shorts interstitial standing in the wheel's way
-  await page.getByTestId('shorts-pager').hover();
   await page.mouse.move(120, height / 2);
   await page.mouse.wheel(0, direction * height);
   await page.waitForFunction(
@@ -149,10 +161,25 @@ export default {
       );
       assert.ok(reqs.some((r) => q(r, 'kalite') === '720' && q(r, 'shorts_android_app') === ''));
     }
-    for (let i = 0; i < 5; i++) {
+    // the sixth page change: a Shorts interstitial, with the Short behind it paused at 0 until it closes
+    await page.removeLocatorHandler(interstitial(page));
+    const behind = await swipe(page, -1);
+    await interstitial(page).waitFor({ timeout: 8_000 });
+    await t.shot('shorts-interstitial-phone');
+    await page.getByTestId(`shorts-page-${behind}`).getByTestId('shorts-play-symbol').waitFor();
+    await page.waitForTimeout(800);
+    const waiting = await videoOf(page, behind);
+    assert.ok(waiting === null || (waiting.paused && waiting.time < 0.3), 'the Short behind waits at 0');
+    const impressions = (await portal.collected()).filter((e) => e.name === 'ad_impression');
+    assert.ok(impressions.length >= 1);
+    assert.ok(impressions.every((e) => e.params.ad_unit_id === 'shorts_interstitial_ad'));
+    await closeInterstitial(page);
+    await waitPlaying(page, behind);
+    for (let i = 0; i < 4; i++) {
       await swipe(page, -1);
       peak = Math.max(peak, await livePlayers(page));
     }
+    assert.equal(await interstitial(page).count(), 0, 'not before the twelfth');
     assert.equal(await shownShort(page), third.id);
     await waitPlaying(page, third.id);
     assert.ok(peak <= 3, `at most 3 live players while paging, saw ${peak}`);

@@ -31,6 +31,18 @@ export interface NorvaneTheme {
     /** Text and icons of the article bar. */
     barText: string;
     divider: string;
+    /** Behind whole tab bodies and lists: plain white or black. */
+    page: string;
+    /** A raised row or field on the page. */
+    raisedSurface: string;
+    /** A light fill setting a section or a row apart. */
+    shade: string;
+    /** Placeholder blocks while content loads. */
+    placeholder: string;
+    /** Cards on the tinted related-news background. */
+    tintedCard: string;
+    /** The feed bar's search and settings icons. */
+    barIcon: string;
   };
   letterSpacing: { bodyLarge: number; bodyMedium: number };
   fieldRadius: number;
@@ -61,6 +73,12 @@ const light: NorvaneTheme = {
     link: '#1976D2',
     barText: '#5D5D5D',
     divider: '#D6D6D6',
+    page: '#FFFFFF',
+    raisedSurface: '#FFFFFF',
+    shade: '#ECEDF1',
+    placeholder: '#E3E4E8',
+    tintedCard: '#EFEFEF',
+    barIcon: '#9E9E9E',
   },
   letterSpacing: { bodyLarge: -0.3, bodyMedium: -0.2 },
   fieldRadius: 4,
@@ -88,6 +106,12 @@ const dark: NorvaneTheme = {
     link: '#1976D2',
     barText: '#FFFFFF',
     divider: '#333333',
+    page: '#000000',
+    raisedSurface: '#2A2B2E',
+    shade: '#232427',
+    placeholder: '#2A2B2E',
+    tintedCard: '#0F0F0F',
+    barIcon: '#FFFFFF',
   },
 };
 
@@ -115,6 +139,12 @@ const lightHighContrast: NorvaneTheme = {
     link: '#0B5CAD',
     barText: '#333333',
     divider: '#595959',
+    page: '#FFFFFF',
+    raisedSurface: '#FFFFFF',
+    shade: '#ECEDF1',
+    placeholder: '#E3E4E8',
+    tintedCard: '#EFEFEF',
+    barIcon: '#000000',
   },
 };
 
@@ -139,6 +169,12 @@ const darkHighContrast: NorvaneTheme = {
     link: '#6CB4FF',
     barText: '#FFFFFF',
     divider: '#A6A6A6',
+    page: '#000000',
+    raisedSurface: '#2A2B2E',
+    shade: '#232427',
+    placeholder: '#2A2B2E',
+    tintedCard: '#0F0F0F',
+    barIcon: '#FFFFFF',
   },
 };
 

@@ -107,7 +107,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
               key={c.name}
               style={[
                 styles.chip,
-                { backgroundColor: dark ? '#2A2B2E' : '#FFFFFF', borderColor: theme.colors.accentText },
+                { backgroundColor: theme.colors.raisedSurface, borderColor: theme.colors.accentText },
               ]}
             >
               <Text style={[styles.chipText, { color: theme.colors.bodyText }]}>{c.name}</Text>
@@ -137,7 +137,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
               style={[
                 styles.row,
                 { backgroundColor: checked ? rowHighlight : theme.colors.secondaryHeader },
-                i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: dark ? '#2C2C2C' : '#E0E0E0' },
+                i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.divider },
               ]}
               testID="city-row"
             >

@@ -29,7 +29,6 @@ type Row = { kind: 'recentHeading' } | { kind: 'recent'; name: string } | { kind
 /** The 81 provinces with the four opened last on top; a tap opens the city's news. */
 export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const [vm] = useState(() => viewModel ?? new DrawerPageViewModel());
   useNotifier(vm);
   const [busy, setBusy] = useState(false);
@@ -57,8 +56,8 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
     return [...recent, ...cityNames.map((name): Row => ({ kind: 'city', name }))];
   }, [vm.recentCities]);
 
-  const shade = dark ? '#232427' : '#ECEDF1';
-  const divider = dark ? '#2C2C2C' : '#E0E0E0';
+  const shade = theme.colors.shade;
+  const divider = theme.colors.divider;
   const text = { color: theme.colors.bodyText, fontFamily: theme.fontFamily };
 
   return (

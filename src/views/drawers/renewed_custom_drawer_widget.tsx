@@ -90,8 +90,7 @@ export function RenewedDrawerCategoryItem({
   selectedName,
 }: ItemProps) {
   const { isTablet } = useScreen();
-  const accent = useAppTheme().colors.accentText;
-  const plain = isDark ? '#FFFFFF' : '#000000';
+  const { accentText: accent, bodyText: plain } = useAppTheme().colors;
   return (
     <View>
       <Pressable
@@ -135,16 +134,15 @@ export function CategoryListWidget({
   categories: readonly NewsCategoryModel[];
   onSelect: (name?: string | null, displayName?: string | null) => void;
 }) {
-  const dark = useAppTheme().brightness === 'dark';
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
   const selected = useAtomValue(selectedCategoryProvider);
   const selectedName = selected.name ?? '';
   return (
     <View testID="drawer-categories">
       {categories.map((c, i) => (
         <View key={`${c.name ?? ''}-${i}`}>
-          {i > 0 ? (
-            <View style={[styles.divider, { backgroundColor: dark ? '#333333' : '#E0E0E0' }]} aria-hidden />
-          ) : null}
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} aria-hidden /> : null}
           <RenewedDrawerCategoryItem
             category={c}
             onSelect={onSelect}
@@ -185,7 +183,6 @@ export interface RenewedCustomDrawerWidgetProps {
 /** The category drawer's content; a new one for every opening. */
 export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount }: RenewedCustomDrawerWidgetProps) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const store = useStore();
   const insets = useSafeAreaInsets();
   const { isTablet } = useScreen();
@@ -249,7 +246,7 @@ export function RenewedCustomDrawerWidget({ onClose, account = storedUserAccount
 
   return (
     <View
-      style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF', paddingTop: insets.top }]}
+      style={[styles.root, { backgroundColor: theme.colors.page, paddingTop: insets.top }]}
       testID="category-drawer"
     >
       <ScrollView

@@ -17,12 +17,11 @@ export const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);
 /** A home tab with its own centred title bar. */
 export function TabHolder({ title, children }: { title: string; children?: ReactNode }) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const s = useAtomValue(fontSizeProvider);
   const { isTablet } = useScreen();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
+    <View style={[styles.root, { backgroundColor: theme.colors.page }]}>
       <View style={{ paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader }}>
         <View style={[styles.bar, { height: tabBarHeight(isTablet) }]} role="banner" testID="tab-title-bar">
           <Text

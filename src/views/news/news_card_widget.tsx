@@ -196,7 +196,6 @@ export const NewsCardWidget = memo(function NewsCardWidget(props: NewsCardWidget
 /** Picture (or clock) and title. */
 function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCardWidgetProps) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const s = useAtomValue(fontSizeProvider);
   const { isTablet, screenHeight } = useScreen();
   const m = cardMetrics(s);
@@ -204,7 +203,7 @@ function NewsCard({ news, newsList, backLabel, cardColor, fill = false }: NewsCa
   const clock = hasImage ? null : clockText(news.publishDate);
   const title = news.title ?? '';
 
-  const background = cardColor ? (dark ? '#0F0F0F' : '#EFEFEF') : theme.colors.secondaryHeader;
+  const background = cardColor ? theme.colors.tintedCard : theme.colors.secondaryHeader;
   const paid = isPaidItem(news);
   const { lines, ...blockSize } = textBlockLayout(s, isTablet, clock !== null, paid ? PAID_LABEL_HEIGHT : 0);
 

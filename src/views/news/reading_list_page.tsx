@@ -84,18 +84,17 @@ function Row({
   article,
   bookmarked,
   fontSize,
-  dark,
   iconColor,
   onToggle,
 }: {
   article: NewsModel;
   bookmarked: boolean;
   fontSize: number;
-  dark: boolean;
   iconColor: string;
   onToggle(): void;
 }) {
   const title = article.title || 'Başlık Yok';
+  const textColor = useAppTheme().colors.bodyText;
   // the row opens the article; its two buttons lie over it as siblings, not inside it
   return (
     <View style={styles.row} testID="reading-list-row">
@@ -108,10 +107,7 @@ function Row({
         testID="reading-list-open"
       >
         <View style={styles.rowText} aria-hidden>
-          <Text
-            style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: dark ? '#FFFFFF' : '#000000' }]}
-            numberOfLines={4}
-          >
+          <Text style={[styles.rowTitle, { fontSize: fontSize * 0.73, color: textColor }]} numberOfLines={4}>
             {title}
           </Text>
           <View style={styles.buttonsRoom} />
@@ -191,7 +187,6 @@ function MissingRow({
 /** The reader's saved articles, newest bookmark first. */
 export function ReadingListPage() {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const fontSize = useAtomValue(fontSizeProvider);
   const route = useContext(NavigationRouteContext);
   const [bookmarks, setBookmarks] = useState<StoredBookmarks>(() => BookmarkService.instance.load());
@@ -243,7 +238,7 @@ export function ReadingListPage() {
     void fetchArticles(next.ids);
   };
 
-  const background = dark ? '#000000' : '#FFFFFF';
+  const background = theme.colors.page;
   const iconColor = theme.highContrast ? theme.colors.mutedText : GREY;
   const row = (item: BookmarkRow) =>
     item.article ? (
@@ -251,7 +246,6 @@ export function ReadingListPage() {
         article={item.article}
         bookmarked={bookmarks.ids.includes(item.id)}
         fontSize={fontSize}
-        dark={dark}
         iconColor={iconColor}
         onToggle={() => toggle(item.id)}
       />

@@ -154,7 +154,7 @@ export function NotificationPage({
 }) {
   const [deps] = useState(() => ({ ...defaultDeps(), ...given }));
   const theme = useAppTheme();
-  const color = theme.brightness === 'dark' ? '#FFFFFF' : '#000000';
+  const color = theme.colors.bodyText;
   const fontSize = useAtomValue(fontSizeProvider);
   const isConnected = useAtomValue(isConnectedProvider);
   const route = useContext(NavigationRouteContext);
@@ -216,7 +216,7 @@ export function NotificationPage({
     [deps, list],
   );
 
-  const background = theme.brightness === 'dark' ? '#000000' : '#FFFFFF';
+  const background = theme.colors.page;
   let body;
   if (!isConnected) body = <NoConnectionWidget />;
   else if (inbox.kind === 'waiting') body = <NotificationSkeleton />;

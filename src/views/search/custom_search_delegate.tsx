@@ -126,14 +126,13 @@ export function CustomSearchDelegate({ onClose }: { onClose: () => void }) {
     field.current?.blur();
   };
 
-  const dark = theme.brightness === 'dark';
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="search-screen">
       <View
         style={[
           styles.bar,
           { paddingTop: insets.top, backgroundColor: theme.colors.secondaryHeader },
-          { borderBottomColor: dark ? '#333333' : '#D6D6D6' },
+          { borderBottomColor: theme.colors.divider },
         ]}
       >
         <View style={styles.barRow}>

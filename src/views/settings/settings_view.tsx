@@ -52,7 +52,7 @@ export function SettingsView({
           style={styles.close}
           testID="settings-close"
         >
-          <SvgIcon path="assets/icons/chevron_down.svg" width={28} color={dark ? '#FFFFFF' : '#000000'} />
+          <SvgIcon path="assets/icons/chevron_down.svg" width={28} color={theme.colors.bodyText} />
         </Pressable>
       </View>
       <View style={styles.brand}>

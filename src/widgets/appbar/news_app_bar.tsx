@@ -46,7 +46,7 @@ export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings, drawe
   const screen = useScreen();
   const insets = useSafeAreaInsets();
   const m = appBarMetrics(screen);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.bodyText;
   // the icons keep their places; their touch areas grow around them to 48 × 48
   const grow = Math.max(0, (MIN_TARGET - m.iconWidth) / 2);
 
@@ -91,11 +91,7 @@ export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings, drawe
           style={styles.action}
           testID="search-button"
         >
-          <SvgIcon
-            path={getPath(SvgEnums.search)}
-            width={m.iconWidth}
-            color={dark ? '#FFFFFF' : theme.highContrast ? '#000000' : '#9E9E9E'}
-          />
+          <SvgIcon path={getPath(SvgEnums.search)} width={m.iconWidth} color={theme.colors.barIcon} />
         </Pressable>
         <View style={{ width: Math.max(0, 20 - 2 * grow) }} />
         <Pressable

@@ -3,11 +3,11 @@ import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreen } from '../../base/screen';
-import { useAppTheme, useIsDark } from '../../base/theme_context';
+import { useAppTheme } from '../../base/theme_context';
 
 /** The placeholder greys of the light and dark themes. */
 export function useSkeletonColor(): string {
-  return useIsDark() ? '#2A2B2E' : '#E3E4E8';
+  return useAppTheme().colors.placeholder;
 }
 
 /** Pulses its children; they take no touches. */
