@@ -423,44 +423,47 @@ export default {
     assert.equal(await page.getByTestId('recent-city-row').count(), 0);
     assert.deepEqual((await page.getByTestId('local-city-row').allInnerTexts()).slice(0, 2), ['Adana', 'Adıyaman']);
     await t.shot('local-city-list-phone', page);
-    const open = async (testId, name) => {
+    // the list builds its rows as they come near: scroll from the top until the row is there
+    const toTop = async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, -20_000);
+      await page.waitForTimeout(150);
+    };
+    const findRow = async (testId, name) => {
       const row = page
         .getByTestId(testId)
         .filter({ hasText: new RegExp(`^${name}$`) })
         .first();
-      // the list draws its rows as they come near, as a reader's scrolling would bring them
-      for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-        await page.mouse.move(200, 500);
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(100);
+      await toTop();
+      for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(120);
       }
-      await row.click();
+      return row;
+    };
+    const open = async (testId, name) => {
+      await (await findRow(testId, name)).click();
       await page.getByTestId('city-news-screen').waitFor();
       const screen = page.getByTestId('city-news-screen');
       await screen.getByTestId('news-card').first().or(screen.getByText('Bu şehir için haber bulunamadı.')).waitFor();
       await screen.getByTestId('bar-back').click();
-      await page.getByTestId('local-page').waitFor();
+      await screen.waitFor({ state: 'detached' });
     };
-    for (const name of ['Adana', 'Ankara', 'Bursa', 'İzmir', 'Denizli']) await open('local-city-row', name);
+    for (const name of ['Adana', 'Ankara', 'Bursa', 'İzmir', 'Trabzon']) await open('local-city-row', name);
     const recent = () => page.getByTestId('recent-city-row').allInnerTexts();
-    assert.deepEqual(await recent(), ['Denizli', 'İzmir', 'Bursa', 'Ankara']);
+    assert.deepEqual(await recent(), ['Trabzon', 'İzmir', 'Bursa', 'Ankara']);
     assert.ok((await page.getByText('Son Ziyaret Edilenler').count()) === 1);
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, -20_000);
-    await page.waitForTimeout(300);
+    await toTop();
     await t.shot('local-city-list-recent-phone', page);
     // a recent row leaves the order; the same city from the catalogue moves it to the front
     await open('recent-city-row', 'Bursa');
-    assert.deepEqual(await recent(), ['Denizli', 'İzmir', 'Bursa', 'Ankara']);
+    assert.deepEqual(await recent(), ['Trabzon', 'İzmir', 'Bursa', 'Ankara']);
     await open('local-city-row', 'Bursa');
-    assert.deepEqual(await recent(), ['Bursa', 'Denizli', 'İzmir', 'Ankara']);
+    assert.deepEqual(await recent(), ['Bursa', 'Trabzon', 'İzmir', 'Ankara']);
     assert.equal((await cityRequests(portal, 'Bursa')).length, 3);
 
     await portal.fault({ path: NEWS, mode: 'status500', query: { konu: 'Kilis' }, times: 1 });
-    await page
-      .getByTestId('local-city-row')
-      .filter({ hasText: /^Kilis$/ })
-      .click();
+    await (await findRow('local-city-row', 'Kilis')).click();
     await page.getByText('Norvane alınamadı: Internal Server Error', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('local-page').count(), 1);
     await t.shot('local-city-list-failure-phone', page);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../base/theme_context';
 import { cities, cityIndexOf, filterCityNames } from '../../models/city';
@@ -123,21 +123,22 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
           ))}
         </View>
       ) : null}
-      <FlatList
-        data={displayed}
-        keyExtractor={(name) => name}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}
-        renderItem={({ item }) => {
+      {/* 81 rows, all built at once: a virtualised list in a tab that was hidden could stop short on web */}
+      <ScrollView keyboardShouldPersistTaps="handled" testID="city-list">
+        {displayed.map((item, i) => {
           const checked = local[cityIndexOf(item)];
           return (
             <Pressable
+              key={item}
               onPress={() => toggle(item)}
               role="checkbox"
               aria-checked={checked}
               aria-label={item}
-              style={[styles.row, { backgroundColor: checked ? rowHighlight : theme.colors.secondaryHeader }]}
+              style={[
+                styles.row,
+                { backgroundColor: checked ? rowHighlight : theme.colors.secondaryHeader },
+                i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.divider },
+              ]}
               testID="city-row"
             >
               <Checkbox checked={checked} />
@@ -146,9 +147,8 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
               </Text>
             </Pressable>
           );
-        }}
-        testID="city-list"
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }
@@ -181,5 +181,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 16 },
   rowText: { fontSize: 16, flex: 1 },
   box: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { useEscape } from '../../base/keyboard_hooks';
@@ -63,14 +63,13 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="local-page">
       <LocalAppBar title="Yerel" leading={<BarBackButton />} />
-      <FlatList
-        data={rows}
-        keyExtractor={(r, i) => (r.kind === 'recentHeading' ? 'h' : `${r.kind}:${r.name}:${i}`)}
-        initialNumToRender={24}
-        renderItem={({ item, index }) => {
+      {/* 85 rows at most, all built at once: a virtualised list under a screen that was hidden
+          (a city opened above it) could stop short of the last provinces on web */}
+      <ScrollView testID="local-city-list">
+        {rows.map((item, index) => {
           if (item.kind === 'recentHeading') {
             return (
-              <View style={[styles.row, { backgroundColor: shade }]}>
+              <View key="h" style={[styles.row, { backgroundColor: shade }]}>
                 <Text role="heading" style={[styles.heading, text]}>
                   Son Ziyaret Edilenler
                 </Text>
@@ -81,6 +80,7 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
           const lastRecent = recent && rows[index + 1]?.kind !== 'recent';
           return (
             <Pressable
+              key={`${item.kind}:${item.name}`}
               onPress={() => {
                 if (!recent) void vm.addCityToRecent(item.name);
                 void _navigateToNews(item.name);
@@ -102,9 +102,8 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
               />
             </Pressable>
           );
-        }}
-        testID="local-city-list"
-      />
+        })}
+      </ScrollView>
       {busy ? (
         <View style={styles.modal} role="progressbar" aria-modal aria-label="Yükleniyor" testID="local-loading">
           <ActivityIndicator color={ConsColor.accent} size="large" />
