@@ -72,6 +72,7 @@ export default async function (b) {
     // start every article video met on the way, so players have a chance to pile up
     const poster = page.getByTestId(`article-page-${pages[index].id}`).getByTestId('article-video-poster');
     if (await poster.count()) {
+      if (await closeInterstitial(page)) interstitials++;
       await poster.click();
       await page
         .getByTestId(`article-page-${pages[index].id}`)
