@@ -68,19 +68,25 @@ function afterShownFrames(run: () => void): void {
 }
 
 /**
- * Runs `then` once, after the feed's first result (cards, the cache or an
- * error) is on screen and the page is idle: what waits for it never holds
- * back the first cards. Returns the cancel function.
+ * Set by the feed screen once its first result (cards, the cache or an error)
+ * is committed. A result that is only computed has not been drawn yet: work
+ * started then would run before the cards reach the screen.
+ */
+export const firstFeedDrawnProvider = atom(false);
+
+/**
+ * Runs `then` once, after the feed's first result is drawn and shown and the
+ * page is idle: what waits for it never holds back the first cards. Returns
+ * the cancel function.
  */
 export function afterFirstFeed(store: Store, then: () => void): () => void {
   let cancelled = false;
   const run = () => afterShownFrames(() => cancelled || then());
-  const done = () => store.get(categoryNewsStateProvider).state !== 'loading';
   let unsubscribe = () => {};
-  if (done()) run();
+  if (store.get(firstFeedDrawnProvider)) run();
   else
-    unsubscribe = store.sub(categoryNewsStateProvider, () => {
-      if (!done()) return;
+    unsubscribe = store.sub(firstFeedDrawnProvider, () => {
+      if (!store.get(firstFeedDrawnProvider)) return;
       unsubscribe();
       run();
     });

@@ -9,8 +9,7 @@ import { connectivityStatusProvider, initialConnectionProvider } from '../../pro
 import * as navigation from '../../base/navigation';
 import { ShortsModel } from '../../models/shorts_model';
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
-import { categoryNewsFutureProvider, newsViewModelProvider } from '../../providers/news_providers';
-import { NewsService } from '../../services/news_service';
+import { firstFeedDrawnProvider, newsViewModelProvider } from '../../providers/news_providers';
 import { shortsListProvider } from '../../providers/swipe_list_providers';
 import { ShortsService } from '../../services/shorts/shorts_service';
 import { appStore } from '../../providers/store';
@@ -42,13 +41,10 @@ function setup(width = 412) {
   return { haptics, vm: appStore.get(homeViewModelProvider) };
 }
 
-/** The feed's first result: the tabs behind it are built a frame later. */
+/** The feed screen has drawn its first result: the tabs behind it are built a frame later. */
 async function firstFeed() {
-  jest
-    .spyOn(NewsService.instance, 'fetchNewsWithPersonInfo')
-    .mockResolvedValue({ data: { news: [], personInfo: null }, isFromCache: false, isError: false });
   await act(async () => {
-    appStore.set(categoryNewsFutureProvider);
+    appStore.set(firstFeedDrawnProvider, true);
     await new Promise((r) => setTimeout(r, 50));
   });
 }

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 } from './feed_composition';
 import { BannerSlot } from '../../widgets/ad_slot';
 import { NewsCardWidget } from './news_card_widget';
+import { WindowedList } from '../../widgets/list/windowed_list';
 
 export const NO_CITY_NEWS = 'Bu şehir için haber bulunamadı.';
 
@@ -39,7 +39,7 @@ export function NewsListPage({ news }: { news: readonly NewsModel[] }) {
   if (!isTablet) {
     const entries = Array.from({ length: cityPhoneEntryCount(n) }, (_, a) => cityPhoneEntry(a, n));
     return (
-      <FlashList
+      <WindowedList
         data={entries}
         keyExtractor={(_, a) => String(a)}
         getItemType={(c) => c.kind}

@@ -20,6 +20,7 @@ import { isConnectedProvider } from '../../providers/connectivity_providers';
 import {
   categoryNewsFutureProvider,
   categoryNewsStateProvider,
+  firstFeedDrawnProvider,
   newsViewModelProvider,
 } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -200,7 +201,8 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
 
   useEffect(() => {
     if (feed.state === 'data') perfMark('render:feedData');
-  }, [feed.state]);
+    if (feed.state !== 'loading') store.set(firstFeedDrawnProvider, true);
+  }, [feed.state, store]);
 
   useEffect(() => {
     perfMark('render:feed');

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { FeedRefresh } from './feed_refresh';
 import { AdSlot } from '../../widgets/ad_slot';
 import { NewsCardWidget } from './news_card_widget';
 import { FeedShortsRow } from '../shorts/shorts_row_widget';
+import { WindowedList } from '../../widgets/list/windowed_list';
 
 export interface FeedListProps {
   news: readonly NewsModel[];
@@ -79,25 +79,23 @@ export function WMobileList({ news, personInfo, category, refreshPage, scrollCon
   );
   // an entry that throws is an empty box in the list
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListItem>) => <ErrorBoundary resetKeys={[entry]}>{entry(item)}</ErrorBoundary>,
+    ({ item }: { item: ListItem }) => <ErrorBoundary resetKeys={[entry]}>{entry(item)}</ErrorBoundary>,
     [entry],
   );
 
   return (
     <FeedRefresh onRefresh={refreshPage} isAtTop={() => scrollController.offset <= 0}>
       {(refreshControl) => (
-        <FlashList
-          ref={scrollController.attach}
+        <WindowedList
+          listRef={scrollController.attach}
           data={items}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemType={typeOf}
           drawDistance={1000}
-          overrideProps={FIRST_SCREENFUL}
+          initialCount={FIRST_SCREENFUL}
           onScroll={(e) => scrollController.onScroll(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
-          overScrollMode="never"
-          bounces={false}
           refreshControl={refreshControl}
           style={styles.list}
           contentContainerStyle={styles.content}
@@ -120,7 +118,7 @@ const keyOf = (item: ListItem, index: number) => {
 };
 const typeOf = (item: ListItem) => item.type;
 // the first screenful of cards in one pass, instead of two at a time between measurements
-const FIRST_SCREENFUL = { initialDrawBatchSize: 10 };
+const FIRST_SCREENFUL = 10;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { memo, useState } from 'react';
@@ -11,6 +10,7 @@ import { useNotifier } from '../../viewmodels/change_notifier';
 import { showSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { openShorts } from '../../navigation/open_shorts';
+import { WindowedList } from '../../widgets/list/windowed_list';
 
 export const OPEN_FAILED = 'Shorts yüklenirken hata oluştu: ';
 export const COVER_WIDTH = 155;
@@ -66,10 +66,11 @@ export function ShortsRowWidget({ shorts }: { shorts: readonly ShortsModel[] }) 
       </View>
       <View style={styles.row}>
         {/* lazy, so a very long list costs only the covers in view */}
-        <FlashList
+        <WindowedList
           horizontal
           data={shorts}
           keyExtractor={(s, i) => (s.id !== null ? `s${s.id}` : `i${i}`)}
+          initialCount={4}
           renderItem={({ item, index }) => <Cover short={item} onPress={() => open(index)} />}
           ItemSeparatorComponent={Separator}
           showsHorizontalScrollIndicator={false}
