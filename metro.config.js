@@ -5,6 +5,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./tools/svg_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+config.transformer.asyncRequireModulePath = require.resolve('./tools/async_require_module.js');
 
 // On web the list library is built from its TypeScript sources: its compiled
 // files ask for all of react-native at once, which on web is every component

@@ -13,6 +13,10 @@ export default {
     t,
   ) {
     const { page, assert, context } = t;
+    // a load watched from its start: fetching a screen's file is no crash to record
+    const crashes = [];
+    page.on('console', (m) => m.text().startsWith('[CRASHLYTICS]') && crashes.push(m.text().slice(0, 200)));
+    await page.reload();
     await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
     const { cardsAt, before } = await page.evaluate(() => {
       const cardsAt = performance.getEntriesByName('norvane:render:feedData')[0]?.startTime ?? null;
@@ -40,6 +44,8 @@ export default {
       all,
       { timeout: 20_000 },
     );
+    await page.waitForTimeout(200);
+    assert.deepEqual(crashes, [], 'no crash recorded while the files arrive');
     // a connection lost now does not keep the article pager from opening
     await context.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
     await page.getByTestId('news-card').first().click();

@@ -117,8 +117,8 @@ const keyOf = (item: ListItem, index: number) => {
   }
 };
 const typeOf = (item: ListItem) => item.type;
-// the first screenful of cards in one pass, instead of two at a time between measurements
-const FIRST_SCREENFUL = 10;
+// a phone shows about three cards: the first four entries cover it in one pass, the rest follow
+const FIRST_SCREENFUL = 4;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
