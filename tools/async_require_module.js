@@ -23,4 +23,5 @@ function quietAsyncRequire(moduleID, paths, moduleName) {
 }
 for (const key of Object.keys(asyncRequire)) quietAsyncRequire[key] = asyncRequire[key];
 
-module.exports = quietAsyncRequire;
+// Android has no split files: its import() is expo's own
+module.exports = process.env.EXPO_OS === 'web' ? quietAsyncRequire : asyncRequire;
