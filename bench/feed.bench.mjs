@@ -42,7 +42,12 @@ async function answerToPaintMs(browser, url) {
     const answer = performance
       .getEntriesByType('resource')
       .find((e) => e.name.includes('norvane?konu=manset') && e.name.includes('count=60'));
-    return window.__firstTitlePainted - answer.responseEnd;
+    // the app asks for the headlines during start-up: the answer may wait for it to end
+    const handed = performance.getEntriesByName('norvane:feed:handed')[0]?.startTime ?? answer.responseEnd;
+    return {
+      fromAnswer: window.__firstTitlePainted - answer.responseEnd,
+      fromHanded: window.__firstTitlePainted - Math.max(handed, answer.responseEnd),
+    };
   });
   await context.close();
   return ms;
@@ -72,8 +77,10 @@ export default async function (b) {
   } finally {
     barePage.remove();
   }
+  const fig = (xs, k) => median(xs.map((x) => x[k]));
   lines.push(
-    `feed answer to first card painted (median of ${RUNS}): app ${median(app).toFixed(0)} ms, bare page ${median(bare).toFixed(0)} ms, ratio ${(median(app) / median(bare)).toFixed(2)}`,
+    `feed answer to first card painted (median of ${RUNS}): app ${fig(app, 'fromAnswer').toFixed(0)} ms, bare page ${fig(bare, 'fromAnswer').toFixed(0)} ms, ratio ${(fig(app, 'fromAnswer') / fig(bare, 'fromAnswer')).toFixed(2)}`,
+    `  from the answer handed to the feed (start-up over) to the first card painted: app ${fig(app, 'fromHanded').toFixed(0)} ms, ratio ${(fig(app, 'fromHanded') / fig(bare, 'fromAnswer')).toFixed(2)} against the bare page's answer to paint`,
   );
   return lines;
 }

@@ -241,6 +241,10 @@ describe('NewsView', () => {
     const twelve = Array.from({ length: 12 }, (_, i) => item(i));
     const online = setup({ width: 1024 });
     await online.reply(answer(twelve));
+    // the cells below the first screen come a frame later
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
     expect(screen.getAllByTestId('news-card')).toHaveLength(12);
     expect(screen.getAllByTestId('feed-ad-cell')).toHaveLength(1);
     expect(screen.getByTestId('feed-ad-cell').props.style).toMatchObject({ width: (1024 - 30) / 2 });
@@ -249,6 +253,9 @@ describe('NewsView', () => {
     const offline = setup({ width: 1024 });
     act(() => offline.store.set(connectivityStatusProvider, 'none'));
     await offline.reply(answer(twelve, { isFromCache: true }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
     expect(cardLabels()).toHaveLength(11);
     expect(cardLabels()).not.toContain('Haber 11 - 20 Aralık 2026 10:00');
   });

@@ -50,6 +50,8 @@ const takeFeedShownBefore = () => {
   return before;
 };
 const PLACEHOLDERS = 6;
+// four rows of two fill a tablet's first screen
+const FIRST_TABLET_CELLS = 8;
 
 /** Asks the pool for a tablet ad cell's banner after every build of the cell (the pool ignores keys it holds). */
 function TabletAdPreload({ poolKey, slot }: { poolKey: string; slot: number }) {
@@ -71,8 +73,15 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
   const slug = category.name ?? '';
   const screenReaderOn = GeneralUtils.isVoiceOverEnabled();
   const count = tabletCellCount(news.length, connected, hasBio, screenReaderOn);
+  // the first screenful is built in the first pass, the rest right after the first frame
+  const [built, setBuilt] = useState(FIRST_TABLET_CELLS);
+  useEffect(() => {
+    if (built >= count) return;
+    const frame = requestAnimationFrame(() => setBuilt(Number.MAX_SAFE_INTEGER));
+    return () => cancelAnimationFrame(frame);
+  }, [built, count]);
 
-  const cells = Array.from({ length: count }, (_, a) => {
+  const cells = Array.from({ length: Math.min(count, built) }, (_, a) => {
     const cell = tabletCell(a, news.length, hasBio, screenReaderOn);
     switch (cell.kind) {
       case 'bio':
