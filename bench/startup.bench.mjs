@@ -12,9 +12,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { budgets, checkBudget, kb } from '../scripts/bundle_budgets.mjs';
-import { root, startPortal, webBuildDir } from '../scripts/lib.mjs';
+import { OFFLINE_INIT_SCRIPT, root, startPortal, webBuildDir } from '../scripts/lib.mjs';
 import { coldLoad } from './cold_load.mjs';
-import { median, serveBarePage } from './shared.mjs';
+import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
 
 const RUNS = 7;
 const TRACED = 3;
@@ -138,6 +138,31 @@ function evaluatedBefore(traced, dir) {
   };
 }
 
+/** A start with no connection after one online: the stored headlines, and what was asked before them. */
+async function offlineStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-testid="headline-title"]').first().waitFor({ timeout: 30_000 });
+  // the list is stored once it is shown
+  await page.waitForTimeout(500);
+  await page.close();
+  // the app's own files still load; the device says it is offline and every call to the services is refused
+  const offline = await context.newPage();
+  await offline.addInitScript(OFFLINE_INIT_SCRIPT);
+  await offline.addInitScript(PAINT_WATCH);
+  const calls = { services: 0, remoteConfig: 0 };
+  await offline.route(/\/services\/|__remote-config/, (route) => {
+    calls[route.request().url().includes('/services/') ? 'services' : 'remoteConfig']++;
+    return route.abort('internetdisconnected');
+  });
+  await offline.goto(url);
+  await offline.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
+  const result = { painted: await offline.evaluate(() => window.__firstTitlePainted), ...calls };
+  await context.close();
+  return result;
+}
+
 export default async function (b) {
   const browser = await b.chromium();
   const baselineDir = process.env.BENCH_BASELINE_DIR;
@@ -191,6 +216,12 @@ export default async function (b) {
   if (baseline) {
     lines.push(...table(`cold load phases, baseline build:`, phaseRows(before, beforeTraced)));
   }
+
+  const offline = [];
+  for (let i = 0; i < 3; i++) offline.push(await offlineStart(browser, b.appUrl));
+  lines.push(
+    `offline second start: stored headlines painted at ${ms(med(offline.map((o) => o.painted)))} ms (median of 3); calls to the services before them: ${Math.max(...offline.map((o) => o.services))} (the remote configuration's own fetch tried: ${Math.max(...offline.map((o) => o.remoteConfig))})`,
+  );
 
   const web = checkBudget(budgets.web, join(webBuildDir, '_expo'));
   lines.push(web.line);
