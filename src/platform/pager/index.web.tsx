@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PageShownContext, PageShownOnce } from './page_shown';
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
 const ANIMATION_MS = 300;
@@ -42,11 +43,21 @@ const PageSlot = memo(function PageSlot({
   renderPage: (index: number) => ReactNode;
 }) {
   const ref = useRef<View>(null);
+  // a page built again after it was let go starts afresh: shown only if it is built on screen
+  const [wasBuilt, setBuilt] = useState(built);
+  const [signal, setSignal] = useState(() => (built ? new PageShownOnce(shown) : null));
+  if (wasBuilt !== built) {
+    setBuilt(built);
+    setSignal(built ? new PageShownOnce(shown) : null);
+  }
   const content = useMemo(() => (built ? renderPage(index) : null), [built, index, renderPage]);
   useLayoutEffect(() => setInert(ref.current, !shown), [shown]);
+  useLayoutEffect(() => {
+    if (shown) signal?.markShown();
+  }, [shown, signal]);
   return (
     <View ref={ref} style={{ width, height: '100%' }}>
-      {content}
+      {signal ? <PageShownContext.Provider value={signal}>{content}</PageShownContext.Provider> : null}
     </View>
   );
 });
@@ -70,6 +81,7 @@ function Pager({
   const widthRef = useRef(0);
   const animating = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unreported = useRef<number[]>([]);
 
   const node = () => scrollRef.current?.getScrollableNode?.() ?? null;
 
@@ -79,10 +91,33 @@ function Pager({
       if (clamped === selectedRef.current) return;
       selectedRef.current = clamped;
       setSelected(clamped);
-      onPageSelected(clamped);
+      unreported.current.push(clamped);
     },
-    [pageCount, onPageSelected],
+    [pageCount],
   );
+
+  const onPageSelectedRef = useRef(onPageSelected);
+  onPageSelectedRef.current = onPageSelected;
+  const report = useCallback(() => {
+    const pages = unreported.current.splice(0);
+    pages.forEach((p) => onPageSelectedRef.current(p));
+  }, []);
+
+  // what follows a page change (the ads of the page left, analytics, an interstitial) waits until
+  // the new page is drawn, so it does not hold up the frame that shows it
+  useEffect(() => {
+    if (unreported.current.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(report, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [selected, report]);
+  // a change made just before the pager closes still counts, once
+  useEffect(() => report, [report]);
 
   const settle = useCallback(() => {
     const el = node();
@@ -198,6 +233,7 @@ function Pager({
 
 export const pager = { Pager } satisfies PagerFacility;
 
+export * from './page_shown';
 export * from './types';
 
 const styles = StyleSheet.create({

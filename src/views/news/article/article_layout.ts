@@ -99,3 +99,35 @@ export function articleItems(news: NewsModel): ArticleItem[] {
   items.push({ kind: 'related' });
   return items;
 }
+
+/** Rows drawn before the rest of the page: everything down to and including the body. */
+export function leadingItems(items: readonly ArticleItem[]): ArticleItem[] {
+  const body = items.findIndex((i) => i.kind === 'body');
+  return body < 0 ? [...items] : items.slice(0, body + 1);
+}
+
+// kept low on purpose: a smaller guess of a block's height takes in more blocks, never fewer
+const CHAR_WIDTH = 0.45;
+
+/**
+ * How many body blocks can fill a screen of `width` × `height` at text size
+ * `fontSize`, even with nothing above them: a page beside the shown one draws
+ * these and the rest once it is on screen.
+ */
+export function firstScreenBlockCount(blocks: readonly Body[], width: number, height: number, fontSize: number) {
+  const perLine = Math.max(1, Math.floor(width / (fontSize * CHAR_WIDTH)));
+  let filled = 0;
+  for (let i = 0; i < blocks.length; i++) {
+    if (filled >= height) return i;
+    const block = blocks[i];
+    if (present(block.image)) {
+      const m = /^\s*(\d+)\s*[x×*]\s*(\d+)\s*$/i.exec(block.imageSize ?? '');
+      // a picture of unknown size could be a thin strip
+      filled += m && Number(m[1]) > 0 ? (width * Number(m[2])) / Number(m[1]) : 0;
+      continue;
+    }
+    const lines = Math.ceil(blockText(block).length / perLine);
+    filled += lines * fontSize * 1.3;
+  }
+  return blocks.length;
+}

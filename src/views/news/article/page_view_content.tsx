@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
 import { ARTICLE_MEASURE, useScreen } from '../../../base/screen';
@@ -12,15 +12,17 @@ import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
+import { usePageShownOnce } from '../../../platform/pager';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { commentsSeamProvider } from '../../../providers/feature_seams';
 import type { VideoPlayerKey } from '../../../widgets/video/video_player_keys';
-import { articleItems, type ArticleItem, type MediaBlock } from './article_layout';
+import { articleItems, firstScreenBlockCount, leadingItems, type ArticleItem, type MediaBlock } from './article_layout';
 import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
+import { DeviceKindContext } from './device_kind';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
@@ -89,6 +91,22 @@ function Media({
   }
 }
 
+type IdleHost = {
+  requestIdleCallback?(run: () => void, o: { timeout: number }): number;
+  cancelIdleCallback?(id: number): void;
+};
+
+/** Runs `run` when the app has a moment to spare, or after `timeout` ms at the latest. */
+function whenIdle(run: () => void, timeout: number): () => void {
+  const host = globalThis as IdleHost;
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const id = host.requestIdleCallback(run, { timeout });
+    return () => host.cancelIdleCallback!(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** One article of the pager: a single vertically scrolling page, drawn again only for its own changes. */
 export const PageViewContent = memo(function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
   const theme = useAppTheme();
@@ -99,28 +117,56 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   // the size is read once; pages built after a change use the new one
   const [fontSize] = useState(() => FontSizeHelper.getFontSize());
   const [related, setRelated] = useState<NewsModel[]>([]);
-  const [isHuawei, setIsHuawei] = useState<boolean | null>(null);
+  const deviceKind = useContext(DeviceKindContext);
+  const [isHuawei, setIsHuawei] = useState<boolean | null>(() => deviceKind?.known ?? null);
   const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
   const dateText = useMemo(() => DateFormatHelper.formatNewsDate(news.publishDate), [news.publishDate]);
-  const items = useMemo(() => articleItems(news), [news]);
+  const allItems = useMemo(() => articleItems(news), [news]);
   const relatedLoader = useContext(RelatedNewsContext);
+  const viewport = useWindowDimensions();
+
+  // A page beside the shown one draws what slides in with it: the top of the article down to the
+  // first screen of its body. The rest follows once the page is on screen and the app is idle, or
+  // at its first scroll.
+  const shownOnce = usePageShownOnce();
+  const [whole, setWhole] = useState(shownOnce);
+  useEffect(() => {
+    if (whole || !shownOnce) return;
+    return whenIdle(() => setWhole(true), 300);
+  }, [whole, shownOnce]);
+  const items = useMemo(() => (whole ? allItems : leadingItems(allItems)), [whole, allItems]);
+  const [leadingBlocks] = useState(() =>
+    firstScreenBlockCount(news.body ?? [], Math.min(viewport.width, ARTICLE_MEASURE), viewport.height, fontSize - 3.4),
+  );
+  const shownBody = useMemo(
+    () => (whole ? (news.body ?? []) : (news.body ?? []).slice(0, leadingBlocks)),
+    [whole, news.body, leadingBlocks],
+  );
 
   useEffect(() => {
+    if (deviceKind?.known != null) return;
     let live = true;
-    if (news.category) {
-      (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
-        .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
-        // no related news on a failure; nothing to tell the reader
-        .catch(() => {});
-    }
-    GeneralUtils.isHuawei()
+    (deviceKind ? deviceKind.isHuawei() : GeneralUtils.isHuawei())
       .then((h) => live && setIsHuawei(h))
       // an unreadable device kind leaves the video area waiting
       .catch(() => {});
     return () => {
       live = false;
     };
-  }, [news.category, news.id, relatedLoader]);
+  }, [deviceKind]);
+
+  useEffect(() => {
+    // the related news sit at the very end: they are fetched once the whole page is drawn
+    if (!whole || !news.category) return;
+    let live = true;
+    (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
+      .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
+      // no related news on a failure; nothing to tell the reader
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [whole, news.category, news.id, relatedLoader]);
 
   const section = (item: ArticleItem) => {
     switch (item.kind) {
@@ -164,7 +210,7 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
       case 'body':
         return (
           <View style={[styles.pad, column]}>
-            <DetailBodyContentWidget fontSize={fontSize - 3.4} body={news.body ?? []} />
+            <DetailBodyContentWidget fontSize={fontSize - 3.4} body={shownBody} />
           </View>
         );
       case 'lowerPicture':
@@ -189,8 +235,8 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
             ? Composer
             : null;
   const extraData = useMemo(
-    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer }),
-    [related, isHuawei, fontSize, theme, column, Section, Composer],
+    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer, whole }),
+    [related, isHuawei, fontSize, theme, column, Section, Composer, whole],
   );
   // one section that throws leaves the rest of the article
   const renderItem = ({ item }: { item: ArticleItem }) => (
@@ -209,6 +255,7 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
         getItemType={(item) => item.kind}
         extraData={extraData}
         drawDistance={1000}
+        onScroll={whole ? undefined : () => setWhole(true)}
       />
     </View>
   );
