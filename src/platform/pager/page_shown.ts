@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /**
  * Whether a pager page has been the one on screen since it was built. It only
@@ -35,12 +35,43 @@ const ALWAYS_SHOWN = new PageShownOnce(true);
 
 export const PageShownContext = createContext<PageShownOnce>(ALWAYS_SHOWN);
 
-/** True once the page this is drawn in has been on screen. */
-export function usePageShownOnce(): boolean {
+type IdleHost = {
+  requestIdleCallback?(run: () => void, options: { timeout: number }): number;
+  cancelIdleCallback?(id: number): void;
+};
+
+/** Runs `run` when the app has a moment to spare, or after `timeout` ms at the latest. */
+export function whenIdle(run: () => void, timeout: number): () => void {
+  const host = globalThis as IdleHost;
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const id = host.requestIdleCallback(run, { timeout });
+    return () => host.cancelIdleCallback!(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * False while the page this is drawn in has not been on screen; turns true in
+ * the first idle moment after it is (at once for a page built on screen). The
+ * moment it comes on screen draws nothing by itself: that frame belongs to the
+ * page change.
+ */
+export function useIdleAfterShown(timeout = 300): boolean {
   const signal = useContext(PageShownContext);
-  return useSyncExternalStore(
-    signal.subscribe,
-    () => signal.value,
-    () => signal.value,
-  );
+  const [ready, setReady] = useState(() => signal.value);
+  useEffect(() => {
+    if (ready) return;
+    let cancel: (() => void) | null = null;
+    const start = () => {
+      cancel ??= whenIdle(() => setReady(true), timeout);
+    };
+    if (signal.value) start();
+    const unsubscribe = signal.subscribe(start);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [ready, signal, timeout]);
+  return ready;
 }

@@ -12,7 +12,7 @@ import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
-import { usePageShownOnce } from '../../../platform/pager';
+import { useIdleAfterShown } from '../../../platform/pager';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
@@ -91,21 +91,7 @@ function Media({
   }
 }
 
-type IdleHost = {
-  requestIdleCallback?(run: () => void, o: { timeout: number }): number;
-  cancelIdleCallback?(id: number): void;
-};
-
-/** Runs `run` when the app has a moment to spare, or after `timeout` ms at the latest. */
-function whenIdle(run: () => void, timeout: number): () => void {
-  const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const id = host.requestIdleCallback(run, { timeout });
-    return () => host.cancelIdleCallback!(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
+const keyOf = (item: ArticleItem) => (item.kind === 'ad' ? `ad${item.position}` : item.kind);
 
 /** One article of the pager: a single vertically scrolling page, drawn again only for its own changes. */
 export const PageViewContent = memo(function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
@@ -128,19 +114,17 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   // A page beside the shown one draws what slides in with it: the top of the article down to the
   // first screen of its body. The rest follows once the page is on screen and the app is idle, or
   // at its first scroll.
-  const shownOnce = usePageShownOnce();
-  const [whole, setWhole] = useState(shownOnce);
-  useEffect(() => {
-    if (whole || !shownOnce) return;
-    return whenIdle(() => setWhole(true), 300);
-  }, [whole, shownOnce]);
-  const items = useMemo(() => (whole ? allItems : leadingItems(allItems)), [whole, allItems]);
+  const [scrolled, setScrolled] = useState(false);
+  const idleAfterShown = useIdleAfterShown();
+  const drawWhole = scrolled || idleAfterShown;
+  const leading = useMemo(() => leadingItems(allItems), [allItems]);
+  const rest = useMemo(() => (drawWhole ? allItems.slice(leading.length) : []), [drawWhole, allItems, leading]);
   const [leadingBlocks] = useState(() =>
     firstScreenBlockCount(news.body ?? [], Math.min(viewport.width, ARTICLE_MEASURE), viewport.height, fontSize - 3.4),
   );
   const shownBody = useMemo(
-    () => (whole ? (news.body ?? []) : (news.body ?? []).slice(0, leadingBlocks)),
-    [whole, news.body, leadingBlocks],
+    () => (drawWhole ? (news.body ?? []) : (news.body ?? []).slice(0, leadingBlocks)),
+    [drawWhole, news.body, leadingBlocks],
   );
 
   useEffect(() => {
@@ -157,7 +141,7 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
 
   useEffect(() => {
     // the related news sit at the very end: they are fetched once the whole page is drawn
-    if (!whole || !news.category) return;
+    if (!drawWhole || !news.category) return;
     let live = true;
     (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
       .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
@@ -166,7 +150,7 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
     return () => {
       live = false;
     };
-  }, [whole, news.category, news.id, relatedLoader]);
+  }, [drawWhole, news.category, news.id, relatedLoader]);
 
   const section = (item: ArticleItem) => {
     switch (item.kind) {
@@ -235,12 +219,23 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
             ? Composer
             : null;
   const extraData = useMemo(
-    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer, whole }),
-    [related, isHuawei, fontSize, theme, column, Section, Composer, whole],
+    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole }),
+    [related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole],
   );
   // one section that throws leaves the rest of the article
   const renderItem = ({ item }: { item: ArticleItem }) => (
     <ErrorBoundary resetKeys={[news, inputOf(item)]}>{section(item)}</ErrorBoundary>
+  );
+  // the top of the article down to the body is one block ahead of the list: a page is built with it
+  // in one pass, and it keeps its elements when the rest of the list comes in
+  const header = (
+    <View>
+      {leading.map((item) => (
+        <ErrorBoundary key={keyOf(item)} resetKeys={[news, inputOf(item)]}>
+          {section(item)}
+        </ErrorBoundary>
+      ))}
+    </View>
   );
 
   return (
@@ -249,13 +244,14 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
       testID={`article-page-${news.id ?? 'x'}`}
     >
       <FlashList
-        data={items}
+        data={rest}
         renderItem={renderItem}
-        keyExtractor={(item) => (item.kind === 'ad' ? `ad${item.position}` : item.kind)}
+        ListHeaderComponent={header}
+        keyExtractor={keyOf}
         getItemType={(item) => item.kind}
         extraData={extraData}
         drawDistance={1000}
-        onScroll={whole ? undefined : () => setWhole(true)}
+        onScroll={drawWhole ? undefined : () => setScrolled(true)}
       />
     </View>
   );
