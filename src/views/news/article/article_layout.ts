@@ -86,24 +86,29 @@ export type ArticleItem =
 
 /** The rows of an article page, top to bottom. */
 export function articleItems(news: NewsModel): ArticleItem[] {
+  return [...leadingItems(news), ...trailingItems(news)];
+}
+
+/** The rows down to and including the body: what a page shows first. */
+export function leadingItems(news: NewsModel): ArticleItem[] {
   const hasSpot = present(news.spot);
   const items: ArticleItem[] = [{ kind: 'title' }, { kind: 'media', media: mediaBlock(news) }];
   if (hasSpot) items.push({ kind: 'ad', position: 1 });
   items.push({ kind: 'spot' }, { kind: 'date' });
   if (hasSpot) items.push({ kind: 'ad', position: 2 });
   items.push({ kind: 'body' });
+  return items;
+}
+
+/** The rows under the body. */
+export function trailingItems(news: NewsModel): ArticleItem[] {
+  const items: ArticleItem[] = [];
   if (bodyText(news.body ?? []).length > 99) items.push({ kind: 'ad', position: 3 });
   if (showsLowerPicture(news)) items.push({ kind: 'lowerPicture' });
   items.push({ kind: 'commentComposer' }, { kind: 'comments' });
   if ((news.totalComment ?? 0) > 0) items.push({ kind: 'ad', position: 4 });
   items.push({ kind: 'related' });
   return items;
-}
-
-/** Rows drawn before the rest of the page: everything down to and including the body. */
-export function leadingItems(items: readonly ArticleItem[]): ArticleItem[] {
-  const body = items.findIndex((i) => i.kind === 'body');
-  return body < 0 ? [...items] : items.slice(0, body + 1);
 }
 
 // kept low on purpose: a smaller guess of a block's height takes in more blocks, never fewer

@@ -18,7 +18,13 @@ import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { commentsSeamProvider } from '../../../providers/feature_seams';
 import type { VideoPlayerKey } from '../../../widgets/video/video_player_keys';
-import { articleItems, firstScreenBlockCount, leadingItems, type ArticleItem, type MediaBlock } from './article_layout';
+import {
+  firstScreenBlockCount,
+  leadingItems,
+  trailingItems,
+  type ArticleItem,
+  type MediaBlock,
+} from './article_layout';
 import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
@@ -107,7 +113,6 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   const [isHuawei, setIsHuawei] = useState<boolean | null>(() => deviceKind?.known ?? null);
   const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
   const dateText = useMemo(() => DateFormatHelper.formatNewsDate(news.publishDate), [news.publishDate]);
-  const allItems = useMemo(() => articleItems(news), [news]);
   const relatedLoader = useContext(RelatedNewsContext);
   const viewport = useWindowDimensions();
 
@@ -117,10 +122,17 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   const [scrolled, setScrolled] = useState(false);
   const idleAfterShown = useIdleAfterShown();
   const drawWhole = scrolled || idleAfterShown;
-  const leading = useMemo(() => leadingItems(allItems), [allItems]);
-  const rest = useMemo(() => (drawWhole ? allItems.slice(leading.length) : []), [drawWhole, allItems, leading]);
+  const leading = useMemo(() => leadingItems(news), [news]);
+  const rest = useMemo(() => (drawWhole ? trailingItems(news) : []), [drawWhole, news]);
   const [leadingBlocks] = useState(() =>
-    firstScreenBlockCount(news.body ?? [], Math.min(viewport.width, ARTICLE_MEASURE), viewport.height, fontSize - 3.4),
+    firstScreenBlockCount(
+      news.body ?? [],
+      Math.min(viewport.width, ARTICLE_MEASURE),
+      // the picture or video above takes its 16:9 share of the screen
+      viewport.height -
+        (leading[1]?.kind === 'media' && leading[1].media.kind !== 'none' ? (viewport.width * 9) / 16 : 0),
+      fontSize - 3.4,
+    ),
   );
   const shownBody = useMemo(
     () => (drawWhole ? (news.body ?? []) : (news.body ?? []).slice(0, leadingBlocks)),
