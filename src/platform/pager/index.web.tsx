@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
   ScrollView,
   StyleSheet,
@@ -90,7 +91,8 @@ function Pager({
       const clamped = Math.min(pageCount - 1, Math.max(0, index));
       if (clamped === selectedRef.current) return;
       selectedRef.current = clamped;
-      setSelected(clamped);
+      // the page change is drawn in the frame the scroll ends in, not one later
+      flushSync(() => setSelected(clamped));
       unreported.current.push(clamped);
     },
     [pageCount],
