@@ -1,4 +1,0 @@
-// the one react-dom call the web pager makes; the package ships no types of its own here
-declare module 'react-dom' {
-  export function flushSync<R>(fn: () => R): R;
-}
