@@ -91,15 +91,17 @@ function Pager({
       const clamped = Math.min(pageCount - 1, Math.max(0, index));
       if (clamped === selectedRef.current) return;
       selectedRef.current = clamped;
+      unreported.current.push(clamped);
       // the page change is drawn in the frame the scroll ends in, not one later
       flushSync(() => setSelected(clamped));
-      unreported.current.push(clamped);
     },
     [pageCount],
   );
 
   const onPageSelectedRef = useRef(onPageSelected);
-  onPageSelectedRef.current = onPageSelected;
+  useLayoutEffect(() => {
+    onPageSelectedRef.current = onPageSelected;
+  }, [onPageSelected]);
   const report = useCallback(() => {
     const pages = unreported.current.splice(0);
     pages.forEach((p) => onPageSelectedRef.current(p));
