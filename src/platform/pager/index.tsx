@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
+import { PageShownContext, PageShownOnce } from './page_shown';
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
 /**
@@ -22,11 +23,21 @@ const PageSlot = memo(function PageSlot({
   /** Set by the pager view on each of its pages. */
   style?: StyleProp<ViewStyle>;
 }) {
+  // a page built again after it was let go starts afresh: shown only if it is built on screen
+  const [wasBuilt, setBuilt] = useState(built);
+  const [signal, setSignal] = useState(() => (built ? new PageShownOnce(shown) : null));
+  if (wasBuilt !== built) {
+    setBuilt(built);
+    setSignal(built ? new PageShownOnce(shown) : null);
+  }
   const content = useMemo(() => (built ? renderPage(index) : null), [built, index, renderPage]);
+  useEffect(() => {
+    if (shown) signal?.markShown();
+  }, [shown, signal]);
   // TalkBack reads only the page on screen
   return (
     <View style={[styles.fill, style]} collapsable={false} aria-hidden={!shown}>
-      {content}
+      {signal ? <PageShownContext.Provider value={signal}>{content}</PageShownContext.Provider> : null}
     </View>
   );
 });
@@ -87,6 +98,7 @@ function Pager({
 
 export const pager = { Pager } satisfies PagerFacility;
 
+export * from './page_shown';
 export * from './types';
 
 const styles = StyleSheet.create({

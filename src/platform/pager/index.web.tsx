@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PageShownContext, PageShownOnce } from './page_shown';
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
 const ANIMATION_MS = 300;
@@ -42,11 +44,21 @@ const PageSlot = memo(function PageSlot({
   renderPage: (index: number) => ReactNode;
 }) {
   const ref = useRef<View>(null);
+  // a page built again after it was let go starts afresh: shown only if it is built on screen
+  const [wasBuilt, setBuilt] = useState(built);
+  const [signal, setSignal] = useState(() => (built ? new PageShownOnce(shown) : null));
+  if (wasBuilt !== built) {
+    setBuilt(built);
+    setSignal(built ? new PageShownOnce(shown) : null);
+  }
   const content = useMemo(() => (built ? renderPage(index) : null), [built, index, renderPage]);
   useLayoutEffect(() => setInert(ref.current, !shown), [shown]);
+  useLayoutEffect(() => {
+    if (shown) signal?.markShown();
+  }, [shown, signal]);
   return (
     <View ref={ref} style={{ width, height: '100%' }}>
-      {content}
+      {signal ? <PageShownContext.Provider value={signal}>{content}</PageShownContext.Provider> : null}
     </View>
   );
 });
@@ -70,6 +82,7 @@ function Pager({
   const widthRef = useRef(0);
   const animating = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unreported = useRef<number[]>([]);
 
   const node = () => scrollRef.current?.getScrollableNode?.() ?? null;
 
@@ -78,11 +91,37 @@ function Pager({
       const clamped = Math.min(pageCount - 1, Math.max(0, index));
       if (clamped === selectedRef.current) return;
       selectedRef.current = clamped;
-      setSelected(clamped);
-      onPageSelected(clamped);
+      unreported.current.push(clamped);
+      // the page change is drawn in the frame the scroll ends in, not one later
+      flushSync(() => setSelected(clamped));
     },
-    [pageCount, onPageSelected],
+    [pageCount],
   );
+
+  const onPageSelectedRef = useRef(onPageSelected);
+  useLayoutEffect(() => {
+    onPageSelectedRef.current = onPageSelected;
+  }, [onPageSelected]);
+  const report = useCallback(() => {
+    const pages = unreported.current.splice(0);
+    pages.forEach((p) => onPageSelectedRef.current(p));
+  }, []);
+
+  // what follows a page change (the ads of the page left, analytics, an interstitial) waits until
+  // the new page is drawn, so it does not hold up the frame that shows it
+  useEffect(() => {
+    if (unreported.current.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(report, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [selected, report]);
+  // a change made just before the pager closes still counts, once
+  useEffect(() => report, [report]);
 
   const settle = useCallback(() => {
     const el = node();
@@ -198,6 +237,7 @@ function Pager({
 
 export const pager = { Pager } satisfies PagerFacility;
 
+export * from './page_shown';
 export * from './types';
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
   ScrollView,
   StyleSheet,
@@ -44,10 +45,13 @@ function VerticalPager({ pageCount, initialPage, pageKey, renderPage, onPageSele
     const index = Math.min(countRef.current - 1, Math.max(0, Math.round(el.scrollTop / h)));
     // still between two pages: the snap has not finished yet
     if (Math.abs(el.scrollTop - index * h) > 2) return;
-    show([index]);
-    if (index === selectedRef.current) return;
-    selectedRef.current = index;
-    onPageSelected(index);
+    // the settled page is drawn in the frame the scroll ends in, not one later
+    flushSync(() => {
+      show([index]);
+      if (index === selectedRef.current) return;
+      selectedRef.current = index;
+      onPageSelected(index);
+    });
   }, [onPageSelected, show]);
 
   const onLayout = (e: LayoutChangeEvent) => {

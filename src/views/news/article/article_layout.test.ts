@@ -1,5 +1,16 @@
 import { Body, NewsModel } from '../../../models/news_model';
-import { articleItems, bodyText, detailAdKey, mediaBlock, showsLowerPicture, youtubeVideoId } from './article_layout';
+import {
+  articleItems,
+  bodyText,
+  detailAdKey,
+  firstScreenBlockCount,
+  leadingItems,
+  mediaBlock,
+  showsLowerPicture,
+  trailingItems,
+  youtubeVideoId,
+  type ArticleItem,
+} from './article_layout';
 
 const kinds = (news: NewsModel) => articleItems(news).map((i) => (i.kind === 'ad' ? `ad${i.position}` : i.kind));
 
@@ -102,5 +113,47 @@ describe('media and the lower picture', () => {
   it('never shows the lower picture without a video, and keys slots by page', () => {
     expect(showsLowerPicture(new NewsModel({ imageUrl: 'https://i.test/foto.jpg' }))).toBe(false);
     expect(detailAdKey(3, 2)).toBe('3_NP_Box_2');
+  });
+});
+
+describe('leading and trailing rows', () => {
+  it('split the page at the body, and together are the whole page', () => {
+    const news = new NewsModel({
+      spot: 'Özet',
+      body: [new Body('<p>' + 'a'.repeat(120) + '</p>')],
+      totalComment: 1,
+      videoUrl: 'https://v.test/a.mp4',
+      imageUrl: 'https://i.test/1.jpg',
+    });
+    const name = (i: ArticleItem) => (i.kind === 'ad' ? `ad${i.position}` : i.kind);
+    expect(leadingItems(news).map(name)).toEqual(['title', 'media', 'ad1', 'spot', 'date', 'ad2', 'body']);
+    expect(trailingItems(news).map(name)).toEqual([
+      'ad3',
+      'lowerPicture',
+      'commentComposer',
+      'comments',
+      'ad4',
+      'related',
+    ]);
+    expect([...leadingItems(news), ...trailingItems(news)]).toEqual(articleItems(news));
+  });
+});
+
+describe('firstScreenBlockCount', () => {
+  // at size 20 on a 360-wide column: 40 characters a line, 26 high
+  const para = (chars: number) => new Body('<p>' + 'x'.repeat(chars) + '</p>');
+  const picture = (size: string | null) => new Body(null, null, null, null, null, null, 'https://i.test/p.jpg', size);
+  it.each([
+    ['no body', [], 0],
+    ['a body shorter than the screen, whole', [para(400), para(400)], 2],
+    // 10 lines = 260 high each: the fourth starts at 780, past a 700-high screen
+    ['stops at the first block that starts below the screen', [para(400), para(400), para(400), para(400)], 3],
+    // 360 × 2 = 720 high: the screen is full after it
+    ['a tall picture fills the screen', [picture('100x200'), para(40)], 1],
+    // a picture of unknown size counts as nothing, so more is drawn, never less
+    ['a picture of unknown size takes in what follows', [picture(null), para(40)], 2],
+    ['markup does not count as text', [new Body(`<p><a href="https://${'l'.repeat(4000)}">kısa</a></p>`), para(40)], 2],
+  ])('%s', (_, blocks, count) => {
+    expect(firstScreenBlockCount(blocks as Body[], 360, 700, 20)).toBe(count);
   });
 });

@@ -86,16 +86,53 @@ export type ArticleItem =
 
 /** The rows of an article page, top to bottom. */
 export function articleItems(news: NewsModel): ArticleItem[] {
+  return [...leadingItems(news), ...trailingItems(news)];
+}
+
+/** The rows down to and including the body: what a page shows first. */
+export function leadingItems(news: NewsModel): ArticleItem[] {
   const hasSpot = present(news.spot);
   const items: ArticleItem[] = [{ kind: 'title' }, { kind: 'media', media: mediaBlock(news) }];
   if (hasSpot) items.push({ kind: 'ad', position: 1 });
   items.push({ kind: 'spot' }, { kind: 'date' });
   if (hasSpot) items.push({ kind: 'ad', position: 2 });
   items.push({ kind: 'body' });
+  return items;
+}
+
+/** The rows under the body. */
+export function trailingItems(news: NewsModel): ArticleItem[] {
+  const items: ArticleItem[] = [];
   if (bodyText(news.body ?? []).length > 99) items.push({ kind: 'ad', position: 3 });
   if (showsLowerPicture(news)) items.push({ kind: 'lowerPicture' });
   items.push({ kind: 'commentComposer' }, { kind: 'comments' });
   if ((news.totalComment ?? 0) > 0) items.push({ kind: 'ad', position: 4 });
   items.push({ kind: 'related' });
   return items;
+}
+
+// kept low on purpose: a smaller guess of a block's height takes in more blocks, never fewer
+const CHAR_WIDTH = 0.45;
+
+/**
+ * How many body blocks can fill a screen of `width` × `height` at text size
+ * `fontSize`, even with nothing above them: a page beside the shown one draws
+ * these and the rest once it is on screen.
+ */
+export function firstScreenBlockCount(blocks: readonly Body[], width: number, height: number, fontSize: number) {
+  const perLine = Math.max(1, Math.floor(width / (fontSize * CHAR_WIDTH)));
+  let filled = 0;
+  for (let i = 0; i < blocks.length; i++) {
+    if (filled >= height) return i;
+    const block = blocks[i];
+    if (present(block.image)) {
+      const m = /^\s*(\d+)\s*[x×*]\s*(\d+)\s*$/i.exec(block.imageSize ?? '');
+      // a picture of unknown size could be a thin strip
+      filled += m && Number(m[1]) > 0 ? (width * Number(m[2])) / Number(m[1]) : 0;
+      continue;
+    }
+    const lines = Math.ceil(blockText(block).length / perLine);
+    filled += lines * fontSize * 1.3;
+  }
+  return blocks.length;
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '../../../platform/pager';
 import { adsSeamProvider, type AdsSeam } from '../../../providers/feature_seams';
 import { appStore } from '../../../providers/store';
 import { AdSlot } from '../../../widgets/ad_slot';
@@ -12,10 +13,17 @@ export function scheduleDetailPreload(
   ads: Pick<AdsSeam, 'hasAdOrLoading' | 'preloadAd'> = appStore.get(adsSeamProvider),
 ): () => void {
   if (ads.hasAdOrLoading(key)) return () => {};
+  let cancelIdle: (() => void) | null = null;
+  // after the frame that draws the slot, and out of the way of a page change drawn in the next one
   const frame = requestAnimationFrame(() => {
-    if (!ads.hasAdOrLoading(key)) ads.preloadAd(DETAIL_AD_KIND, key, position);
+    cancelIdle = whenIdle(() => {
+      if (!ads.hasAdOrLoading(key)) ads.preloadAd(DETAIL_AD_KIND, key, position);
+    }, 200);
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
 }
 
 /** In-article ad slot `position` of page `pageIndex`. */

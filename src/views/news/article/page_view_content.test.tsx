@@ -8,6 +8,8 @@ import { Body, NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
 import { NewsService } from '../../../services/news_service';
 import { connectSeams } from '../../../../test/fakes';
+import { PageShownContext, PageShownOnce } from '../../../platform/pager';
+import { DeviceKind, DeviceKindContext } from './device_kind';
 import { PageViewContent } from './page_view_content';
 
 jest.mock('../../../base/error_reporting', () => ({
@@ -164,5 +166,61 @@ describe('PageViewContent', () => {
     expect(screen.getByTestId('huawei-video')).toBeTruthy();
     // a real picture under a video article is shown again below the body
     expect(screen.getAllByTestId('detail-image')).toHaveLength(1);
+  });
+
+  it('beside the shown page draws the top and the first screen of body; the rest once it has been shown', async () => {
+    const long = new NewsModel({
+      ...full,
+      body: Array.from({ length: 40 }, (_, i) => new Body(`<p>Paragraf ${i} ${'metin '.repeat(40)}</p>`)),
+    });
+    const related = jest.mocked(NewsService.instance.fetchRelatedNews);
+    const shown = new PageShownOnce(false);
+    render(
+      <PageShownContext.Provider value={shown}>
+        <PageViewContent news={long} pageIndex={2} />
+      </PageShownContext.Provider>,
+    );
+    await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Ana haber', hidden)).toBeTruthy();
+    expect(screen.getByText('reklam 2_NP_Box_1', hidden)).toBeTruthy();
+    expect(screen.getByText(/^Paragraf 0 /, hidden)).toBeTruthy();
+    expect(screen.queryByText(/^Paragraf 39 /, hidden)).toBeNull();
+    expect(screen.queryByText('İlgili Norvane', hidden)).toBeNull();
+    expect(related).not.toHaveBeenCalled();
+    act(() => shown.markShown());
+    await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
+    expect(screen.getByText(/^Paragraf 39 /, hidden)).toBeTruthy();
+    expect(screen.getByText('reklam 2_NP_Box_4', hidden)).toBeTruthy();
+    expect(screen.getByText('İlgili Norvane', hidden)).toBeTruthy();
+    expect(related).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pager asks for the device kind once; pages built later draw their player at once', async () => {
+    const ask = jest.fn().mockResolvedValueOnce(true);
+    const kind = new DeviceKind(ask);
+    const video = new NewsModel({ id: 14, title: 'Video', videoUrl: 'https://v.test/a/playlist.m3u8' });
+    const page = () => (
+      <DeviceKindContext.Provider value={kind}>
+        <PageViewContent news={video} pageIndex={0} />
+      </DeviceKindContext.Provider>
+    );
+    const first = render(page());
+    await settle();
+    expect(screen.getByTestId('huawei-video')).toBeTruthy();
+    first.unmount();
+    render(page());
+    // drawn with the answer on its first pass, without waiting for another one
+    expect(screen.getByTestId('huawei-video')).toBeTruthy();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed device-kind answer is asked again by the next page', async () => {
+    const ask = jest.fn().mockRejectedValueOnce(new Error('okunamadı')).mockResolvedValueOnce(false);
+    const kind = new DeviceKind(ask);
+    await expect(kind.isHuawei()).rejects.toThrow('okunamadı');
+    expect(kind.known).toBeNull();
+    await expect(kind.isHuawei()).resolves.toBe(false);
+    expect(kind.known).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
 import { ARTICLE_MEASURE, useScreen } from '../../../base/screen';
@@ -12,15 +12,23 @@ import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
+import { useIdleAfterShown } from '../../../platform/pager';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
 import { HuaweiVideoPlayer } from '../../../widgets/video/huawei_video_player';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { commentsSeamProvider } from '../../../providers/feature_seams';
 import type { VideoPlayerKey } from '../../../widgets/video/video_player_keys';
-import { articleItems, type ArticleItem, type MediaBlock } from './article_layout';
+import {
+  firstScreenBlockCount,
+  leadingItems,
+  trailingItems,
+  type ArticleItem,
+  type MediaBlock,
+} from './article_layout';
 import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
+import { DeviceKindContext } from './device_kind';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
@@ -89,6 +97,8 @@ function Media({
   }
 }
 
+const keyOf = (item: ArticleItem) => (item.kind === 'ad' ? `ad${item.position}` : item.kind);
+
 /** One article of the pager: a single vertically scrolling page, drawn again only for its own changes. */
 export const PageViewContent = memo(function PageViewContent({ news, pageIndex, playerKey }: PageViewContentProps) {
   const theme = useAppTheme();
@@ -99,28 +109,60 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   // the size is read once; pages built after a change use the new one
   const [fontSize] = useState(() => FontSizeHelper.getFontSize());
   const [related, setRelated] = useState<NewsModel[]>([]);
-  const [isHuawei, setIsHuawei] = useState<boolean | null>(null);
+  const deviceKind = useContext(DeviceKindContext);
+  const [isHuawei, setIsHuawei] = useState<boolean | null>(() => deviceKind?.known ?? null);
   const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
   const dateText = useMemo(() => DateFormatHelper.formatNewsDate(news.publishDate), [news.publishDate]);
-  const items = useMemo(() => articleItems(news), [news]);
   const relatedLoader = useContext(RelatedNewsContext);
+  const viewport = useWindowDimensions();
+
+  // A page beside the shown one draws what slides in with it: the top of the article down to the
+  // first screen of its body. The rest follows once the page is on screen and the app is idle, or
+  // at its first scroll.
+  const [scrolled, setScrolled] = useState(false);
+  const idleAfterShown = useIdleAfterShown();
+  const drawWhole = scrolled || idleAfterShown;
+  const leading = useMemo(() => leadingItems(news), [news]);
+  const rest = useMemo(() => (drawWhole ? trailingItems(news) : []), [drawWhole, news]);
+  const [leadingBlocks] = useState(() =>
+    firstScreenBlockCount(
+      news.body ?? [],
+      Math.min(viewport.width, ARTICLE_MEASURE),
+      // the picture or video above takes its 16:9 share of the screen
+      viewport.height -
+        (leading[1]?.kind === 'media' && leading[1].media.kind !== 'none' ? (viewport.width * 9) / 16 : 0),
+      fontSize - 3.4,
+    ),
+  );
+  const shownBody = useMemo(
+    () => (drawWhole ? (news.body ?? []) : (news.body ?? []).slice(0, leadingBlocks)),
+    [drawWhole, news.body, leadingBlocks],
+  );
 
   useEffect(() => {
+    if (deviceKind?.known != null) return;
     let live = true;
-    if (news.category) {
-      (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
-        .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
-        // no related news on a failure; nothing to tell the reader
-        .catch(() => {});
-    }
-    GeneralUtils.isHuawei()
+    (deviceKind ? deviceKind.isHuawei() : GeneralUtils.isHuawei())
       .then((h) => live && setIsHuawei(h))
       // an unreadable device kind leaves the video area waiting
       .catch(() => {});
     return () => {
       live = false;
     };
-  }, [news.category, news.id, relatedLoader]);
+  }, [deviceKind]);
+
+  useEffect(() => {
+    // the related news sit at the very end: they are fetched once the whole page is drawn
+    if (!drawWhole || !news.category) return;
+    let live = true;
+    (relatedLoader ? relatedLoader.load(news.category) : fetchRelatedDirectly(news.category))
+      .then((list) => live && setRelated(list.filter((n) => n.id !== news.id)))
+      // no related news on a failure; nothing to tell the reader
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [drawWhole, news.category, news.id, relatedLoader]);
 
   const section = (item: ArticleItem) => {
     switch (item.kind) {
@@ -164,7 +206,7 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
       case 'body':
         return (
           <View style={[styles.pad, column]}>
-            <DetailBodyContentWidget fontSize={fontSize - 3.4} body={news.body ?? []} />
+            <DetailBodyContentWidget fontSize={fontSize - 3.4} body={shownBody} />
           </View>
         );
       case 'lowerPicture':
@@ -189,12 +231,23 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
             ? Composer
             : null;
   const extraData = useMemo(
-    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer }),
-    [related, isHuawei, fontSize, theme, column, Section, Composer],
+    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole }),
+    [related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole],
   );
   // one section that throws leaves the rest of the article
   const renderItem = ({ item }: { item: ArticleItem }) => (
     <ErrorBoundary resetKeys={[news, inputOf(item)]}>{section(item)}</ErrorBoundary>
+  );
+  // the top of the article down to the body is one block ahead of the list: a page is built with it
+  // in one pass, and it keeps its elements when the rest of the list comes in
+  const header = (
+    <View>
+      {leading.map((item) => (
+        <ErrorBoundary key={keyOf(item)} resetKeys={[news, inputOf(item)]}>
+          {section(item)}
+        </ErrorBoundary>
+      ))}
+    </View>
   );
 
   return (
@@ -203,12 +256,14 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
       testID={`article-page-${news.id ?? 'x'}`}
     >
       <FlashList
-        data={items}
+        data={rest}
         renderItem={renderItem}
-        keyExtractor={(item) => (item.kind === 'ad' ? `ad${item.position}` : item.kind)}
+        ListHeaderComponent={header}
+        keyExtractor={keyOf}
         getItemType={(item) => item.kind}
         extraData={extraData}
         drawDistance={1000}
+        onScroll={drawWhole ? undefined : () => setScrolled(true)}
       />
     </View>
   );

@@ -120,15 +120,23 @@ describe('NewsDetailView', () => {
     await flush();
     expect(related.mock.calls).toEqual([['Spor']]);
     await act(async () => answer([news(1, 'Spor'), news(2, 'Spor'), news(7, 'Spor')]));
-    // each page still leaves itself out of its related list
-    for (const id of [1, 2, 3]) {
-      // the pages beside the one in view are hidden from assistive technology, not absent
-      const page = screen.getByTestId(`article-page-${id}`, { includeHiddenElements: true });
-      const cards = within(page)
+    // the pages beside the one in view are hidden from assistive technology, not absent
+    const cardsOf = (id: number) =>
+      within(screen.getByTestId(`article-page-${id}`, { includeHiddenElements: true }))
         .queryAllByTestId('news-card', { includeHiddenElements: true })
         .map((c) => String(c.props['aria-label'] ?? c.props.accessibilityLabel).split(' - ')[0]);
-      expect(cards).toEqual(['Başlık 1', 'Başlık 2', 'Başlık 7'].filter((t) => t !== `Başlık ${id}`));
-    }
+    expect(cardsOf(2)).toEqual(['Başlık 1', 'Başlık 7']);
+    // a page beside the shown one draws its lower part, related news included, once it is shown
+    expect(
+      within(screen.getByTestId('article-page-3', { includeHiddenElements: true })).queryByTestId('related-news', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
+    fireEvent(screen.getByTestId('detail-pager'), 'pageSelected', { nativeEvent: { position: 2 } });
+    await act(async () => new Promise<void>((r) => setTimeout(r, 10)));
+    // each page still leaves itself out of its related list, and the answer is not asked for again
+    expect(cardsOf(3)).toEqual(['Başlık 1', 'Başlık 2', 'Başlık 7']);
+    expect(related).toHaveBeenCalledTimes(1);
   });
 
   it('shows a due interstitial, but never with the screen reader on', async () => {

@@ -20,6 +20,7 @@ import { appStore } from '../../../providers/store';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
 import { RelatedNewsContext, RelatedNewsLoader } from '../article/related_news_loader';
+import { DeviceKind, DeviceKindContext } from '../article/device_kind';
 import { PageController } from './page_controller';
 import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
 
@@ -101,6 +102,7 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   });
   const { pages, initial, controller, keys } = state;
   const [relatedLoader] = useState(() => new RelatedNewsLoader());
+  const [deviceKind] = useState(() => new DeviceKind());
   const current = useRef(initial);
 
   useEffect(() => {
@@ -167,17 +169,19 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
         </View>
       ) : (
         <RelatedNewsContext.Provider value={relatedLoader}>
-          <pager.Pager
-            pageCount={pages.length}
-            initialPage={initial}
-            keepAround={KEEP_AROUND}
-            pageKey={pageKey}
-            renderPage={renderPage}
-            onPageSelected={onPageSelected}
-            onPosition={onPosition}
-            handleRef={handleRef}
-            testID="detail-pager"
-          />
+          <DeviceKindContext.Provider value={deviceKind}>
+            <pager.Pager
+              pageCount={pages.length}
+              initialPage={initial}
+              keepAround={KEEP_AROUND}
+              pageKey={pageKey}
+              renderPage={renderPage}
+              onPageSelected={onPageSelected}
+              onPosition={onPosition}
+              handleRef={handleRef}
+              testID="detail-pager"
+            />
+          </DeviceKindContext.Provider>
         </RelatedNewsContext.Provider>
       )}
     </View>
