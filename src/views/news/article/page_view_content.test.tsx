@@ -53,7 +53,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => new Promise<void>((r) => requestAnimationFrame(() => r())));
+// a frame, then a turn of the timers: the slots ask for their ads in an idle moment after their frame
+const settle = () =>
+  act(async () => {
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    await new Promise<void>((r) => setTimeout(r, 10));
+  });
 
 describe('PageViewContent', () => {
   it('a section that throws is an empty box; the rest of the article stays', async () => {
