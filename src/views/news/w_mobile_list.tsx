@@ -117,8 +117,8 @@ const keyOf = (item: ListItem, index: number) => {
   }
 };
 const typeOf = (item: ListItem) => item.type;
-// a phone shows about three cards: the first four entries cover it in one pass, the rest follow
-const FIRST_SCREENFUL = 4;
+// the first ten entries (about three screens) in one pass; the list draws further ones as it scrolls
+const FIRST_SCREENFUL = 10;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -70,7 +70,6 @@ export function ShortsRowWidget({ shorts }: { shorts: readonly ShortsModel[] }) 
           horizontal
           data={shorts}
           keyExtractor={(s, i) => (s.id !== null ? `s${s.id}` : `i${i}`)}
-          initialCount={4}
           renderItem={({ item, index }) => <Cover short={item} onPress={() => open(index)} />}
           ItemSeparatorComponent={Separator}
           showsHorizontalScrollIndicator={false}
