@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { whenIdle } from '../platform/idle';
+
 export interface LazyComponent<P extends object> {
   (props: P): React.ReactNode;
   displayName?: string;
@@ -57,19 +59,14 @@ export function lazyComponent<P extends object>(
 }
 
 type Idle = (run: () => void) => void;
-const whenIdle: Idle = (run) => {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (ric) ric(run, { timeout: 2_000 });
-  else setTimeout(run, 50);
-};
+const inIdleMoment: Idle = (run) => void whenIdle(run, 2_000);
 
 /**
  * Fetches the code of every lazy component, one at a time in idle moments: a
  * first opening then finds it there, and a connection lost later does not keep
  * a screen from opening. A load that fails is left for its first drawing.
  */
-export async function preloadLazyComponents(idle: Idle = whenIdle): Promise<void> {
+export async function preloadLazyComponents(idle: Idle = inIdleMoment): Promise<void> {
   for (const c of [...all]) {
     await new Promise<void>((resolve) => idle(resolve));
     await c.preload().catch(() => {});

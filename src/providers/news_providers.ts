@@ -2,6 +2,7 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 
 import type { NewsWithPersonInfoWithStatus } from '../models/news_model';
+import { whenIdle } from '../platform/idle';
 import { NewsService } from '../services/news_service';
 import { NewsRefreshViewModel } from '../viewmodels/news_refresh_view_model';
 import { NewsViewModel } from '../viewmodels/news_view_model';
@@ -59,12 +60,9 @@ export function startCategoryNews(store: Pick<Store, 'get'>): void {
 
 type Store = { get<V>(a: Atom<V>): V; sub(a: Atom<unknown>, listener: () => void): () => void };
 
-type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
-
 /** Two frames (the first cards drawn, then shown), then the first idle moment. */
 function afterShownFrames(run: () => void): void {
-  const idle = (globalThis as IdleHost).requestIdleCallback;
-  requestAnimationFrame(() => requestAnimationFrame(() => (idle ? idle(run, { timeout: 1_000 }) : setTimeout(run, 0))));
+  requestAnimationFrame(() => requestAnimationFrame(() => void whenIdle(run, 1_000)));
 }
 
 /**

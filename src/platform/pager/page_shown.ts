@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { whenIdle } from '../idle';
+
 /**
  * Whether a pager page has been the one on screen since it was built. It only
  * ever turns on, so a page that moves beside the shown one is not drawn again.
@@ -34,22 +36,6 @@ export class PageShownOnce {
 const ALWAYS_SHOWN = new PageShownOnce(true);
 
 export const PageShownContext = createContext<PageShownOnce>(ALWAYS_SHOWN);
-
-type IdleHost = {
-  requestIdleCallback?(run: () => void, options: { timeout: number }): number;
-  cancelIdleCallback?(id: number): void;
-};
-
-/** Runs `run` when the app has a moment to spare, or after `timeout` ms at the latest. */
-export function whenIdle(run: () => void, timeout: number): () => void {
-  const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const id = host.requestIdleCallback(run, { timeout });
-    return () => host.cancelIdleCallback!(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * False while the page this is drawn in has not been on screen; turns true in

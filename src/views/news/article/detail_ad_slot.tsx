@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '../../../platform/pager';
+import { whenIdle } from '../../../platform/idle';
 import { adsSeamProvider, type AdsSeam } from '../../../providers/feature_seams';
 import { appStore } from '../../../providers/store';
 import { AdSlot } from '../../../widgets/ad_slot';
