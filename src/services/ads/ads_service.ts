@@ -168,6 +168,11 @@ export class AdsService {
     return this.readyAds.get(key) ?? null;
   }
 
+  /** The ready banner without a log line: a view checking whether a change concerns it at all. */
+  peekAd(key: string): BannerAdHandle | null {
+    return this.readyAds.get(key) ?? null;
+  }
+
   /** The key counts as loading but nothing was requested for it: there is no unit to ask with. */
   isWithoutUnit(key: string): boolean {
     return this.unitless.has(key);

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { accessibility } from '../../platform/accessibility';
 import type { BannerAdHandle } from '../../platform/ads';
@@ -31,23 +32,47 @@ function readSlot(service: AdsService, key: string): PoolSlotState {
   };
 }
 
+// the same answer without the read's log line: most pool changes concern other keys
+function peekSlot(service: AdsService, key: string): PoolSlotState {
+  return {
+    banner: service.peekAd(key),
+    hasAdOrLoading: service.hasAdOrLoading(key),
+    withoutUnit: service.isWithoutUnit(key),
+    loading: service.getLoadingBanner(key),
+  };
+}
+
 const same = (a: PoolSlotState, b: PoolSlotState) =>
   a.banner === b.banner &&
   a.hasAdOrLoading === b.hasAdOrLoading &&
   a.withoutUnit === b.withoutUnit &&
   a.loading === b.loading;
 
-/** What the pool holds for a key, re-read on every pool change; an unchanged answer draws nothing anew. */
+/**
+ * What the pool holds for a key. A pool change is looked at only while the
+ * box is on screen (its screen not covered by another one: the feed under an
+ * article ignores the article's ads), and only a change of this key reads and
+ * draws anew. A box coming back on screen catches up with what it missed.
+ * Outside a screen (the sticky banner over every screen) a box is always on screen.
+ */
 export function usePoolSlot(service: AdsService, key: string): PoolSlotState {
+  const navigation = useContext(NavigationContext);
   const [state, setState] = useState(() => readSlot(service, key));
+  const shown = useRef(state);
   useEffect(() => {
-    const refresh = () =>
-      setState((prev) => {
-        const next = readSlot(service, key);
-        return same(prev, next) ? prev : next;
-      });
+    const refresh = () => {
+      if (navigation && !navigation.isFocused()) return;
+      if (same(shown.current, peekSlot(service, key))) return;
+      shown.current = readSlot(service, key);
+      setState(shown.current);
+    };
     refresh();
-    return service.addListener(refresh);
-  }, [service, key]);
+    const offPool = service.addListener(refresh);
+    const offFocus = navigation?.addListener('focus', refresh);
+    return () => {
+      offPool();
+      offFocus?.();
+    };
+  }, [service, key, navigation]);
   return state;
 }

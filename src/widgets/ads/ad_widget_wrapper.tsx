@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
@@ -12,9 +13,10 @@ export const LOADING_AREA = { width: 336, height: 280 };
  * The box of a pooled banner in a list: nothing (no space) while the key has
  * neither a banner nor a load, an empty 336 × 280 area while it loads, then
  * the banner at its own size. The box never releases its banner: the pool's
- * owners do.
+ * owners do. It draws anew for its own key's changes only, not for every
+ * redraw of the page around it.
  */
-export function AdWidgetWrapper({
+export const AdWidgetWrapper = memo(function AdWidgetWrapper({
   poolKey,
   viewKey,
   service = AdsService.instance,
@@ -35,7 +37,7 @@ export function AdWidgetWrapper({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 8, alignItems: 'center' },
