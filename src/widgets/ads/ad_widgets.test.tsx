@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { captureLog, fakeAdsSdk } from '../../../test/fakes';
@@ -99,6 +101,77 @@ describe('AdWidgetWrapper', () => {
     act(() => service.preloadAd('HP_Box', 'HP_Box_1', 1));
     await flush();
     act(() => sdk.banners[1].succeed());
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+/** The screen a box is drawn in, as the navigator tells it: focused or covered by another screen. */
+function fakeScreen(focused: boolean) {
+  const onFocus = new Set<() => void>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: string, fn: () => void) => {
+      if (type === 'focus') onFocus.add(fn);
+      return () => onFocus.delete(fn);
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  return {
+    navigation,
+    setFocused(next: boolean) {
+      focused = next;
+      if (next) onFocus.forEach((fn) => fn());
+    },
+  };
+}
+
+describe('AdWidgetWrapper off screen', () => {
+  const lines = captureLog();
+  const reads = (key: string) => lines.filter((l) => l === `[ADS - AdsService] getAd ${key}`).length;
+
+  it('a box under another screen ignores the pool, and shows what it missed once its screen is back', async () => {
+    const { sdk, ads, service } = pool();
+    await service.prepareAdUnits();
+    const feed = fakeScreen(true);
+    render(
+      <NavigationContext.Provider value={feed.navigation}>
+        <AdWidgetWrapper poolKey="HP_Box_0" viewKey="manset_HP_Box_0" service={service} ads={ads} />
+      </NavigationContext.Provider>,
+    );
+    act(() => service.preloadAd('HP_Box', 'HP_Box_0', 0));
+    expect(sizeOf('ad-box-loading')).toEqual([336, 280]);
+    await flush();
+
+    // an article opened over the feed
+    feed.setFocused(false);
+    const before = reads('HP_Box_0');
+    act(() => sdk.banners[0].succeed());
+    act(() => service.preloadAd('NP_Sticky', 'NP_Sticky_0', 0));
+    await flush();
+    expect(screen.getByTestId('ad-box-loading')).toBeTruthy();
+    expect(reads('HP_Box_0')).toBe(before);
+
+    act(() => feed.setFocused(true));
+    expect(sizeOf('ad-box-banner')).toEqual([300, 250]);
+    expect(screen.getByTestId('banner')).toBeTruthy();
+  });
+
+  it('on screen, a change of another key neither reads nor draws the box anew', async () => {
+    const { sdk, ads, service } = pool();
+    await service.prepareAdUnits();
+    render(<AdWidgetWrapper poolKey="HP_Box_0" viewKey="v" service={service} ads={ads} />);
+    act(() => service.preloadAd('HP_Box', 'HP_Box_0', 0));
+    await flush();
+    act(() => sdk.banners[0].succeed());
+    const readsBefore = reads('HP_Box_0');
+    const drawsBefore = lines.filter((l) => l.includes('TETIKLENDI')).length;
+    act(() => service.preloadAd('HP_Box', 'HP_Box_1', 1));
+    await flush();
+    act(() => sdk.banners[1].succeed());
+    expect(reads('HP_Box_0')).toBe(readsBefore);
+    expect(lines.filter((l) => l.includes('TETIKLENDI')).length).toBe(drawsBefore);
+    // its own key released: read and drawn at once
+    act(() => service.disposeAd('HP_Box_0'));
+    expect(reads('HP_Box_0')).toBe(readsBefore + 1);
     expect(screen.toJSON()).toBeNull();
   });
 });

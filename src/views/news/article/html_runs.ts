@@ -59,10 +59,18 @@ function walk(node: Node, out: TextRun[]): void {
   }
 }
 
+// a page is measured and then drawn from the same blocks, and built again when the reader swipes back
+const CACHE_SIZE = 300;
+const parsed = new Map<string, readonly TextRun[]>();
+
 /** Parses an HTML fragment into one run of text; only `br` breaks lines. */
-export function htmlToRuns(html: string): TextRun[] {
+export function htmlToRuns(html: string): readonly TextRun[] {
+  const known = parsed.get(html);
+  if (known) return known;
   const out: TextRun[] = [];
   for (const node of parseFragment(html).childNodes) walk(node, out);
+  if (parsed.size >= CACHE_SIZE) parsed.delete(parsed.keys().next().value as string);
+  parsed.set(html, out);
   return out;
 }
 
