@@ -182,6 +182,7 @@ export default async function (b) {
   const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
   const barePage = serveBarePage(webBuildDir, '__bench_bare.html');
   const app = [];
+  const undrawn = [];
   const before = [];
   const bare = [];
   const appTraced = [];
@@ -190,6 +191,8 @@ export default async function (b) {
     // interleaved, so a busy moment of the machine falls on all of them alike
     for (let i = 0; i < RUNS; i++) {
       app.push(await coldLoad(browser, b.appUrl));
+      // any query turns the page's first paint off: the same build, the app alone
+      undrawn.push(await coldLoad(browser, `${b.appUrl}?ilk=0`));
       if (baseline) before.push(await coldLoad(browser, baseline.url + '/'));
       bare.push(await coldLoad(browser, b.portal.url + barePage.path));
     }
@@ -207,6 +210,7 @@ export default async function (b) {
   const lines = [
     `first headline, cold load (median of ${RUNS}): app ${ms(first(app))} ms, bare page ${ms(first(bare))} ms, ratio ${(first(app) / first(bare)).toFixed(2)}`,
     `  the app's own first card (it takes over from the page's first paint): ${ms(own(app))} ms, ratio ${(own(app) / first(bare)).toFixed(2)}`,
+    `  the same build without the page's first paint: first card ${ms(own(undrawn))} ms, ratio ${(own(undrawn) / first(bare)).toFixed(2)}`,
   ];
   if (baseline) {
     lines.push(

@@ -36,8 +36,10 @@ let removal: Promise<void> | null = null;
 function removeWhenReady(state: PageState): Promise<void> {
   removal ??= new Promise((resolve) => {
     let frames = 0;
+    // a loaded picture is shown by the app's own next render: two frames more before the drawing goes
+    let after = 2;
     const step = () => {
-      if (frames++ < MAX_FRAMES && !appPicturesReady()) {
+      if (frames++ < MAX_FRAMES && (!appPicturesReady() || after-- > 0)) {
         requestAnimationFrame(step);
         return;
       }
