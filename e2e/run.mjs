@@ -51,6 +51,8 @@ for (const file of files) {
       init,
       // the one-time Shorts intro over the home screen; journeys ask for it
       shortsIntro = false,
+      // 'commit' for a page whose scripts are held back
+      waitUntil = 'load',
     } = {}) => {
       const page = await context.newPage();
       if (!shortsIntro) await page.addInitScript(introSeenInitScript(appVersion()));
@@ -65,7 +67,7 @@ for (const file of files) {
       await page.addLocatorHandler(page.getByTestId('interstitial-ad'), () =>
         page.getByTestId('interstitial-close').click(),
       );
-      await page.goto(`${portal.url}/${query ? `?${query.replace(/^\?/, '')}` : ''}`);
+      await page.goto(`${portal.url}/${query ? `?${query.replace(/^\?/, '')}` : ''}`, { waitUntil });
       return page;
     };
     const t = {

@@ -16,6 +16,7 @@ import { ThemeProvider, useAppTheme } from '../base/theme_context';
 import { MessageHost } from '../widgets/custom_toast';
 import { GestureRoot } from '../platform/gesture_root';
 import { launchScreen } from '../platform/launch_screen';
+import { firstPaint } from '../platform/first_paint';
 import { notifications } from '../platform/notifications';
 import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
@@ -69,6 +70,7 @@ function MyApp() {
   useEffect(() => {
     perfMark('render:root');
     launchScreen.hide();
+    firstPaint.rootShown();
     deviceInfo
       .detectDeviceInfoType()
       .then(setDeviceType)
@@ -171,6 +173,7 @@ export default function Main() {
         recordError(e);
         debugLog('Başlatma hatası: ', e);
         launchScreen.hide();
+        void firstPaint.handOver();
         setPhase({ kind: 'failed' });
       });
   }, []);
