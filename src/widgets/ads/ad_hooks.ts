@@ -48,11 +48,16 @@ const same = (a: PoolSlotState, b: PoolSlotState) =>
   a.withoutUnit === b.withoutUnit &&
   a.loading === b.loading;
 
+// a change that leaves the box less to show: a released banner is never kept, nor an empty area
+const takesAway = (was: PoolSlotState, now: PoolSlotState) =>
+  (was.banner !== null && now.banner !== was.banner) || !now.hasAdOrLoading || now.withoutUnit;
+
 /**
  * What the pool holds for a key. A pool change is looked at only while the
  * box is on screen (its screen not covered by another one: the feed under an
  * article ignores the article's ads), and only a change of this key reads and
- * draws anew. A box coming back on screen catches up with what it missed.
+ * draws anew. A box coming back on screen catches up with what it missed; a
+ * covered box only lets go at once of what the pool took away.
  * Outside a screen (the sticky banner over every screen) a box is always on screen.
  */
 export function usePoolSlot(service: AdsService, key: string): PoolSlotState {
@@ -61,8 +66,9 @@ export function usePoolSlot(service: AdsService, key: string): PoolSlotState {
   const shown = useRef(state);
   useEffect(() => {
     const refresh = () => {
-      if (navigation && !navigation.isFocused()) return;
-      if (same(shown.current, peekSlot(service, key))) return;
+      const now = peekSlot(service, key);
+      if (same(shown.current, now)) return;
+      if (navigation && !navigation.isFocused() && !takesAway(shown.current, now)) return;
       shown.current = readSlot(service, key);
       setState(shown.current);
     };

@@ -153,6 +153,11 @@ describe('AdWidgetWrapper off screen', () => {
     act(() => feed.setFocused(true));
     expect(sizeOf('ad-box-banner')).toEqual([300, 250]);
     expect(screen.getByTestId('banner')).toBeTruthy();
+
+    // what the pool takes away is let go at once, covered or not: no released banner stays in a view
+    feed.setFocused(false);
+    act(() => service.disposeAllAdsByType('HP_Box'));
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('on screen, a change of another key neither reads nor draws the box anew', async () => {
