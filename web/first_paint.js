@@ -240,7 +240,7 @@
       s * 1.2 +
       'px;font-weight:700;letter-spacing:-0.3px;color:' +
       p.text +
-      ';display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;word-wrap:break-word;-webkit-line-clamp:';
+      ';display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;max-width:100%;text-overflow:ellipsis;white-space:pre-wrap;word-wrap:break-word;-webkit-line-clamp:';
     cards.forEach(function (c) {
       const cell = el(
         'div',

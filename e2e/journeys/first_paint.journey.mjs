@@ -74,8 +74,19 @@ export default {
     for (const v of [
       { label: 'phone-light', size: {}, colorScheme: 'light', cards: 2 },
       { label: 'tablet-dark', size: TABLET, colorScheme: 'dark', cards: 5 },
+      { label: 'phone-odd-titles', size: {}, colorScheme: 'light', cards: 2, oddTitles: true },
     ]) {
       await portal.clearRequests();
+      if (v.oddTitles) {
+        // a line break, runs of spaces, a word longer than the card, and a title past the card's last line
+        await context.route(/norvane\?konu=manset/, async (route) => {
+          const res = await route.fetch();
+          const data = await res.json();
+          data.news[0].title = `Satır bir\nsatır iki  çift   boşluk ${'Uzunkelime'.repeat(8)}`;
+          data.news[1].title = 'Uzun başlık '.repeat(60);
+          await route.fulfill({ response: res, json: data });
+        });
+      }
       const release = await holdApp(context);
       const page = await t.newPage({ ...v.size, colorScheme: v.colorScheme, waitUntil: 'commit' });
       await page.getByTestId('first-paint-title').first().waitFor({ timeout: 10_000 });
@@ -93,6 +104,7 @@ export default {
       await page.getByTestId('news-card').first().waitFor({ timeout: 20_000 });
       await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 5_000 });
       await context.unroute(FIRST_FILE);
+      if (v.oddTitles) await context.unroute(/norvane\?konu=manset/);
       const app = await layoutOf(page, '[data-testid="headline-title"]', '[data-testid="card-image"]', [
         '[data-testid="news-app-bar"]',
         '[data-testid="bottom-bar"]',
