@@ -52,6 +52,8 @@ export async function coldLoad(browser, url, { trace = false, viewport = { width
   await page.waitForFunction(() => window.__firstTitlePainted !== null && window.__appTitlePainted !== null, null, {
     timeout: 30_000,
   });
+  // the page's own first paint, if any, is gone once the app has taken over
+  await page.waitForFunction(() => !document.getElementById('first-paint'), null, { timeout: 5_000 });
   const timeline = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
     const pick = (e) => ({

@@ -51,7 +51,9 @@ function phaseRows(loads, traced) {
     });
     rows.push({ label, at: med(starts), takes: med(takes) });
   };
-  const bundle = (l) => l.resources.find((r) => r.type === 'script' && /\/index-[^/]*\.js$/.test(r.name)) ?? null;
+  // fetched by a script tag, or preloaded from the head where the page's first paint runs the app's files
+  const bundle = (l) =>
+    l.resources.find((r) => (r.type === 'script' || r.type === 'link') && /\/index-[^/]*\.js$/.test(r.name)) ?? null;
   const mainScript = (l) => l.trace?.scripts.find((s) => /\/index-[^/]*\.js$/.test(s.url)) ?? null;
   const mark = (name) => (l) => l.marks[name] ?? null;
 

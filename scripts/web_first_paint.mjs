@@ -35,14 +35,25 @@ export function firstPaintConfig(env = process.env) {
 // "</script" inside the JSON would end the inline script early
 const inlineJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+const APP_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
+// runs when the first-paint script could not even start (a browser that cannot parse it): the app's files as before
+const FALLBACK =
+  '<script>window.__norvaneStartApp||(window.__NORVANE_FIRST_PAINT__.scripts||[]).forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})</script>';
+
 export function addFirstPaint(dir, env = process.env) {
   const file = join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
+  let html = readFileSync(file, 'utf8');
   if (html.includes('__NORVANE_FIRST_PAINT__')) return;
   if (!html.includes(MARK)) throw new Error(`${file}: no ${MARK} to put the first paint after`);
+  // the app's files are fetched at once as before, but run when the first paint lets them
+  const scripts = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+  html = html.replace(APP_SCRIPT, '');
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  html = html.replace('</head>', `${preloads}</head>`);
   const script = readFileSync(join(root, 'web', 'first_paint.js'), 'utf8');
-  const tag = `<script>window.__NORVANE_FIRST_PAINT__=${inlineJson(firstPaintConfig(env))};</script><script>${script}</script>`;
-  writeFileSync(file, html.replace(MARK, MARK + tag));
+  const config = inlineJson({ ...firstPaintConfig(env), scripts });
+  const tags = `<script>window.__NORVANE_FIRST_PAINT__=${config};</script><script>${script}</script>${FALLBACK}`;
+  writeFileSync(file, html.replace(MARK, MARK + tags));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

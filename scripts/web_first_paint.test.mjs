@@ -6,7 +6,9 @@ import { test } from 'node:test';
 
 import { addFirstPaint, firstPaintConfig } from './web_first_paint.mjs';
 
-const PAGE = '<!DOCTYPE html><html><body><div id="root"></div><script src="/index.js" defer></script></body></html>';
+const PAGE =
+  '<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>' +
+  '<script src="/_expo/runtime-1.js" defer></script><script src="/_expo/index-2.js" defer></script></body></html>';
 
 test('the first paint goes in once, before the app, with the api host the app is built with', () => {
   const dir = mkdtempSync(join(tmpdir(), 'first-paint-'));
@@ -16,10 +18,16 @@ test('the first paint goes in once, before the app, with the api host the app is
     addFirstPaint(dir, {});
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.equal(html.split('window.__NORVANE_FIRST_PAINT__=').length, 2, 'inlined once');
-    assert.ok(html.indexOf('__NORVANE_FIRST_PAINT__') < html.indexOf('/index.js'), 'before the app');
     const config = JSON.parse(/__NORVANE_FIRST_PAINT__=(.*?);<\/script>/.exec(html)[1]);
     assert.equal(config.apiHost, 'https://api.norvane.test');
     assert.equal(config.icons.bottom.length, 5);
+    // the app's files: fetched from the head at once, run by the first paint in their order
+    assert.deepEqual(config.scripts, ['/_expo/runtime-1.js', '/_expo/index-2.js']);
+    assert.equal(html.includes(' defer>'), false);
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.ok(head.includes('<link rel="preload" href="/_expo/runtime-1.js" as="script" />'));
+    assert.ok(head.includes('<link rel="preload" href="/_expo/index-2.js" as="script" />'));
+    assert.ok(html.includes('window.__norvaneStartApp||'), 'a fallback starts the app where the first paint cannot');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

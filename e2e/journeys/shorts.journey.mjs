@@ -336,6 +336,8 @@ export default {
         );
         await page.reload();
         await intro.waitFor({ timeout: 20_000 });
+        // the intro is seen once the page's first paint has given way to the app
+        await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 5_000 });
         // a tap on the dimmed area dismisses it as the close button does
         await page.mouse.click(200, 200);
         await intro.waitFor({ state: 'detached', timeout: 1_000 });

@@ -41,16 +41,29 @@ async function load(answer: unknown, { status = 200, width = 412 } = {}) {
     sent.push({ url, init });
     return response;
   });
-  (window as unknown as Record<string, unknown>).__NORVANE_FIRST_PAINT__ = { apiHost: '', icons: {} };
+  (window as unknown as Record<string, unknown>).__NORVANE_FIRST_PAINT__ = {
+    apiHost: '',
+    icons: {},
+    scripts: ['/runtime.js', '/index.js'],
+  };
   (0, eval)(SCRIPT);
   await new Promise((r) => setTimeout(r, 0));
   return response;
 }
 
+/** The app's files the page script has put in, in order. */
+const appScripts = () =>
+  Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]')).map(
+    (e) => `${e.getAttribute('src')}${e.async ? ' async' : ''}`,
+  );
+
 const drawnTitles = () =>
   Array.from(document.querySelectorAll('[data-testid="first-paint-title"]')).map((e) => e.textContent);
 
 let facility: typeof import('./index.web').firstPaint;
+
+// a page script run by a test may still start the app's files a moment later (after a frame, or its wait)
+afterEach(() => new Promise((r) => setTimeout(r, 80)));
 
 beforeEach(async () => {
   jest.resetModules();
@@ -128,6 +141,46 @@ describe('the page script', () => {
     localStorage.setItem('norvane-prefs:fontSize', '{"v":22}');
     await load({ news: list() });
     expect(drawnTitles()).toHaveLength(2);
+  });
+});
+
+describe('the app’s own files', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+  it('start at once where nothing is to be drawn', async () => {
+    window.history.replaceState({}, '', '/haber/12');
+    await load({ news: list() });
+    expect(appScripts()).toEqual(['/runtime.js', '/index.js']);
+  });
+
+  it('start after the frame that shows the drawing, or once the answer turns out undrawable', async () => {
+    await load({ news: list() });
+    expect(document.getElementById('first-paint')).not.toBeNull();
+    await frame();
+    expect(appScripts()).toEqual(['/runtime.js', '/index.js']);
+
+    document.body.innerHTML = '';
+    await load({ news: list(4) });
+    expect(appScripts()).toEqual(['/runtime.js', '/index.js']);
+  });
+
+  it('do not wait for a slow answer, which is still drawn while the app has no root yet', async () => {
+    jest.useFakeTimers();
+    try {
+      let answered!: (r: unknown) => void;
+      (window as unknown as { fetch: unknown }).fetch = () => new Promise((r) => (answered = r));
+      (window as unknown as Record<string, unknown>).__NORVANE_FIRST_PAINT__ = { icons: {}, scripts: ['/index.js'] };
+      (0, eval)(SCRIPT);
+      expect(appScripts()).toEqual([]);
+      jest.advanceTimersByTime(50);
+      expect(appScripts()).toEqual(['/index.js']);
+      answered({ ok: true, status: 200, clone: () => ({ json: async () => ({ news: list() }) }) });
+    } finally {
+      jest.useRealTimers();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    expect(drawnTitles()).toHaveLength(2);
+    expect(appScripts()).toEqual(['/index.js']);
   });
 });
 
