@@ -1,6 +1,7 @@
 // The home screen's first headlines, drawn by the page itself while the app's
 // code is still on its way. The export inlines this file into index.html, after
-// a `window.__NORVANE_FIRST_PAINT__` config (api host, the bar icons' SVG).
+// a `window.__NORVANE_FIRST_PAINT__` config (api host, the bar icons' SVG, the
+// app's own files, which this script runs).
 //
 // It sends the one headline request at once; the app takes that same answer
 // over (no second request) and, once it has drawn its own feed, removes this
@@ -134,6 +135,7 @@
         } else startApp();
       })
       .catch(startApp);
+
     // a picture the app would load too: an http(s) or relative address, kept as the answer gives it
     function pictureUrl(v) {
       if (typeof v !== 'string' || v.trim() === '') return null;
