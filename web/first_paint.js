@@ -86,14 +86,11 @@
 
     const url = (cfg.apiHost || location.origin) + FEED_PATH;
     const abort = new AbortController();
-    const sentAt = performance.now();
     const answer = fetch(url, { method: 'GET', credentials: 'omit', signal: abort.signal });
     // the app's client takes this over; until it does, a failure is nobody's to report
     answer.catch(function () {});
 
     const state = {
-      url: url,
-      sentAt: sentAt,
       taken: false,
       shown: false,
       tapped: null,

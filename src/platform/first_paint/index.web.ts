@@ -1,7 +1,6 @@
 import type { FirstPaintFacility } from './types';
 
 interface PageState {
-  url: string;
   shown: boolean;
   rootShown?: boolean;
   tapped: string | null;
