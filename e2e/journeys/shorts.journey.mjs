@@ -16,6 +16,8 @@ async function plainShorts(portal) {
 /** Scrolls the feed until the Shorts row is on screen. */
 async function toShortsRow(page) {
   const row = page.getByTestId('shorts-row');
+  // the wheel scrolls the feed the reader sees: the app's, once the page's first paint is gone
+  await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 5_000 });
   await page.mouse.move(200, 500);
   for (let i = 0; i < 40 && !(await row.count()); i++) {
     await page.mouse.wheel(0, 600);
@@ -32,6 +34,16 @@ function shownShort(page) {
     const inView = els.find((e) => Math.abs(e.getBoundingClientRect().top) < 2);
     return inView ? Number(inView.getAttribute('data-testid').replace('shorts-page-', '')) : null;
   });
+}
+
+/** The Shorts page in view once the freshly opened pager has placed one there. */
+async function settledShort(page) {
+  for (let i = 0; i < 50; i++) {
+    const id = await shownShort(page);
+    if (id !== null) return id;
+    await page.waitForTimeout(100);
+  }
+  return null;
 }
 
 /** The video element of a Shorts page: its address, position and state. */
@@ -116,7 +128,7 @@ export default {
     await row.getByTestId('shorts-cover').nth(2).click();
     await page.getByTestId('shorts-pager').waitFor();
     const third = list[2];
-    assert.equal(await shownShort(page), third.id, 'the player opens at index 2');
+    assert.equal(await settledShort(page), third.id, 'the player opens at index 2');
     await waitPlaying(page, third.id);
     await t.shot('shorts-player-phone');
 
