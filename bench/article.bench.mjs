@@ -56,14 +56,16 @@ export default async function (b) {
     // every few article views an interstitial covers the pager: closed before the next swipe, untimed
     if (await closeInterstitial(page)) interstitials++;
     const wanted = pages.slice(Math.max(0, index - KEEP_AROUND), index + KEEP_AROUND + 1).map((n) => n.id);
-    const ms = await swipeTo(page, { index, from, id: pages[index].id, wanted }, ({ id, wanted }) => {
+    // the one page the pager may build beyond the neighbours, in an idle moment: the next one ahead
+    const ahead = pages[index + Math.sign(index - from) * (KEEP_AROUND + 1)]?.id ?? null;
+    const ms = await swipeTo(page, { index, from, id: pages[index].id, wanted, ahead }, ({ id, wanted, ahead }) => {
       const el = document.querySelector(`[data-testid="article-page-${id}"]`);
       if (!el || Math.abs(el.getBoundingClientRect().left) >= 2) return false;
       // settled: the pager has built the new neighbours and let the far pages go
       const mounted = [...document.querySelectorAll('[data-testid^="article-page-"]')].map((e) =>
         Number(e.getAttribute('data-testid').slice(13)),
       );
-      return mounted.length === wanted.length && wanted.every((w) => mounted.includes(w));
+      return wanted.every((w) => mounted.includes(w)) && mounted.every((m) => wanted.includes(m) || m === ahead);
     });
     appMs.push(ms);
     from = index;
@@ -110,7 +112,7 @@ export default async function (b) {
   return [
     `  ${CHANGES} page changes over ${pages.length} articles (forward, then back); ${interstitials} interstitials closed untimed`,
     `  time per page change: app median ${median(appMs).toFixed(0)} ms (mean ${mean(appMs).toFixed(0)}), bare snapping panels median ${median(bareMs).toFixed(0)} ms (mean ${mean(bareMs).toFixed(0)}) → ratio ${ratio(median(appMs), median(bareMs))} (median), ${ratio(mean(appMs), mean(bareMs))} (mean)`,
-    `  at the end: ${mountedAtEnd} article pages mounted of ${pages.length} (shown page ± ${KEEP_AROUND}); ${livePlayers} live video players after ${videosStarted} videos started on the way`,
+    `  at the end: ${mountedAtEnd} article pages mounted of ${pages.length} (shown page ± ${KEEP_AROUND}, and one ahead once idle); ${livePlayers} live video players after ${videosStarted} videos started on the way`,
     `  "news_detail_swipe" events collected: ${swipeEvents} (1 for opening + ${CHANGES} swipes expected)`,
   ];
 }

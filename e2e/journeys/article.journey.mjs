@@ -159,9 +159,16 @@ export default {
       swipes.map((e) => e.params.category),
       [opened.category, opened.category],
     );
-    // only the shown page and its neighbours are built
-    const mounted = await page.locator('[data-testid^="article-page-"]').count();
-    assert.equal(mounted, 3);
+    // only the shown page, its neighbours and, once the pager is idle, the next one ahead are built
+    const ids = (els) => els.map((e) => Number(e.getAttribute('data-testid').replace('article-page-', '')));
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="article-page-"]').length === n, 4);
+    const mounted = await page.locator('[data-testid^="article-page-"]').evaluateAll(ids);
+    const pages = list.filter((n) => n.category?.trim().toLowerCase() !== 'reklam').map((n) => n.id);
+    const at = pages.indexOf(third);
+    assert.deepEqual(
+      mounted.sort((a, b) => a - b),
+      pages.slice(at - 1, at + 3).sort((a, b) => a - b),
+    );
     assert.equal(await page.getByTestId('page-dot-active').count(), 1);
   },
 

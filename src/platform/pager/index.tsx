@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { PageShownContext, PageShownOnce } from './page_shown';
+import { useReadAhead } from './read_ahead';
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
 /**
@@ -56,6 +57,7 @@ function Pager({
   const ref = useRef<PagerView>(null);
   const [selected, setSelected] = useState(initialPage);
   const selectedRef = useRef(initialPage);
+  const ahead = useReadAhead(selected, pageCount, keepAround);
 
   useEffect(() => {
     handleRef?.({
@@ -87,7 +89,7 @@ function Pager({
         <PageSlot
           key={pageKey(i)}
           index={i}
-          built={isNear(i, selected, keepAround)}
+          built={isNear(i, selected, keepAround) || i === ahead}
           shown={i === selected}
           renderPage={renderPage}
         />

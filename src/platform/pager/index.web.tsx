@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { PageShownContext, PageShownOnce } from './page_shown';
+import { useReadAhead } from './read_ahead';
 import { isNear, type PagerFacility, type PagerProps } from './types';
 
 const ANIMATION_MS = 300;
@@ -83,6 +84,7 @@ function Pager({
   const animating = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const unreported = useRef<number[]>([]);
+  const ahead = useReadAhead(selected, pageCount, keepAround);
 
   const node = () => scrollRef.current?.getScrollableNode?.() ?? null;
 
@@ -224,7 +226,7 @@ function Pager({
               key={pageKey(i)}
               index={i}
               width={width}
-              built={isNear(i, selected, keepAround)}
+              built={isNear(i, selected, keepAround) || i === ahead}
               shown={i === selected}
               renderPage={renderPage}
             />
