@@ -218,8 +218,8 @@ export default {
     await page.getByTestId(`article-page-${ARTICLE}`).waitFor();
   },
 
-  async 'comments: the full list in dark and on a tablet'(t) {
-    const { portal } = t;
+  async 'comments: the full list in dark and on a tablet, its first page asked once on a cold load'(t) {
+    const { portal, assert } = t;
     const a = await article(portal, ARTICLE);
     const q = `title=${encodeURIComponent(a.title)}&imageUrl=${encodeURIComponent(a.imageUrl)}`;
     for (const [label, opts] of [
@@ -228,9 +228,12 @@ export default {
       ['all-comments-dark-tablet', { ...TABLET, colorScheme: 'dark' }],
     ]) {
       const page = await t.newPage(opts);
+      await portal.clearRequests();
       await page.goto(`${portal.url}/yorumlar/${ARTICLE}?${q}`);
       await page.locator('[data-testid^="comment-card-"]').first().waitFor({ timeout: 20_000 });
       await page.waitForTimeout(600);
+      // renders that start-up's updates throw away must not each ask for the list
+      assert.deepEqual(await listRequests(portal, ARTICLE), ['1/20'], label);
       await t.shot(label, page);
       await page.close();
     }

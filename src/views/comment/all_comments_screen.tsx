@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,11 +55,35 @@ function CommentRow({ comment, newsId }: { comment: Comment; newsId: number }) {
 
 /** Every comment of the article, a page at a time as the reader scrolls; owns its state holder. */
 function List({ newsId, deps }: { newsId: number; deps?: CommentsViewModelDeps }) {
-  const [viewModel] = useState(
-    () => new CommentsViewModel(newsId, { fontSize: () => FontSizeHelper.getFontSize(), ...deps }),
+  // made once the list is mounted: the holder asks for the first page as it is made, and a render
+  // thrown away (a concurrent render restarted by start-up's updates) would ask again each time
+  const [viewModel, setViewModel] = useState<CommentsViewModel | null>(null);
+  const depsRef = useRef(deps);
+  useEffect(() => {
+    const made = new CommentsViewModel(newsId, { fontSize: () => FontSizeHelper.getFontSize(), ...depsRef.current });
+    setViewModel(made);
+    return () => made.dispose();
+  }, [newsId]);
+  // the first frame shows the progress row the holder shows while its first page loads
+  return viewModel ? (
+    <Rows viewModel={viewModel} newsId={newsId} />
+  ) : (
+    <View style={styles.list}>
+      <Progress />
+    </View>
   );
+}
+
+function Progress() {
+  return (
+    <View style={styles.progress} testID="comments-more-progress">
+      <ActivityIndicator size={24} color={ConsColor.accent} />
+    </View>
+  );
+}
+
+function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: number }) {
   useNotifier(viewModel);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const rows: Row[] = [
     ...viewModel.comments.map((comment) => ({ kind: 'comment' as const, comment })),
@@ -79,9 +103,7 @@ function List({ newsId, deps }: { newsId: number; deps?: CommentsViewModelDeps }
         item.kind === 'comment' ? (
           <CommentRow key={item.comment.id} comment={item.comment} newsId={newsId} />
         ) : viewModel.loading ? (
-          <View style={styles.progress} testID="comments-more-progress">
-            <ActivityIndicator size={24} color={ConsColor.accent} />
-          </View>
+          <Progress />
         ) : null
       }
       extraData={viewModel.loading}
