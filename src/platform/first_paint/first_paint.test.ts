@@ -205,6 +205,27 @@ describe('the app taking over', () => {
     await expect(facility.handOver()).resolves.toBeNull();
   });
 
+  it.each([
+    ['a touch', () => new Event('touchstart')],
+    ['a wheel turn', () => new Event('wheel')],
+    ['a key', () => new KeyboardEvent('keydown')],
+  ])('lets input through to the app once it takes over, and goes at %s', async (_, event) => {
+    await load({ news: list() });
+    // frames are held back: only the reader's input can take the drawing away here
+    const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const handedOver = facility.handOver();
+      expect(document.getElementById('first-paint')!.style.pointerEvents).toBe('none');
+      document.body.dispatchEvent(new MouseEvent('mousemove', { bubbles: true }));
+      expect(document.getElementById('first-paint')).not.toBeNull();
+      document.body.dispatchEvent(event());
+      expect(document.getElementById('first-paint')).toBeNull();
+      await expect(handedOver).resolves.toBeNull();
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('has nothing to hand over where the page drew nothing', async () => {
     await expect(facility.handOver()).resolves.toBeNull();
     expect(facility.takeEarlyAnswer(FEED_URL)).toBeNull();

@@ -29,21 +29,39 @@ function appPicturesReady(): boolean {
   return true;
 }
 
+// what a reader does to the screen; a pointer merely moving over it is not one
+const INPUT = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+
 let removal: Promise<void> | null = null;
 
-/** Removes the drawing after the frame that paints the app's cards (their pictures loaded, or enough frames). */
+/**
+ * Removes the drawing after the frame that paints the app's cards (their pictures loaded, or enough
+ * frames). The app's cards lie under it meanwhile, so input goes to them, and the first touch, wheel
+ * turn or key takes the drawing away at once: a scroll or pull begun then moves what the reader sees.
+ */
 function removeWhenReady(state: PageState): Promise<void> {
   removal ??= new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      INPUT.forEach((type) => window.removeEventListener(type, finish, true));
+      state.remove();
+      resolve();
+    };
+    const drawing = document.getElementById('first-paint');
+    if (drawing) drawing.style.pointerEvents = 'none';
+    INPUT.forEach((type) => window.addEventListener(type, finish, { capture: true, passive: true }));
     let frames = 0;
     // a loaded picture is shown by the app's own next render: two frames more before the drawing goes
     let after = 2;
     const step = () => {
+      if (done) return;
       if (frames++ < MAX_FRAMES && (!appPicturesReady() || after-- > 0)) {
         requestAnimationFrame(step);
         return;
       }
-      state.remove();
-      resolve();
+      finish();
     };
     requestAnimationFrame(step);
   });
