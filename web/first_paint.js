@@ -18,6 +18,10 @@
   // meanwhile): a drawing made before they arrive is then painted before their long first run.
   // The app never waits for the answer beyond this, counted from the request.
   const APP_WAIT_MS = 50;
+  // A picture shows only in a frame of the page's own, which the app's long first run would hold
+  // back: once drawn, the app's files wait for the drawing's pictures, at most this long.
+  const PICTURE_WAIT_MS = 100;
+  let appWait = null;
   let started = false;
   function startApp() {
     if (started) return;
@@ -125,9 +129,14 @@
       })
       .then(function (data) {
         if (data && !state.rootShown && draw(data)) {
-          // the frame that shows the drawing first, then the app's files
+          // the frame that shows the drawing first, then the one that shows its pictures, then the app's files
+          clearTimeout(appWait);
           requestAnimationFrame(function () {
-            setTimeout(startApp, 0);
+            picturesIn(function () {
+              requestAnimationFrame(function () {
+                setTimeout(startApp, 0);
+              });
+            });
           });
         } else startApp();
       })
@@ -337,7 +346,33 @@
       return true;
     }
 
-    setTimeout(startApp, APP_WAIT_MS);
+    appWait = setTimeout(startApp, APP_WAIT_MS);
     return true;
+  }
+
+  /** Calls `done` once, when every picture of the drawing has loaded or failed, or after the wait. */
+  function picturesIn(done) {
+    let called = false;
+    const finish = function () {
+      if (called) return;
+      called = true;
+      done();
+    };
+    const root = document.getElementById('first-paint');
+    const waiting = root
+      ? Array.prototype.filter.call(root.querySelectorAll('img'), function (img) {
+          return !img.complete;
+        })
+      : [];
+    let left = waiting.length;
+    if (left === 0) return finish();
+    setTimeout(finish, PICTURE_WAIT_MS);
+    waiting.forEach(function (img) {
+      const one = function () {
+        if (--left === 0) finish();
+      };
+      img.addEventListener('load', one, { once: true });
+      img.addEventListener('error', one, { once: true });
+    });
   }
 })();

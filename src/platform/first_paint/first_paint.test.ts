@@ -153,10 +153,27 @@ describe('the app’s own files', () => {
     expect(appScripts()).toEqual(['/runtime.js', '/index.js']);
   });
 
-  it('start after the frame that shows the drawing, or once the answer turns out undrawable', async () => {
+  it('start after the frames that show the drawing and its pictures, or once the answer turns out undrawable', async () => {
     await load({ news: list() });
     expect(document.getElementById('first-paint')).not.toBeNull();
     await frame();
+    // the pictures are still loading
+    expect(appScripts()).toEqual([]);
+    const pictures = Array.from(document.querySelectorAll('#first-paint img'));
+    expect(pictures).toHaveLength(2);
+    pictures[0].dispatchEvent(new Event('load'));
+    await frame();
+    expect(appScripts()).toEqual([]);
+    pictures[1].dispatchEvent(new Event('error'));
+    await frame();
+    expect(appScripts()).toEqual(['/runtime.js', '/index.js']);
+
+    // pictures that never come hold the app back only a moment
+    document.body.innerHTML = '';
+    await load({ news: list() });
+    await frame();
+    expect(appScripts()).toEqual([]);
+    await new Promise((r) => setTimeout(r, 150));
     expect(appScripts()).toEqual(['/runtime.js', '/index.js']);
 
     document.body.innerHTML = '';
