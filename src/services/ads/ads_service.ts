@@ -165,7 +165,7 @@ export class AdsService {
 
   getAd(key: string): BannerAdHandle | null {
     debugLog('[ADS - AdsService] getAd ', key);
-    return this.readyAds.get(key) ?? null;
+    return this.peekAd(key);
   }
 
   /** The ready banner without a log line: a view checking whether a change concerns it at all. */

@@ -23,19 +23,10 @@ export interface PoolSlotState {
   loading: BannerAdHandle | null;
 }
 
-function readSlot(service: AdsService, key: string): PoolSlotState {
+// a look without the read's log line (`peekAd`) serves to tell whether a pool change concerns this key at all
+function readSlot(service: AdsService, key: string, logged = true): PoolSlotState {
   return {
-    banner: service.getAd(key),
-    hasAdOrLoading: service.hasAdOrLoading(key),
-    withoutUnit: service.isWithoutUnit(key),
-    loading: service.getLoadingBanner(key),
-  };
-}
-
-// the same answer without the read's log line: most pool changes concern other keys
-function peekSlot(service: AdsService, key: string): PoolSlotState {
-  return {
-    banner: service.peekAd(key),
+    banner: logged ? service.getAd(key) : service.peekAd(key),
     hasAdOrLoading: service.hasAdOrLoading(key),
     withoutUnit: service.isWithoutUnit(key),
     loading: service.getLoadingBanner(key),
@@ -66,10 +57,11 @@ export function usePoolSlot(service: AdsService, key: string): PoolSlotState {
   const shown = useRef(state);
   useEffect(() => {
     const refresh = () => {
-      const now = peekSlot(service, key);
+      const now = readSlot(service, key, false);
       if (same(shown.current, now)) return;
       if (navigation && !navigation.isFocused() && !takesAway(shown.current, now)) return;
-      shown.current = readSlot(service, key);
+      // the real read, with its log line
+      shown.current = { ...now, banner: service.getAd(key) };
       setState(shown.current);
     };
     refresh();
