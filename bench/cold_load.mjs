@@ -49,11 +49,7 @@ export async function coldLoad(browser, url, { trace = false, viewport = { width
   await page.addInitScript(PAINT_WATCH);
   if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstTitlePainted !== null && window.__appTitlePainted !== null, null, {
-    timeout: 30_000,
-  });
-  // the page's own first paint, if any, is gone once the app has taken over
-  await page.waitForFunction(() => !document.getElementById('first-paint'), null, { timeout: 5_000 });
+  await page.waitForFunction(() => window.__firstTitlePainted !== null, null, { timeout: 30_000 });
   const timeline = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
     const pick = (e) => ({
@@ -68,7 +64,6 @@ export async function coldLoad(browser, url, { trace = false, viewport = { width
     return {
       painted: window.__firstTitlePainted,
       inTree: window.__firstTitleInTree,
-      appPainted: window.__appTitlePainted,
       nav: { requestStart: nav.requestStart, responseEnd: nav.responseEnd, domInteractive: nav.domInteractive },
       resources: performance.getEntriesByType('resource').map(pick),
       marks: Object.fromEntries(

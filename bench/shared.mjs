@@ -15,24 +15,19 @@ fetch('/services/devoveraze/3.5/service.asmx/norvane?konu=manset&count=60&offset
 </script>`;
 
 // records when the first title is painted (the frame after it enters the
-// tree), timed in the page from the start of the navigation: whoever paints it
-// (the app, or the page's own first paint before the app takes over), and the
-// app's own cards apart
+// tree), timed in the page from the start of the navigation
 export const PAINT_WATCH = `
   window.__firstTitlePainted = null;
   window.__firstTitleInTree = null;
-  window.__appTitlePainted = null;
-  const paintedAt = (set) => requestAnimationFrame(() => requestAnimationFrame(() => set(performance.now())));
   new MutationObserver((_, observer) => {
-    if (window.__firstTitleInTree === null && document.querySelector('[data-testid="headline-title"], [data-testid="first-paint-title"]')) {
-      window.__firstTitleInTree = performance.now();
-      performance.mark('bench:inTree');
-      paintedAt((t) => { window.__firstTitlePainted = t; performance.mark('bench:painted'); });
-    }
-    if (document.querySelector('[data-testid="headline-title"]')) {
-      observer.disconnect();
-      paintedAt((t) => { window.__appTitlePainted = t; });
-    }
+    if (!document.querySelector('[data-testid="headline-title"]')) return;
+    observer.disconnect();
+    window.__firstTitleInTree = performance.now();
+    performance.mark('bench:inTree');
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      window.__firstTitlePainted = performance.now();
+      performance.mark('bench:painted');
+    }));
   }).observe(document, { subtree: true, childList: true });
 `;
 

@@ -51,7 +51,6 @@ function phaseRows(loads, traced) {
     });
     rows.push({ label, at: med(starts), takes: med(takes) });
   };
-  // fetched by a script tag, or preloaded from the head where the page's first paint runs the app's files
   const bundle = (l) =>
     l.resources.find((r) => (r.type === 'script' || r.type === 'link') && /\/index-[^/]*\.js$/.test(r.name)) ?? null;
   const mainScript = (l) => l.trace?.scripts.find((s) => /\/index-[^/]*\.js$/.test(s.url)) ?? null;
@@ -101,19 +100,11 @@ function phaseRows(loads, traced) {
   row('app root first drawn', loads, mark(previous), mark('render:root'));
   row('feed screen mounted', loads, mark('render:root'), mark('render:feed'));
   row('first cards committed', loads, mark('feed:handed'), mark('render:feedData'));
-  row("page's first paint drawn (mark)", loads, mark('firstPaint:drawn'), mark('firstPaint:drawn'));
   row(
     'first headline painted (frame after)',
     loads,
     (l) => l.inTree,
     (l) => l.painted,
-  );
-  row("the app's own first card painted (frame after)", loads, mark('render:feedData'), (l) => l.appPainted);
-  row(
-    "page's first paint removed: the app took over (mark)",
-    loads,
-    mark('firstPaint:removed'),
-    mark('firstPaint:removed'),
   );
   return rows;
 }
@@ -129,14 +120,14 @@ function table(title, rows) {
   ];
 }
 
-/** The JavaScript a load evaluated before its first headline (or `key`) was painted, from the files of the build. */
-function evaluatedBefore(traced, dir, key = 'painted') {
+/** The JavaScript a load evaluated before its first headline was painted, from the files of the build. */
+function evaluatedBefore(traced, dir) {
   const totals = traced.map((l) => {
     let raw = 0;
     let gzip = 0;
     let files = 0;
     for (const s of l.trace.scripts) {
-      if (s.evalStart === null || s.evalStart > l[key]) continue;
+      if (s.evalStart === null || s.evalStart > l.painted) continue;
       const file = join(dir, new URL(s.url).pathname);
       if (!existsSync(file)) continue;
       const buf = readFileSync(file);
@@ -184,7 +175,6 @@ export default async function (b) {
   const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
   const barePage = serveBarePage(webBuildDir, '__bench_bare.html');
   const app = [];
-  const undrawn = [];
   const before = [];
   const bare = [];
   const appTraced = [];
@@ -193,8 +183,6 @@ export default async function (b) {
     // interleaved, so a busy moment of the machine falls on all of them alike
     for (let i = 0; i < RUNS; i++) {
       app.push(await coldLoad(browser, b.appUrl));
-      // any query turns the page's first paint off: the same build, the app alone
-      undrawn.push(await coldLoad(browser, `${b.appUrl}?ilk=0`));
       if (baseline) before.push(await coldLoad(browser, baseline.url + '/'));
       bare.push(await coldLoad(browser, b.portal.url + barePage.path));
     }
@@ -208,11 +196,8 @@ export default async function (b) {
   }
 
   const first = (loads) => med(loads.map((l) => l.painted));
-  const own = (loads) => med(loads.map((l) => l.appPainted));
   const lines = [
-    `first headline, cold load (median of ${RUNS}): app ${ms(first(app))} ms, bare page ${ms(first(bare))} ms, ratio ${(first(app) / first(bare)).toFixed(2)}`,
-    `  the app's own first card (it takes over from the page's first paint): ${ms(own(app))} ms, ratio ${(own(app) / first(bare)).toFixed(2)}`,
-    `  the same build without the page's first paint: first card ${ms(own(undrawn))} ms, ratio ${(own(undrawn) / first(bare)).toFixed(2)}`,
+    `first headline, cold load: the app's own first card (median of ${RUNS}): app ${ms(first(app))} ms, bare page ${ms(first(bare))} ms, ratio ${(first(app) / first(bare)).toFixed(2)}`,
   ];
   if (baseline) {
     lines.push(
@@ -226,10 +211,6 @@ export default async function (b) {
   const evaluated = evaluatedBefore(appTraced, webBuildDir);
   lines.push(
     `JavaScript evaluated before the first headline (trace, median of ${TRACED}): ${kb(evaluated.raw)} raw, ${kb(evaluated.gzip)} gzip in ${evaluated.files} files`,
-  );
-  const beforeOwn = evaluatedBefore(appTraced, webBuildDir, 'appPainted');
-  lines.push(
-    `  before the app's own first card: ${kb(beforeOwn.raw)} raw, ${kb(beforeOwn.gzip)} gzip in ${beforeOwn.files} files`,
   );
   if (baseline) {
     const was = evaluatedBefore(beforeTraced, baselineDir);

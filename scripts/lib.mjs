@@ -4,8 +4,6 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { addFirstPaint } from './web_first_paint.mjs';
-
 export const root = join(import.meta.dirname, '..');
 // NORVANE_WEB_BUILD_DIR lets two checkouts' worth of runs share a machine without sharing a build
 export const webBuildDir = process.env.NORVANE_WEB_BUILD_DIR ?? join(root, 'dist-web');
@@ -46,7 +44,6 @@ export function exportWebBuild({ reuse = false } = {}) {
     // the journeys run against exactly this build.
     env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
-  addFirstPaint(webBuildDir);
 }
 
 /** Starts the dev portal in-process with a small admin client around it. */

@@ -16,8 +16,6 @@ async function plainShorts(portal) {
 /** Scrolls the feed until the Shorts row is on screen. */
 async function toShortsRow(page) {
   const row = page.getByTestId('shorts-row');
-  // the wheel scrolls the feed the reader sees: the app's, once the page's first paint is gone
-  await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 5_000 });
   await page.mouse.move(200, 500);
   for (let i = 0; i < 40 && !(await row.count()); i++) {
     await page.mouse.wheel(0, 600);
@@ -348,8 +346,6 @@ export default {
         );
         await page.reload();
         await intro.waitFor({ timeout: 20_000 });
-        // the intro is seen once the page's first paint has given way to the app
-        await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 5_000 });
         // a tap on the dimmed area dismisses it as the close button does
         await page.mouse.click(200, 200);
         await intro.waitFor({ state: 'detached', timeout: 1_000 });

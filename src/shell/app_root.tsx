@@ -16,7 +16,6 @@ import { ThemeProvider, useAppTheme } from '../base/theme_context';
 import { MessageHost } from '../widgets/custom_toast';
 import { GestureRoot } from '../platform/gesture_root';
 import { launchScreen } from '../platform/launch_screen';
-import { firstPaint } from '../platform/first_paint';
 import { notifications } from '../platform/notifications';
 import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
@@ -70,7 +69,6 @@ function MyApp() {
   useEffect(() => {
     perfMark('render:root');
     launchScreen.hide();
-    firstPaint.rootShown();
     deviceInfo
       .detectDeviceInfoType()
       .then(setDeviceType)
@@ -173,7 +171,6 @@ export default function Main() {
         recordError(e);
         debugLog('Başlatma hatası: ', e);
         launchScreen.hide();
-        void firstPaint.handOver();
         setPhase({ kind: 'failed' });
       });
   }, []);

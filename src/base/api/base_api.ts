@@ -1,14 +1,12 @@
 import { Platform } from 'react-native';
 
-import { firstPaint } from '../../platform/first_paint';
 import { settings } from '../settings';
 import { ApiClient, type FetchFn } from './api_client';
 
 export const USER_AGENT = 'PepmrxjGac-Ypbsnhx';
 export const API_TIMEOUT_MS = 15_000;
 
-// the page's first paint may have sent this very request already (web): its answer is taken over
-const defaultFetch: FetchFn = (input, init) => firstPaint.takeEarlyAnswer(input, init) ?? fetch(input, init);
+const defaultFetch: FetchFn = (input, init) => fetch(input, init);
 
 export function createApiClient(apiHost: string, fetchFn: FetchFn = defaultFetch): ApiClient {
   return new ApiClient({

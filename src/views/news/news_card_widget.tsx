@@ -11,7 +11,6 @@ import { debugLog } from '../../base/log';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 import { isPaidItem, type NewsModel } from '../../models/news_model';
-import { firstPaint } from '../../platform/first_paint';
 import { links as defaultLinks } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
@@ -176,8 +175,7 @@ function CardImage({
       source={{ uri: news.imageUrl ?? '' }}
       contentFit={!tablet && paid ? 'contain' : 'cover'}
       cachePolicy="memory-disk"
-      // a picture the page's first paint already showed is not faded in a second time
-      transition={firstPaint.drewPicture(news.imageUrl) ? 0 : 150}
+      transition={150}
       onError={onError}
       onLoad={onLoad}
       style={[styles.image, size]}

@@ -13,7 +13,6 @@ import { useAppTheme } from '../../base/theme_context';
 import { ErrorCardWidget } from '../../widgets/error_card_widget';
 import { NoNetworkWidget } from '../../widgets/no_network_widget';
 import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/haptics';
-import { firstPaint } from '../../platform/first_paint';
 import { keyboard } from '../../platform/keyboard';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
@@ -32,7 +31,7 @@ import { DrawerOverlay, drawerWidth } from '../drawers/drawer_overlay';
 import { BiographyCard } from './biography_card';
 import { Advertising, getPoolKey, tabletCell, tabletCellCount } from './feed_composition';
 import { FeedRefresh } from './feed_refresh';
-import { NewsCardWidget, onNewsCardTap } from './news_card_widget';
+import { NewsCardWidget } from './news_card_widget';
 import { AdSlot } from '../../widgets/ad_slot';
 import { WMobileList, type FeedListProps } from './w_mobile_list';
 
@@ -213,21 +212,6 @@ export function NewsView({ scrollController, haptics = defaultHaptics }: NewsVie
     if (feed.state === 'data') perfMark('render:feedData');
     if (feed.state !== 'loading') store.set(firstFeedDrawnProvider, true);
   }, [feed.state, store]);
-
-  // the page's own first drawing (web) gives way to these cards; a card tapped on it opens now
-  useEffect(() => {
-    if (feed.state === 'loading') return;
-    let live = true;
-    void firstPaint.handOver().then((tapped) => {
-      if (!live || tapped === null || feed.state !== 'data') return;
-      const news = feed.data.data.news;
-      const item = news.find((n) => n.id !== null && String(n.id) === tapped);
-      if (item) void onNewsCardTap(item, news, category.displayName);
-    });
-    return () => {
-      live = false;
-    };
-  }, [feed, category.displayName]);
 
   useEffect(() => {
     perfMark('render:feed');
