@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscape } from '../../base/keyboard_hooks';
 import { keyboard } from '../../platform/keyboard';
@@ -49,7 +49,7 @@ export function DrawerOverlay({
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
