@@ -22,6 +22,8 @@ function WebSurface({
       style={[{ backgroundColor: 'transparent' }, style]}
       testID={testID}
       javaScriptEnabled
+      // a new window (target="_blank", window.open) then loads in this view, through the same filter
+      setSupportMultipleWindows={false}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       injectedJavaScriptBeforeContentLoaded={TOASTER_CHANNEL}

@@ -3,6 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebSurfaceProps, WebViewFacility } from './types';
 
+/**
+ * The frame's sandbox: a page may run scripts, send forms and open windows, but
+ * never move the app's tab away; a page of another origin gets an origin of its
+ * own, so it cannot reach the app's storage either.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(url).origin === appOrigin;
+  } catch {
+    // not an address: a foreign page
+  }
+  return ['allow-scripts', 'allow-forms', 'allow-popups', ...(sameOrigin ? ['allow-same-origin'] : [])].join(' ');
+}
+
 /** An iframe: a page of another origin keeps its title and address to itself. */
 function WebSurface({
   url,
@@ -46,6 +61,7 @@ function WebSurface({
             src: url,
             title: 'web',
             allow: 'autoplay; fullscreen',
+            sandbox: frameSandbox(url, globalThis.location?.origin ?? ''),
             onLoad,
             style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
           })
