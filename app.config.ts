@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'norvane',
   android: {
     package: 'com.norvane.app',
+    // the stores hold the signed-in user unencrypted: no cloud backup, no device transfer (with_no_backup)
+    allowBackup: false,
     versionCode: 1,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
@@ -74,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-google-signin/google-signin',
     './tools/plugins/with_push_resources',
+    './tools/plugins/with_no_backup',
   ],
   extra: {
     apiHost: env('NORVANE_API_HOST'),

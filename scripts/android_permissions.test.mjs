@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { manifestPermissions, permissionProblems } from './android_permissions.mjs';
+import { backupProblems, manifestPermissions, permissionProblems } from './android_permissions.mjs';
 
 const manifest = (...lines) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">\n${lines.join('\n')}\n</manifest>`;
@@ -33,4 +33,26 @@ test('fails on a permission nobody asked for and on a blocked one left in', () =
       'android.permission.SYSTEM_ALERT_WINDOW is not blocked',
     ],
   );
+});
+
+const allExcluded = (part) =>
+  `<${part}>${['root', 'file', 'database', 'sharedpref', 'external'].map((d) => `<exclude domain="${d}" path="." />`).join('')}</${part}>`;
+const RULES = `<data-extraction-rules>${allExcluded('cloud-backup')}${allExcluded('device-transfer')}</data-extraction-rules>`;
+const app = (attrs) => manifest(`<application android:name=".MainApplication" ${attrs}>`, '</application>');
+
+test('backups: off and every store excluded from cloud backup and device transfer, or it names what is left', () => {
+  const off = 'android:allowBackup="false" android:dataExtractionRules="@xml/rules"';
+  assert.deepEqual(backupProblems(app(off), RULES), []);
+  assert.deepEqual(backupProblems(app('android:allowBackup="true" android:dataExtractionRules="@xml/rules"'), RULES), [
+    'backups are allowed (android:allowBackup)',
+  ]);
+  assert.deepEqual(backupProblems(app('android:allowBackup="false"'), RULES), [
+    'no data extraction rules: device transfers carry the stores',
+  ]);
+  assert.deepEqual(backupProblems(app(off), null), ['no data extraction rules: device transfers carry the stores']);
+  const fileKept = RULES.replace(
+    '<device-transfer><exclude domain="root" path="." /><exclude domain="file" path="." />',
+    '<device-transfer><exclude domain="root" path="." />',
+  );
+  assert.deepEqual(backupProblems(app(off), fileKept), ['device-transfer keeps the file domain']);
 });

@@ -1,10 +1,10 @@
 // `npm test`: every check, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { permissionProblems } from './android_permissions.mjs';
+import { backupProblems, permissionProblems } from './android_permissions.mjs';
 import { root } from './lib.mjs';
 
 const steps = [
@@ -64,7 +64,10 @@ if (!only.length || only.some((o) => 'android prebuild'.includes(o))) {
     });
     const android = JSON.parse(config.stdout).android ?? {};
     const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    problems = permissionProblems(manifest, android);
+    const rulesName = /android:dataExtractionRules="@xml\/([^"]+)"/.exec(manifest)?.[1];
+    const rulesFile = rulesName && join(scratch, 'android/app/src/main/res/xml', `${rulesName}.xml`);
+    const rules = rulesFile && existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : null;
+    problems = [...permissionProblems(manifest, android), ...backupProblems(manifest, rules)];
     console.log(`android permissions: ${(android.permissions ?? []).join(', ')}`);
     console.log(`blocked: ${(android.blockedPermissions ?? []).join(', ')}`);
   }
@@ -74,7 +77,7 @@ if (!only.length || only.some((o) => 'android prebuild'.includes(o))) {
     process.exit(r.status ?? 1);
   }
   if (problems.length) {
-    console.error(`\n✘ android permissions:\n  ${problems.join('\n  ')}`);
+    console.error(`\n✘ android manifest:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
   console.log('✔ android prebuild');
