@@ -167,3 +167,42 @@ test('collector keeps events in arrival order; reset clears posted state', async
   await admin('collected', 'DELETE');
   assert.deepEqual((await (await admin('collected')).json()).collected, []);
 });
+
+test('the admin and sign-in paths answer their own origin and the tools, no other page', async () => {
+  const foreign = { Origin: 'http://localhost:9999' };
+  const cases = [
+    ['GET', '/__admin/requests', undefined],
+    ['GET', '/__admin/sign-ins', undefined],
+    ['POST', '/__admin/push', { data: { id: '7' } }],
+    ['POST', '/__firebase-auth/signInWithIdp', { postBody: 'id_token=x' }],
+  ];
+  for (const [method, path, body] of cases) {
+    // a preflight, as a page asking for the private network would send it
+    const pre = await fetch(portal.url + path, {
+      method: 'OPTIONS',
+      headers: {
+        ...foreign,
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': 'content-type',
+        'Access-Control-Request-Private-Network': 'true',
+      },
+    });
+    assert.equal(pre.headers.get('access-control-allow-origin'), null, path);
+    assert.equal(pre.headers.get('access-control-allow-private-network'), null, path);
+    const res = await fetch(portal.url + path, {
+      method,
+      headers: { ...foreign, 'Content-Type': 'text/plain' },
+      body: body && JSON.stringify(body),
+    });
+    assert.equal(res.status, 403, path);
+    assert.equal(res.headers.get('access-control-allow-origin'), null, path);
+  }
+  const pushes = await (await admin('push')).json();
+  assert.deepEqual(pushes.sent, [], 'no push went out');
+  // the app's own page and the tools (no origin) are served
+  assert.equal((await fetch(portal.url + '/__admin/requests', { headers: { Origin: portal.url } })).status, 200);
+  assert.equal((await admin('requests')).status, 200);
+  // the services stay open to the benchmark's other origins
+  const feed = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`, { headers: foreign });
+  assert.equal(feed.headers.get('access-control-allow-origin'), '*');
+});

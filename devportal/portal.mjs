@@ -567,9 +567,17 @@ export async function startDevPortal({
   }
 
   async function handle(req, res) {
-    setCors(req, res);
     const url = new URL(req.url, 'http://devportal.local');
     const { pathname } = url;
+    // the record, the faults, the pushes and the sign-ins are for this origin and the tools alone
+    const ownOnly = pathname.startsWith('/__admin/') || pathname.startsWith('/__firebase-auth/');
+    if (ownOnly) {
+      if (req.headers.origin && req.headers.origin !== originOf(req)) {
+        return writeJson(res, 403, { error: 'cross-origin request refused', path: pathname });
+      }
+    } else {
+      setCors(req, res);
+    }
     if (req.method === 'OPTIONS') {
       res.statusCode = 204;
       res.end();

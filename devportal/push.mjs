@@ -38,7 +38,8 @@ export class PushHub {
       set.delete(stream);
       if (set.size === 0 && this.streams.get(installation) === set) this.streams.delete(installation);
     };
-    req.on('close', drop);
+    // the response closes when the tab goes, whatever became of the request
+    res.on('close', drop);
     res.on('error', drop);
   }
 
@@ -70,9 +71,19 @@ export class PushHub {
         (installation === undefined || id === installation) && (topic === undefined || this.topics.get(id)?.has(topic)),
     );
     const line = `data: ${JSON.stringify(message)}\n\n`;
-    for (const id of targets) for (const s of this.streams.get(id)) s.res.write(line);
-    this.sent.push({ ...message, topic: topic ?? null, installation: installation ?? null, delivered: targets.length });
-    return targets.length;
+    // an installation counts as reached when one of its streams took the message
+    let delivered = 0;
+    for (const id of targets) {
+      let reached = false;
+      for (const s of this.streams.get(id)) {
+        if (s.res.destroyed || s.res.writableEnded) continue;
+        s.res.write(line);
+        reached = true;
+      }
+      if (reached) delivered++;
+    }
+    this.sent.push({ ...message, topic: topic ?? null, installation: installation ?? null, delivered });
+    return delivered;
   }
 
   snapshot() {

@@ -143,3 +143,16 @@ test('with app links on, top-level navigations to portal pages and videos get th
   await post('/__admin/reset', {});
   assert.deepEqual(await (await fetch(portal.url + '/__admin/app-links')).json(), { enabled: false });
 });
+
+test('a closed stream is dropped, and a push counts only the installations it reached', async () => {
+  const a = await listen('installation-a');
+  const b = await listen('installation-b');
+  a.close();
+  const connected = async () => (await (await fetch(portal.url + '/__admin/push')).json()).connected;
+  for (let i = 0; i < 100 && (await connected()).length !== 1; i++) await new Promise((r) => setTimeout(r, 10));
+  assert.deepEqual(await connected(), ['installation-b']);
+  assert.deepEqual(await (await post('/__admin/push', { data: { id: '7' } })).json(), { delivered: 1 });
+  b.close();
+  for (let i = 0; i < 100 && (await connected()).length !== 0; i++) await new Promise((r) => setTimeout(r, 10));
+  assert.deepEqual(await (await post('/__admin/push', { data: { id: '8' } })).json(), { delivered: 0 });
+});
