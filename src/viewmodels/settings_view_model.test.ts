@@ -80,6 +80,31 @@ describe('SettingsViewModel', () => {
     ]);
   });
 
+  // rows are told apart by their icon (the about rows share titles): a swapped pair of addresses fails
+  it.each([
+    ['about', 'assets/icons/selected_icons/manset.svg', 'https://www.norvane.test'],
+    ['about', 'assets/icons/social_media/Twitter.svg', 'https://x.test/n'],
+    ['about', 'assets/icons/social_media/Facebook.svg', 'https://fb.test/n'],
+    ['about', 'assets/icons/social_media/Instagram.svg', 'https://ig.test/n'],
+    ['about', 'assets/icons/social_media/Youtube.svg', 'https://yt.test/n'],
+    ['about', 'assets/icons/social_media/Tiktok.svg', 'https://tt.test/n'],
+    [
+      'support',
+      'assets/icons/settings_page_icons/termsofuse.svg',
+      'https://www.norvane.test/norvane/kullanim-sartlari/',
+    ],
+    ['support', 'assets/svg/securityicon.svg', 'https://www.norvane.test/norvane/gizlilik-politikasi/'],
+    ['support', 'assets/svg/circlephone.svg', 'https://www.norvane.test/norvane/ulasim/'],
+  ] as const)('the %s row with %s opens %s outside the app', async (section, icon, url) => {
+    const { vm, opened } = setup();
+    const rows = section === 'about' ? vm.about : vm.supportPart(null);
+    const matching = rows.filter((e) => e.icon === icon);
+    expect(matching).toHaveLength(1);
+    matching[0].onTap();
+    await flush();
+    expect(opened).toEqual([`external ${url}`]);
+  });
+
   it('an address the platform cannot open fails with it, unseen by the reader', async () => {
     const { vm, opened, reported } = setup({ canOpen: false });
     vm.supportPart(null)[4].onTap();

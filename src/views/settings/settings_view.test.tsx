@@ -76,15 +76,16 @@ describe('SettingsSheet', () => {
     expect(logs).toContain('Firebase event gönderilemedi: analytics down');
   });
 
-  it('stays open at 85 % and closes once as soon as a drag takes it below 80 %', async () => {
+  it('stays open down to 80 % and closes once as soon as a drag takes it below', async () => {
     const close = await open();
     act(() => mockSheet.props!.onSizeChange!(0.85));
+    act(() => mockSheet.props!.onSizeChange!(0.8));
     await flush();
     expect(close).not.toHaveBeenCalled();
-    act(() => {
-      mockSheet.props!.onSizeChange!(0.79);
-      mockSheet.props!.onSizeChange!(0.6);
-    });
+    act(() => mockSheet.props!.onSizeChange!(0.79));
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => mockSheet.props!.onSizeChange!(0.6));
     await flush();
     act(() => mockSheet.props!.onSizeChange!(0.5));
     await flush();
