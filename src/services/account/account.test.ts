@@ -277,9 +277,10 @@ describe('account deletion', () => {
     const auth = new AuthService(users, firebase, google);
     const logout = jest.spyOn(auth, 'logout');
     const calls: string[] = [];
-    const passiveCall = async (email: string, id: number) => {
+    let answer = () => {};
+    const passiveCall = (email: string, id: number) => {
       calls.push(`${email}/${id}`);
-      expect(logout).not.toHaveBeenCalled();
+      return new Promise<void>((resolve) => (answer = resolve));
     };
 
     await deleteAccount(null, { authService: auth, passive: passiveCall });
@@ -287,8 +288,13 @@ describe('account deletion', () => {
     expect(logout).not.toHaveBeenCalled();
 
     await users.saveUser(new UserModel({ email: 'g@test' }));
-    await deleteAccount(new UserModel({ email: 'g@test' }), { authService: auth, passive: passiveCall });
+    const deleting = deleteAccount(new UserModel({ email: 'g@test' }), { authService: auth, passive: passiveCall });
+    // the portal has not answered yet: the reader is still signed in
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(calls).toEqual(['g@test/0']);
+    expect(logout).not.toHaveBeenCalled();
+    answer();
+    await deleting;
     expect(logout).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(await users.getUser()).toBeNull();
