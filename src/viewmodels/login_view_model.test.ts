@@ -105,6 +105,60 @@ describe('login state holder', () => {
     expect((await userService.getUser())?.userId).toBe(0);
   });
 
+  it('Google: the sign-in ends only once the user is stored', async () => {
+    const { vm, userService } = setup();
+    await vm.loaded;
+    let stored = () => {};
+    const save = userService.saveUser.bind(userService);
+    jest.spyOn(userService, 'saveUser').mockImplementation(async (u) => {
+      await new Promise<void>((r) => (stored = r));
+      await save(u);
+    });
+    let done = false;
+    const signingIn = vm.signInWithGoogle().then((u) => ((done = true), u));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(userService.saveUser).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    expect(vm.value).toBeNull();
+    stored();
+    const user = await signingIn;
+    expect(vm.value).toBe(user);
+    expect((await userService.getUser())?.email).toBe('ada@gmail.test');
+  });
+
+  it.each(['e-mail', 'Google'] as const)(
+    'a stored user read after the %s sign-in finished never replaces it',
+    async (kind) => {
+      const userService = new UserService(new Preferences(fakeStorage()));
+      await userService.saveUser(new UserModel({ email: 'eski@norvane.test', userId: 3 }));
+      const read = userService.getUser.bind(userService);
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      jest.spyOn(userService, 'getUser').mockImplementationOnce(async () => {
+        const u = await read();
+        await held;
+        return u;
+      });
+      const http = fakeFetch(() => ({ body: { d: { UserId: 9, Email: 'yeni@norvane.test' } } }));
+      const vm = new LoginViewModel({
+        userService,
+        loginService: new LoginService('https://api.test', http.fetch),
+        googleSignIn: google(),
+        firebaseAuth: firebase(),
+      });
+      if (kind === 'e-mail') expect(await vm.login('yeni@norvane.test', 'x')).toBe(true);
+      else expect(await vm.signInWithGoogle()).not.toBeNull();
+      const signedIn = vm.value;
+      const heard = jest.fn();
+      vm.addListener(heard);
+      release();
+      await vm.loaded;
+      expect(vm.value).toBe(signedIn);
+      expect(vm.value?.email).toBe(kind === 'e-mail' ? 'yeni@norvane.test' : 'ada@gmail.test');
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['a dismissed chooser', { g: google({ signIn: async () => null }) }, []],
     ['Firebase without a user', { f: firebase({ signInWithGoogleCredential: async () => null }) }, []],
