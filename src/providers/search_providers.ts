@@ -4,7 +4,7 @@ import type { NewsModel } from '../models/news_model';
 import { containsIgnoringCase } from '../models/text_match';
 import { NewsService } from '../services/news_service';
 import { SharedPrefs } from '../services/shared_prefs';
-import { ChangeNotifier } from '../viewmodels/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import { asyncValueOf, type AsyncValue } from './async_value';
 
 type HistoryStore = Pick<SharedPrefs, 'saveToDisk' | 'getStringList' | 'removeByKey'>;

@@ -2,7 +2,7 @@ import { debugLog } from '../base/log';
 import { PrefKeys } from '../base/pref_keys';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
 import { preferences, type Preferences } from '../services/preferences';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import type { NewsViewModel } from './news_view_model';
 
 export const NO_CONNECTION_FOR_SHORTS = 'İnternet Bağlantısı Bulunamadı:\tVideolar Görüntülenemez';

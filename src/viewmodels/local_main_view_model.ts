@@ -1,7 +1,7 @@
 import { debugLog } from '../base/log';
 import { cities, noSelection, selectedCityNames } from '../models/city';
 import { CityPrefs } from '../services/cities/city_prefs';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import { TabController } from './tab_controller';
 
 export const SAVED_MESSAGE = 'Seçimler kaydedildi!';

@@ -4,7 +4,7 @@ import { firebaseAuth as defaultFirebaseAuth, type FirebaseAuthFacility } from '
 import { googleSignIn as defaultGoogleSignIn, type GoogleSignInFacility } from '../platform/google_signin';
 import { LoginService } from '../services/account/login_service';
 import { UserService } from '../services/account/user_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export interface LoginViewModelDeps {
   loginService?: LoginService;

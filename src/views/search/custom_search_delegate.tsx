@@ -12,7 +12,7 @@ import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { matchingHistory, newsSearchFutureProvider, searchHistoryProvider } from '../../providers/search_providers';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { NoConnectionWidget } from '../../widgets/no_connection_widget';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsCardWidget } from '../news/news_card_widget';

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-/** The change-notifying base of view models; components read them with `useNotifier`. */
+/** The one base of anything that notifies (view models, services, loaders); components read it with `useNotifier`. */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
   // bumped on every notify so useSyncExternalStore sees a new snapshot
