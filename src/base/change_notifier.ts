@@ -4,22 +4,31 @@ type Listener = () => void;
 
 /** The one base of anything that notifies (view models, services, loaders); components read it with `useNotifier`. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+  private readonly _listeners = new Set<Listener>();
   // bumped on every notify so useSyncExternalStore sees a new snapshot
-  private version = 0;
+  private _version = 0;
+  private _disposed = false;
 
   addListener = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
+    if (this._disposed) return () => {};
+    this._listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this._listeners.delete(listener);
     };
   };
 
-  getVersion = (): number => this.version;
+  getVersion = (): number => this._version;
 
   protected notifyListeners(): void {
-    this.version++;
-    [...this.listeners].forEach((l) => l());
+    if (this._disposed) return;
+    this._version++;
+    [...this._listeners].forEach((l) => l());
+  }
+
+  /** Drops every listener; nothing added or notified afterwards reaches anyone. */
+  dispose(): void {
+    this._disposed = true;
+    this._listeners.clear();
   }
 }
 
