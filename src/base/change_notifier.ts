@@ -10,7 +10,6 @@ export class ChangeNotifier {
   private _disposed = false;
 
   addListener = (listener: Listener): (() => void) => {
-    if (this._disposed) return () => {};
     this._listeners.add(listener);
     return () => {
       this._listeners.delete(listener);
@@ -25,7 +24,7 @@ export class ChangeNotifier {
     [...this._listeners].forEach((l) => l());
   }
 
-  /** Drops every listener; nothing added or notified afterwards reaches anyone. */
+  /** Drops every listener; nothing notified afterwards reaches anyone. */
   dispose(): void {
     this._disposed = true;
     this._listeners.clear();
