@@ -2,12 +2,11 @@ import { createStore } from 'jotai';
 
 import { UserModel } from '../models/user_model';
 import { UserService } from '../services/account/user_service';
-import { preferences } from '../services/preferences';
 import { sessionProvider } from './session_providers';
 import { appStore } from './store';
 
 describe('session value', () => {
-  afterEach(() => new UserService().clearUser());
+  afterEach(() => UserService.instance.clearUser());
 
   it('follows saves and clears of the user store, in the app store and in an observed store', async () => {
     const other = createStore();
@@ -15,9 +14,9 @@ describe('session value', () => {
     const stop = other.sub(sessionProvider, () => seen.push(other.get(sessionProvider)?.userName ?? null));
     expect(appStore.get(sessionProvider)).toBeNull();
 
-    await new UserService(preferences).saveUser(new UserModel({ userName: 'Deniz' }));
+    await UserService.instance.saveUser(new UserModel({ userName: 'Deniz' }));
     expect(appStore.get(sessionProvider)?.userName).toBe('Deniz');
-    await new UserService(preferences).clearUser();
+    await UserService.instance.clearUser();
     expect(appStore.get(sessionProvider)).toBeNull();
     stop();
     expect(seen).toEqual(['Deniz', null]);

@@ -29,7 +29,7 @@ export class LoginViewModel extends ChangeNotifier {
   constructor(deps: LoginViewModelDeps = {}) {
     super();
     this.loginService = deps.loginService ?? new LoginService();
-    this.userService = deps.userService ?? new UserService();
+    this.userService = deps.userService ?? UserService.instance;
     this.googleSignIn = deps.googleSignIn ?? defaultGoogleSignIn;
     this.firebaseAuth = deps.firebaseAuth ?? defaultFirebaseAuth;
     this.loaded = this.loadStoredUser();

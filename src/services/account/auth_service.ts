@@ -5,7 +5,7 @@ import { UserService } from './user_service';
 
 export class AuthService {
   constructor(
-    private readonly userService: UserService = new UserService(),
+    private readonly userService: UserService = UserService.instance,
     private readonly firebaseAuth: FirebaseAuthFacility = defaultFirebaseAuth,
     private readonly googleSignIn: GoogleSignInFacility = defaultGoogleSignIn,
   ) {}
