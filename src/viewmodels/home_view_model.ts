@@ -1,7 +1,7 @@
 import { debugLog } from '../base/log';
 import { PrefKeys } from '../base/pref_keys';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
-import { preferences, type Preferences } from '../services/preferences';
+import { Preferences } from '../services/preferences';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { NewsViewModel } from './news_view_model';
 
@@ -28,7 +28,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: HomeViewModelDeps) {
     super();
-    this.prefs = deps.prefs ?? (() => preferences);
+    this.prefs = deps.prefs ?? (() => Preferences.instance);
     this.appInfo = deps.appInfo ?? defaultAppInfo;
     this.introChecked = this._checkShortsIntro();
   }

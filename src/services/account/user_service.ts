@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { PrefKeys } from '../../base/pref_keys';
 import { UserModel } from '../../models/user_model';
-import { preferences as defaultPreferences, type Preferences } from '../preferences';
+import { Preferences } from '../preferences';
 
 const USER_KEYS = [
   PrefKeys.userId,
@@ -24,7 +24,7 @@ export class UserService extends ChangeNotifier {
     return (UserService._instance ??= new UserService());
   }
 
-  constructor(private readonly prefs: Preferences = defaultPreferences) {
+  constructor(private readonly prefs: Preferences = Preferences.instance) {
     super();
   }
 

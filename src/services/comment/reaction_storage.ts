@@ -1,11 +1,11 @@
-import { preferences as defaultPreferences, type Preferences } from '../preferences';
+import { Preferences } from '../preferences';
 
 /** The reader's own reaction: 1 likes, -1 dislikes, 0 neither. */
 export type ReactionValue = 1 | -1 | 0;
 
 /** The reader's reaction to each comment, remembered on the device. */
 export class ReactionStorage {
-  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+  constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   async saveReaction(commentId: number, value: ReactionValue): Promise<void> {
     await this.prefs.open();
