@@ -16,7 +16,7 @@ export class DrawerPageViewModel extends ChangeNotifier {
 
   constructor(deps: DrawerPageViewModelDeps = {}) {
     super();
-    this.prefs = deps.prefs ?? new CityPrefs();
+    this.prefs = deps.prefs ?? CityPrefs.instance;
     this.news = deps.news ? () => deps.news! : () => NewsService.instance;
     this._loadRecentCities();
   }

@@ -16,7 +16,7 @@ export class LocalMainViewModel extends ChangeNotifier {
   selectedCities: boolean[] = noSelection();
   tabController = new TabController(1);
 
-  constructor(private readonly prefs: CityPrefs = new CityPrefs()) {
+  constructor(private readonly prefs: CityPrefs = CityPrefs.instance) {
     super();
     this._initializePreferences();
   }

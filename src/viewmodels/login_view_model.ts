@@ -28,7 +28,7 @@ export class LoginViewModel extends ChangeNotifier {
 
   constructor(deps: LoginViewModelDeps = {}) {
     super();
-    this.loginService = deps.loginService ?? new LoginService();
+    this.loginService = deps.loginService ?? LoginService.instance;
     this.userService = deps.userService ?? UserService.instance;
     this.googleSignIn = deps.googleSignIn ?? defaultGoogleSignIn;
     this.firebaseAuth = deps.firebaseAuth ?? defaultFirebaseAuth;

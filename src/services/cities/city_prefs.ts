@@ -7,6 +7,11 @@ export const RECENT_CITIES_MAX = 4;
 
 /** The two stored city lists: the saved selection and the cities opened last. */
 export class CityPrefs {
+  private static _instance: CityPrefs | null = null;
+  static get instance(): CityPrefs {
+    return (CityPrefs._instance ??= new CityPrefs());
+  }
+
   constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   /** The saved flags, or null when there is no usable saved selection. */

@@ -5,6 +5,11 @@ export type ReactionValue = 1 | -1 | 0;
 
 /** The reader's reaction to each comment, remembered on the device. */
 export class ReactionStorage {
+  private static _instance: ReactionStorage | null = null;
+  static get instance(): ReactionStorage {
+    return (ReactionStorage._instance ??= new ReactionStorage());
+  }
+
   constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   async saveReaction(commentId: number, value: ReactionValue): Promise<void> {

@@ -5,6 +5,11 @@ export type Topic = (typeof PrefKeys.topics)[number];
 
 /** The display and notification switches kept on the device. */
 export class SettingsPrefs {
+  private static _instance: SettingsPrefs | null = null;
+  static get instance(): SettingsPrefs {
+    return (SettingsPrefs._instance ??= new SettingsPrefs());
+  }
+
   constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   isCustomFontSizeEnabled(): boolean {

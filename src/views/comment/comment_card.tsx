@@ -129,7 +129,7 @@ export function CommentCard({
   useEffect(() => {
     live.current = true;
     loadUser();
-    new ReactionStorage()
+    ReactionStorage.instance
       .getReaction(commentId)
       .then((stored) => {
         // a tap made before the memory was read wins

@@ -43,7 +43,7 @@ export const storedUserAccount: DrawerAccount = {
   getUser: async () => appStore.get(sessionProvider),
   // the login screen reports no result: it tells the reader itself how the sign-in went
   showLogin: () => openSheet('login'),
-  logout: () => new AuthService().logout(),
+  logout: () => AuthService.instance.logout(),
 };
 
 const LOGOUT_MESSAGE_MS = 2000;
