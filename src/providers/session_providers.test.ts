@@ -1,8 +1,10 @@
-import { createStore } from 'jotai';
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { createElement, type ReactNode } from 'react';
 
 import { UserModel } from '../models/user_model';
 import { UserService } from '../services/account/user_service';
-import { sessionProvider } from './session_providers';
+import { sessionProvider, useSessionReader } from './session_providers';
 import { appStore } from './store';
 
 describe('session value', () => {
@@ -20,5 +22,14 @@ describe('session value', () => {
     expect(appStore.get(sessionProvider)).toBeNull();
     stop();
     expect(seen).toEqual(['Deniz', null]);
+  });
+
+  it('a reader in a store of its own reads the user saved after it was first asked', async () => {
+    const store = createStore();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+    const { result } = renderHook(() => useSessionReader(), { wrapper });
+    expect(result.current()).toBeNull();
+    await act(() => UserService.instance.saveUser(new UserModel({ userName: 'Ada' })));
+    expect(result.current()?.userName).toBe('Ada');
   });
 });
