@@ -2,7 +2,8 @@ import { atom } from 'jotai';
 
 import { DeviceInfoService, DeviceInfoType } from '../services/device_info_service';
 
-export const deviceInfoServiceProvider = atom(() => new DeviceInfoService());
+/** The device service's one instance, under the name the shell reads it by. */
+export const deviceInfoServiceProvider = atom(() => DeviceInfoService.instance);
 
 export const deviceTypeProvider = atom<DeviceInfoType | null>(null);
 

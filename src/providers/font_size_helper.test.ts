@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { PrefKeys } from '../base/pref_keys';
-import { Preferences, preferences } from '../services/preferences';
+import { Preferences } from '../services/preferences';
 import { fakeStorage } from '../../test/fakes';
 import { FontSizeHelper, FontSizeHelperImpl, FontSizeNotifier, fontSizeProvider } from './font_size_helper';
 
@@ -22,7 +22,7 @@ describe('text size', () => {
 
   it('FontSizeNotifier: every observer sees a change at once, and the next run starts with it', async () => {
     await FontSizeHelper.init();
-    preferences.remove(PrefKeys.fontSize);
+    Preferences.instance.remove(PrefKeys.fontSize);
     const store = createStore();
     const seen: number[] = [];
     store.sub(fontSizeProvider, () => seen.push(store.get(fontSizeProvider)));
@@ -33,7 +33,7 @@ describe('text size', () => {
     // the next run: a new app store over what was stored
     const nextRun = createStore();
     expect(nextRun.get(fontSizeProvider)).toBe(18);
-    expect(preferences.get(PrefKeys.fontSize)).toBe(18);
-    preferences.remove(PrefKeys.fontSize);
+    expect(Preferences.instance.get(PrefKeys.fontSize)).toBe(18);
+    Preferences.instance.remove(PrefKeys.fontSize);
   });
 });

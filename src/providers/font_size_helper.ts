@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { preferences as defaultPreferences, type Preferences } from '../services/preferences';
+import { Preferences } from '../services/preferences';
 import { appStore } from './store';
 import { PrefKeys } from '../base/pref_keys';
 
@@ -9,7 +9,7 @@ export const DEFAULT_FONT_SIZE = 22;
 export class FontSizeHelperImpl {
   private opened = false;
 
-  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+  constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   async init(): Promise<void> {
     if (this.opened) return;

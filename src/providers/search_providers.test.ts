@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { NewsModel } from '../models/news_model';
-import { createNewsSearchFamily, matchingHistory, SearchHistoryNotifier } from './search_providers';
+import { createNewsSearchFamily, SearchHistoryNotifier } from './search_providers';
 
 function memoryHistory(initial: string[] | null = null) {
   let stored = initial;
@@ -27,17 +27,13 @@ describe('SearchHistoryNotifier', () => {
     expect(store.stored()).toEqual(['Spor', 'ekonomi', 'spor']);
     h.removeSearch('ekonomi');
     expect(store.stored()).toEqual(['Spor', 'spor']);
+    const saves = store.saveToDisk.mock.calls.length;
+    h.removeSearch('yok');
+    expect(store.saveToDisk).toHaveBeenCalledTimes(saves);
     h.clearHistory();
     expect(h.history).toEqual([]);
     expect(store.removeByKey).toHaveBeenCalledTimes(1);
     expect(store.stored()).toBeNull();
-  });
-
-  it('suggestions match without letter case, in history order', () => {
-    expect(matchingHistory(['Spor', 'ekonomi', 'spor'], 'SPO')).toEqual(['Spor', 'spor']);
-    expect(matchingHistory(['a', 'b', 'c'], 'zzz')).toEqual([]);
-    expect(matchingHistory(['a', 'b'], '')).toEqual(['a', 'b']);
-    expect(matchingHistory(['İstanbul', 'Iğdır'], 'ist')).toEqual(['İstanbul']);
   });
 });
 

@@ -1,18 +1,15 @@
 import { atom, type Atom } from 'jotai';
 
 import type { NewsModel } from '../models/news_model';
-import { containsIgnoringCase } from '../models/text_match';
+import { withSearchAdded, withSearchRemoved } from '../models/search_history';
 import { NewsService } from '../services/news_service';
 import { SharedPrefs } from '../services/shared_prefs';
-import { ChangeNotifier } from '../viewmodels/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import { asyncValueOf, type AsyncValue } from './async_value';
 
 type HistoryStore = Pick<SharedPrefs, 'saveToDisk' | 'getStringList' | 'removeByKey'>;
 
-/**
- * The submitted search texts, newest first, each once (compared exactly,
- * letter case included), never an empty text.
- */
+/** The submitted search texts, kept by the rules of `models/search_history`, and stored on every change. */
 export class SearchHistoryNotifier extends ChangeNotifier {
   private _history: readonly string[];
 
@@ -26,14 +23,11 @@ export class SearchHistoryNotifier extends ChangeNotifier {
   }
 
   addSearch(text: string): void {
-    if (text === '') return;
-    this.set([text, ...this._history.filter((e) => e !== text)]);
+    this.set(withSearchAdded(this._history, text));
   }
 
   removeSearch(text: string): void {
-    const i = this._history.indexOf(text);
-    if (i < 0) return;
-    this.set(this._history.filter((_, j) => j !== i));
+    this.set(withSearchRemoved(this._history, text));
   }
 
   clearHistory(): void {
@@ -43,15 +37,11 @@ export class SearchHistoryNotifier extends ChangeNotifier {
   }
 
   private set(next: readonly string[]): void {
+    if (next === this._history) return;
     this._history = next;
     this.store.saveToDisk(next);
     this.notifyListeners();
   }
-}
-
-/** The history entries shown as suggestions for the text in the field, in history order. */
-export function matchingHistory(history: readonly string[], text: string): string[] {
-  return history.filter((e) => containsIgnoringCase(e, text));
 }
 
 /** One history holder for the whole run. */

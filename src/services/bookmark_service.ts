@@ -1,5 +1,5 @@
 import { PrefKeys } from '../base/pref_keys';
-import { preferences as defaultPreferences, type Preferences } from './preferences';
+import { Preferences } from './preferences';
 
 const DECIMAL = /^\d+$/;
 
@@ -47,7 +47,7 @@ export function toggleBookmark(bookmarks: StoredBookmarks, id: number): StoredBo
 export class BookmarkService {
   private static _instance: BookmarkService | null = null;
 
-  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+  constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   static get instance(): BookmarkService {
     BookmarkService._instance ??= new BookmarkService();

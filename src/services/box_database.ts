@@ -9,6 +9,11 @@ export interface Box {
 }
 
 export class BoxDatabase {
+  private static _instance: BoxDatabase | null = null;
+  static get instance(): BoxDatabase {
+    return (BoxDatabase._instance ??= new BoxDatabase());
+  }
+
   private initialised = false;
   private readonly boxes = new Map<string, Box>();
 
@@ -41,5 +46,3 @@ export class BoxDatabase {
     return box;
   }
 }
-
-export const boxDatabase = new BoxDatabase();

@@ -6,6 +6,11 @@ export enum DeviceInfoType {
 }
 
 export class DeviceInfoService {
+  private static _instance: DeviceInfoService | null = null;
+  static get instance(): DeviceInfoService {
+    return (DeviceInfoService._instance ??= new DeviceInfoService());
+  }
+
   constructor(private readonly device: DeviceFacility = defaultDevice) {}
 
   async isHuawei(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { DeviceInfoService } from './device_info_service';
 
 export const GeneralUtils = {
   /** Made afresh on every call. */
-  isHuawei: (service: DeviceInfoService = new DeviceInfoService()) => service.isHuawei(),
+  isHuawei: (service: DeviceInfoService = DeviceInfoService.instance) => service.isHuawei(),
   /** The screen-reader state right now (kept current by the platform listener). */
   isVoiceOverEnabled: () => accessibility.isScreenReaderEnabled(),
 };

@@ -1,6 +1,6 @@
 import { NewsModel } from '../models/news_model';
 import { HEADLINE_SLUG } from '../models/news_category_model';
-import { boxDatabase, type Box } from './box_database';
+import { BoxDatabase, type Box } from './box_database';
 
 export const NEWS_CACHE_BOX = 'newsCache';
 const HEADLINES = HEADLINE_SLUG;
@@ -11,7 +11,7 @@ export class NewsCacheManager {
   private static _instance: NewsCacheManager | null = null;
   private readonly memory = new Map<string, readonly NewsModel[]>();
 
-  constructor(private readonly boxSource: () => Box = () => boxDatabase.box(NEWS_CACHE_BOX)) {}
+  constructor(private readonly boxSource: () => Box = () => BoxDatabase.instance.box(NEWS_CACHE_BOX)) {}
 
   static get instance(): NewsCacheManager {
     NewsCacheManager._instance ??= new NewsCacheManager();

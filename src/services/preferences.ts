@@ -56,6 +56,11 @@ function parseStringList(raw: string | undefined): string[] | undefined {
  * (`prefs_schema.ts`) with their types; nobody parses stored text by hand.
  */
 export class Preferences {
+  private static _instance: Preferences | null = null;
+  static get instance(): Preferences {
+    return (Preferences._instance ??= new Preferences());
+  }
+
   private store: KeyValueStore | null = null;
 
   constructor(private readonly storage: StorageFacility = defaultStorage) {}
@@ -107,5 +112,3 @@ export class Preferences {
     this.kv.remove(prefFamilies[family].prefix + id);
   }
 }
-
-export const preferences = new Preferences();

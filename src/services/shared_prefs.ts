@@ -1,12 +1,12 @@
 import { PrefKeys } from '../base/pref_keys';
-import { preferences as defaultPreferences, type Preferences } from './preferences';
+import { Preferences } from './preferences';
 
 /** Wrapper of the preference store for the search history. */
 export class SharedPrefs {
   private static _instance: SharedPrefs | null = null;
   private prefs: Preferences | null = null;
 
-  constructor(private readonly source: Preferences = defaultPreferences) {}
+  constructor(private readonly source: Preferences = Preferences.instance) {}
 
   static get instance(): SharedPrefs {
     SharedPrefs._instance ??= new SharedPrefs();

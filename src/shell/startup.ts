@@ -9,7 +9,7 @@ import {
 } from '../platform/connectivity';
 import { firebase as defaultFirebase, type FirebaseFacility } from '../platform/firebase';
 import { tracking as defaultTracking, type TrackingFacility } from '../platform/tracking';
-import { boxDatabase as defaultBoxes, type BoxDatabase } from '../services/box_database';
+import { BoxDatabase } from '../services/box_database';
 import { FirebaseService } from '../services/firebase_service';
 import { NEWS_CACHE_BOX, NewsCacheManager } from '../services/news_cache_manager';
 import { SharedPrefs } from '../services/shared_prefs';
@@ -55,7 +55,7 @@ export function defaultStartupDeps(): StartupDeps {
     sharedPrefs: SharedPrefs.instance,
     connectivity: defaultConnectivity,
     firebase: defaultFirebase,
-    boxes: defaultBoxes,
+    boxes: BoxDatabase.instance,
     shortsReactions: ShortsReactionManager.instance,
     ads: defaultAds,
     adsService: AdsService.instance,

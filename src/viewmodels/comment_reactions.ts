@@ -67,7 +67,7 @@ export function sendReaction(
   commentId: number,
   before: ReactionState,
   after: ReactionState,
-  { service = LikeCommentService.instance, storage = new ReactionStorage() }: ReactionDeps = {},
+  { service = LikeCommentService.instance, storage = ReactionStorage.instance }: ReactionDeps = {},
 ): Promise<((current: ReactionState) => ReactionState) | null> {
   const type = kind === 'like' ? LIKE : DISLIKE;
   const nowOn = kind === 'like' ? after.liked : after.disliked;

@@ -1,7 +1,7 @@
 import { debugLog } from '../base/log';
 import type { Comment } from '../models/comment_model';
 import { CommentService } from '../services/comment/comment_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export const COMMENTS_PAGE_SIZE = 20;
 

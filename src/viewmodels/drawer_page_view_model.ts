@@ -1,7 +1,7 @@
 import { NewsModel } from '../models/news_model';
 import { CityPrefs } from '../services/cities/city_prefs';
 import { NewsService } from '../services/news_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export interface DrawerPageViewModelDeps {
   prefs?: CityPrefs;
@@ -16,7 +16,7 @@ export class DrawerPageViewModel extends ChangeNotifier {
 
   constructor(deps: DrawerPageViewModelDeps = {}) {
     super();
-    this.prefs = deps.prefs ?? new CityPrefs();
+    this.prefs = deps.prefs ?? CityPrefs.instance;
     this.news = deps.news ? () => deps.news! : () => NewsService.instance;
     this._loadRecentCities();
   }

@@ -1,8 +1,8 @@
 import { debugLog } from '../base/log';
 import { PrefKeys } from '../base/pref_keys';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
-import { preferences, type Preferences } from '../services/preferences';
-import { ChangeNotifier } from './change_notifier';
+import { Preferences } from '../services/preferences';
+import { ChangeNotifier } from '../base/change_notifier';
 import type { NewsViewModel } from './news_view_model';
 
 export const NO_CONNECTION_FOR_SHORTS = 'İnternet Bağlantısı Bulunamadı:\tVideolar Görüntülenemez';
@@ -28,7 +28,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   constructor(private readonly deps: HomeViewModelDeps) {
     super();
-    this.prefs = deps.prefs ?? (() => preferences);
+    this.prefs = deps.prefs ?? (() => Preferences.instance);
     this.appInfo = deps.appInfo ?? defaultAppInfo;
     this.introChecked = this._checkShortsIntro();
   }

@@ -1,7 +1,7 @@
 import { debugLog } from '../base/log';
 import { cities, noSelection, selectedCityNames } from '../models/city';
 import { CityPrefs } from '../services/cities/city_prefs';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import { TabController } from './tab_controller';
 
 export const SAVED_MESSAGE = 'Seçimler kaydedildi!';
@@ -16,7 +16,7 @@ export class LocalMainViewModel extends ChangeNotifier {
   selectedCities: boolean[] = noSelection();
   tabController = new TabController(1);
 
-  constructor(private readonly prefs: CityPrefs = new CityPrefs()) {
+  constructor(private readonly prefs: CityPrefs = CityPrefs.instance) {
     super();
     this._initializePreferences();
   }

@@ -4,7 +4,7 @@ import { firebaseAuth as defaultFirebaseAuth, type FirebaseAuthFacility } from '
 import { googleSignIn as defaultGoogleSignIn, type GoogleSignInFacility } from '../platform/google_signin';
 import { LoginService } from '../services/account/login_service';
 import { UserService } from '../services/account/user_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export interface LoginViewModelDeps {
   loginService?: LoginService;
@@ -28,8 +28,8 @@ export class LoginViewModel extends ChangeNotifier {
 
   constructor(deps: LoginViewModelDeps = {}) {
     super();
-    this.loginService = deps.loginService ?? new LoginService();
-    this.userService = deps.userService ?? new UserService();
+    this.loginService = deps.loginService ?? LoginService.instance;
+    this.userService = deps.userService ?? UserService.instance;
     this.googleSignIn = deps.googleSignIn ?? defaultGoogleSignIn;
     this.firebaseAuth = deps.firebaseAuth ?? defaultFirebaseAuth;
     this.loaded = this.loadStoredUser();

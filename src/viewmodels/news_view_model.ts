@@ -7,7 +7,7 @@ import {
 } from '../platform/connectivity';
 import { AnalyticsService, logAnalyticsFailure } from '../services/analytics_service';
 import { ShortsService } from '../services/shorts/shorts_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export const AUTO_REFRESH_MS = 30 * 60 * 1000;
 

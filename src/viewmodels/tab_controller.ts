@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** The selected page among a fixed number of pages; pagers and name strips follow it. */
 export class TabController extends ChangeNotifier {

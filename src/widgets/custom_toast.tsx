@@ -1,41 +1,53 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
+import { ChangeNotifier, useNotifier } from '../base/change_notifier';
 import { ConsColor } from '../base/cons_color';
 import { useAppTheme } from '../base/theme_context';
 
 type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string };
-type Listener = (messages: Message[]) => void;
 
 const TOAST_MS = 2000;
 const SNACK_MS = 4000;
 
-let messages: Message[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
+/** The toasts and snack bars shown now, each removed when its time is up. */
+class ShownMessages extends ChangeNotifier {
+  private static _instance: ShownMessages | null = null;
+  static get instance(): ShownMessages {
+    return (ShownMessages._instance ??= new ShownMessages());
+  }
 
-const timers = new Set<ReturnType<typeof setTimeout>>();
+  messages: Message[] = [];
+  private nextId = 1;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-function push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string) {
-  const message = { id: nextId++, kind, text, backgroundColor };
-  messages = [...messages, message];
-  listeners.forEach((l) => l(messages));
-  const timer = setTimeout(() => {
-    timers.delete(timer);
-    messages = messages.filter((m) => m.id !== message.id);
-    listeners.forEach((l) => l(messages));
-  }, ms);
-  timers.add(timer);
+  push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string) {
+    const message = { id: this.nextId++, kind, text, backgroundColor };
+    this.messages = [...this.messages, message];
+    this.notifyListeners();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.messages = this.messages.filter((m) => m.id !== message.id);
+      this.notifyListeners();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  clear() {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.messages = [];
+    this.notifyListeners();
+  }
 }
+
+const push = (kind: Message['kind'], text: string, ms: number, backgroundColor?: string) =>
+  ShownMessages.instance.push(kind, text, ms, backgroundColor);
 
 /** Removes every toast and snack bar at once, with their pending timers. */
 export function dismissAllMessages() {
-  timers.forEach(clearTimeout);
-  timers.clear();
-  messages = [];
-  listeners.forEach((l) => l(messages));
+  ShownMessages.instance.clear();
 }
 
 export const CustomToast = {
@@ -57,17 +69,11 @@ export function showErrorSnack(text: string, durationMs: number = SNACK_MS) {
 
 /** Draws the current toasts and snack bars; mounted once in the root overlay. */
 export function MessageHost() {
-  const [current, setCurrent] = useState(messages);
+  const current = useNotifier(ShownMessages.instance).messages;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // the toast is white in every theme: with more contrast its red is the one for light surfaces
   const accent = AppTheme.pick('light', useAppTheme().highContrast).colors.accentText;
-  useEffect(() => {
-    listeners.add(setCurrent);
-    return () => {
-      listeners.delete(setCurrent);
-    };
-  }, []);
   const toast = current.filter((m) => m.kind === 'toast').at(-1);
   const snack = current.filter((m) => m.kind === 'snack').at(-1);
   return (

@@ -85,7 +85,7 @@ describe('user store', () => {
     const { prefs, kv, writes } = recordingPrefs();
     const service = new UserService(prefs);
     const heard: (string | null)[] = [];
-    const stop = UserService.addListener((u) => heard.push(u ? (u.userName ?? '') : null));
+    const stop = service.addListener(() => heard.push(service.readStoredUser()?.userName ?? null));
     await service.saveUser(UserModel.fromJson(PORTAL_USER));
     writes.length = 0;
     await service.clearUser();

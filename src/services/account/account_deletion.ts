@@ -44,7 +44,7 @@ export async function setPassiveUser(email: string, id: number, options: Passive
 export async function deleteAccount(
   user: UserModel | null,
   {
-    authService = new AuthService(),
+    authService = AuthService.instance,
     passive = setPassiveUser,
   }: { authService?: AuthService; passive?: (email: string, id: number) => Promise<void> } = {},
 ): Promise<void> {

@@ -4,8 +4,13 @@ import { googleSignIn as defaultGoogleSignIn, type GoogleSignInFacility } from '
 import { UserService } from './user_service';
 
 export class AuthService {
+  private static _instance: AuthService | null = null;
+  static get instance(): AuthService {
+    return (AuthService._instance ??= new AuthService());
+  }
+
   constructor(
-    private readonly userService: UserService = new UserService(),
+    private readonly userService: UserService = UserService.instance,
     private readonly firebaseAuth: FirebaseAuthFacility = defaultFirebaseAuth,
     private readonly googleSignIn: GoogleSignInFacility = defaultGoogleSignIn,
   ) {}

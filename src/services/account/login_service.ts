@@ -7,6 +7,11 @@ import { accountServiceUrl } from './account_api';
 
 /** The portal's e-mail and password sign-in. */
 export class LoginService {
+  private static _instance: LoginService | null = null;
+  static get instance(): LoginService {
+    return (LoginService._instance ??= new LoginService());
+  }
+
   readonly loginUrl: string;
 
   constructor(

@@ -1,11 +1,7 @@
+import { ChangeNotifier } from '../../base/change_notifier';
 import { PrefKeys } from '../../base/pref_keys';
 import { UserModel } from '../../models/user_model';
-import { preferences as defaultPreferences, type Preferences } from '../preferences';
-
-type Listener = (user: UserModel | null) => void;
-
-// Every UserService shares the one preference store, so they share its listeners too.
-const listeners = new Set<Listener>();
+import { Preferences } from '../preferences';
 
 const USER_KEYS = [
   PrefKeys.userId,
@@ -19,18 +15,17 @@ const USER_KEYS = [
 ] as const;
 
 /**
- * The user store: being signed in means a user is stored here. Stateless;
- * create one wherever it is needed.
+ * The user store: being signed in means a user is stored here. Its listeners
+ * hear every save and clear; the app reads the user through `sessionProvider`.
  */
-export class UserService {
-  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+export class UserService extends ChangeNotifier {
+  private static _instance: UserService | null = null;
+  static get instance(): UserService {
+    return (UserService._instance ??= new UserService());
+  }
 
-  /** Called after every save and clear with what is stored now. */
-  static addListener(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+  constructor(private readonly prefs: Preferences = Preferences.instance) {
+    super();
   }
 
   /** The stored user, read at once; the session value reads through this. */
@@ -67,18 +62,13 @@ export class UserService {
     prefs.set(PrefKeys.durum, user.durum ?? '');
     prefs.set(PrefKeys.cookieId, user.cookieId ?? '');
     prefs.set(PrefKeys.isLoggedIn, true);
-    this.changed();
+    this.notifyListeners();
   }
 
   async clearUser(): Promise<void> {
     await this.prefs.open();
     for (const key of USER_KEYS) this.prefs.remove(key);
     this.prefs.set(PrefKeys.isLoggedIn, false);
-    this.changed();
-  }
-
-  private changed(): void {
-    const now = this.readStoredUser();
-    [...listeners].forEach((l) => l(now));
+    this.notifyListeners();
   }
 }

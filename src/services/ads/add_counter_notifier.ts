@@ -1,16 +1,17 @@
-type Listener = (count: number) => void;
+import { ChangeNotifier } from '../../base/change_notifier';
 
 /**
  * Counts article views (or Shorts page changes) for the interstitials. The
  * screen-reader state is read once, at creation: with it on, nothing counts.
  */
-export class AddCounterNotifier {
+export class AddCounterNotifier extends ChangeNotifier {
   private _count = 0;
   /** Until the first article interstitial has been granted. */
   isFirstCycle = true;
-  private readonly listeners = new Set<Listener>();
 
-  constructor(readonly screenReaderOn: boolean) {}
+  constructor(readonly screenReaderOn: boolean) {
+    super();
+  }
 
   get count(): number {
     return this._count;
@@ -18,12 +19,7 @@ export class AddCounterNotifier {
 
   private set(value: number) {
     this._count = value;
-    this.listeners.forEach((l) => l(value));
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.notifyListeners();
   }
 
   increment(): void {

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../base/change_notifier';
 import { debugLog } from '../../base/log';
 import { settings } from '../../base/settings';
 import { Advertising, getPoolKey, type AdvertisingName } from '../../models/ads/advertising';
@@ -24,15 +25,13 @@ const defaultDeps = (): AdsServiceDeps => ({
   },
 });
 
-type Listener = () => void;
-
 /**
  * The connection to the ad network: starts it, holds the two interstitial
  * controllers and runs the banner pool. A slot asks for a banner by pool
  * key; the pool loads it once and keeps it until an owner releases the key
  * (or a prefix of it). Every change is told to the listeners (the ad views).
  */
-export class AdsService {
+export class AdsService extends ChangeNotifier {
   private static _instance: AdsService | null = null;
   static get instance(): AdsService {
     return (AdsService._instance ??= new AdsService());
@@ -48,31 +47,14 @@ export class AdsService {
   private readonly loadingBanners = new Map<string, BannerAdHandle>();
   // keys that count as loading for the run although nothing was requested (no unit)
   private readonly unitless = new Set<string>();
-  private readonly listeners = new Set<Listener>();
-  private _version = 0;
   /** Settles once the units are prepared and both controllers exist. */
   ready: Promise<void> = Promise.resolve();
 
   private readonly deps: AdsServiceDeps;
 
   constructor(deps: Partial<AdsServiceDeps> = {}) {
+    super();
     this.deps = { ...defaultDeps(), ...deps };
-  }
-
-  get version(): number {
-    return this._version;
-  }
-
-  addListener = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notifyListeners(): void {
-    this._version++;
-    [...this.listeners].forEach((l) => l());
   }
 
   /**

@@ -1,13 +1,18 @@
 import { debugLog } from '../../base/log';
 import { PrefKeys } from '../../base/pref_keys';
 import { encodeSelection, readSelection } from '../../models/city';
-import { preferences as defaultPreferences, type Preferences } from '../preferences';
+import { Preferences } from '../preferences';
 
 export const RECENT_CITIES_MAX = 4;
 
 /** The two stored city lists: the saved selection and the cities opened last. */
 export class CityPrefs {
-  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+  private static _instance: CityPrefs | null = null;
+  static get instance(): CityPrefs {
+    return (CityPrefs._instance ??= new CityPrefs());
+  }
+
+  constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   /** The saved flags, or null when there is no usable saved selection. */
   readSelectedCities(): boolean[] | null {

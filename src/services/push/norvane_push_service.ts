@@ -1,7 +1,7 @@
 import { debugLog } from '../../base/log';
 import type { PushMessage } from '../../platform/messaging';
 import { FirebaseService } from '../firebase_service';
-import { preferences, type Preferences } from '../preferences';
+import { Preferences } from '../preferences';
 import type { PushPayload, PushServiceType } from './base_push_service';
 import { HIGH_IMPORTANCE_CHANNEL, showNotificationFcm } from './fcm_helper';
 import { PushService } from './push_service';
@@ -37,7 +37,7 @@ export class NorvanePushService {
 
   constructor(deps: NorvanePushDeps = {}) {
     this.pushService = deps.pushService ?? new PushService([HIGH_IMPORTANCE_CHANNEL]);
-    this.prefs = deps.prefs ?? preferences;
+    this.prefs = deps.prefs ?? Preferences.instance;
     this.show = deps.showNotification ?? ((p) => showNotificationFcm(p));
   }
 

@@ -1,11 +1,16 @@
 import { PrefKeys } from '../../base/pref_keys';
-import { preferences as defaultPreferences, type Preferences } from '../preferences';
+import { Preferences } from '../preferences';
 
 export type Topic = (typeof PrefKeys.topics)[number];
 
 /** The display and notification switches kept on the device. */
 export class SettingsPrefs {
-  constructor(private readonly prefs: Preferences = defaultPreferences) {}
+  private static _instance: SettingsPrefs | null = null;
+  static get instance(): SettingsPrefs {
+    return (SettingsPrefs._instance ??= new SettingsPrefs());
+  }
+
+  constructor(private readonly prefs: Preferences = Preferences.instance) {}
 
   isCustomFontSizeEnabled(): boolean {
     return this.prefs.get(PrefKeys.isCustomFontSizeEnabled);

@@ -1,5 +1,5 @@
 import { debugLog } from '../../base/log';
-import { boxDatabase, type Box, type BoxDatabase } from '../box_database';
+import { BoxDatabase, type Box } from '../box_database';
 
 export const SHORTS_REACTION_BOX = 'shortsReaction';
 
@@ -43,7 +43,7 @@ export class ShortsReactionManager {
   private readonly log: (line: string) => void;
 
   constructor(deps: ShortsReactionManagerDeps = {}) {
-    this.boxes = deps.boxes ?? boxDatabase;
+    this.boxes = deps.boxes ?? BoxDatabase.instance;
     this.now = deps.now ?? Date.now;
     this.log = deps.log ?? ((line) => debugLog(line));
   }

@@ -197,7 +197,7 @@ describe('VideoPlayerManager taps', () => {
   it('every state is a new, frozen value', () => {
     const { vm, player } = setup();
     const seen: VideoPlayerManagerState[] = [];
-    vm.subscribe(() => seen.push(vm.state));
+    vm.addListener(() => seen.push(vm.state));
     vm.register(1, player().handle);
     vm.onVisibleIdChanged(1, 0, URL_A);
     vm.pause();

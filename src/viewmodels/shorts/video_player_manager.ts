@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../base/change_notifier';
 import { debugLog } from '../../base/log';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { FirebaseRemoteConfigManager } from '../../services/firebase_remote_config_manager';
@@ -78,7 +79,7 @@ export interface VideoPlayerManagerDeps {
  * the others, restarting the active one, its watch report, and releasing a
  * player when its page goes away. Players are reached only through handles.
  */
-export class VideoPlayerManager {
+export class VideoPlayerManager extends ChangeNotifier {
   /** In registration order; one handle per Short id. */
   readonly handles = new Map<number, ShortsPlayerHandle>();
   watchSeconds: number;
@@ -87,13 +88,13 @@ export class VideoPlayerManager {
   pendingAutoplay = true;
   private positionSubscription: (() => void) | null = null;
   private _state = VideoPlayerManagerState.initial;
-  private readonly listeners = new Set<() => void>();
   private ended = false;
   private readonly readWatchSeconds: () => number;
   private readonly analytics: () => Pick<AnalyticsService, 'shortsWatched'>;
   private readonly log: (line: string) => void;
 
   constructor(deps: VideoPlayerManagerDeps = {}) {
+    super();
     this.readWatchSeconds =
       deps.watchSeconds ?? (() => FirebaseRemoteConfigManager.instance.shortsWatchDurationToSendEvent);
     this.analytics = deps.analytics ?? (() => AnalyticsService.instance);
@@ -104,14 +105,6 @@ export class VideoPlayerManager {
   get state(): VideoPlayerManagerState {
     return this._state;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    if (this.ended) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   getState = (): VideoPlayerManagerState => this._state;
 
@@ -228,10 +221,10 @@ export class VideoPlayerManager {
   }
 
   /** Ends the observable value. */
-  dispose(): void {
+  override dispose(): void {
     this._stopTracking();
     this.ended = true;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private _startSessionForActiveIfPossible(autoplay: boolean): void {
@@ -298,6 +291,6 @@ export class VideoPlayerManager {
   private publish(next: VideoPlayerManagerState): void {
     if (this.ended) return;
     this._state = next;
-    [...this.listeners].forEach((l) => l());
+    this.notifyListeners();
   }
 }

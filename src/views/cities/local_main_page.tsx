@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isConnectedProvider } from '../../providers/connectivity_providers';
 import { localMainViewModelProvider } from '../../providers/local_providers';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import type { LocalMainViewModel } from '../../viewmodels/local_main_view_model';
 import { NoConnectionWidget } from '../../widgets/no_connection_widget';
 import { CitySelectionPage } from './city_selection_page';

@@ -8,7 +8,7 @@ import { goBack, navigate, type RootStackParamList } from '../../base/navigation
 import { useAppTheme } from '../../base/theme_context';
 import { cityNames } from '../../models/city';
 import { cityNewsListProvider } from '../../providers/swipe_list_providers';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { DrawerPageViewModel } from '../../viewmodels/drawer_page_view_model';
 import { showErrorSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';

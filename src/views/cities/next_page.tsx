@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 import { pager, type PagerHandle } from '../../platform/pager';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import type { TabController } from '../../viewmodels/tab_controller';
 import { CityNewsPage } from './city_news_page';
 import { BarTextButton, LocalAppBar } from './local_app_bar';

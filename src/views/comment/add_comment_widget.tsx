@@ -10,12 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
 import { FontSizeHelper } from '../../providers/font_size_helper';
-import { UserService } from '../../services/account/user_service';
+import { useSessionReader } from '../../providers/session_providers';
 import { SendCommentService } from '../../services/comment/send_comment_service';
 import { showSnack } from '../../widgets/custom_toast';
 import { CommentAvatar } from './comment_avatar';
@@ -32,12 +31,10 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
   const field = useRef<TextInput>(null);
   const live = useRef(true);
 
+  const readSession = useSessionReader();
   const loadUser = useCallback(() => {
-    new UserService()
-      .getUser()
-      .then((u) => live.current && setUser(u))
-      .catch((e) => debugLog('Kullanıcı okunamadı: ', e));
-  }, []);
+    if (live.current) setUser(readSession());
+  }, [readSession]);
 
   useEffect(() => {
     live.current = true;

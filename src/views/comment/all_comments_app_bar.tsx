@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
-import { UserService } from '../../services/account/user_service';
+import { useSessionReader } from '../../providers/session_providers';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 export const ALL_COMMENTS_BAR_HEIGHT = 48;
@@ -18,6 +17,7 @@ export const ALL_COMMENTS_BAR_HEIGHT = 48;
 export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; newsId: number }) {
   const theme = useAppTheme();
   const [user, setUser] = useState<UserModel | null>(null);
+  const readSession = useSessionReader();
 
   const onAdd = async () => {
     if (user) {
@@ -25,11 +25,7 @@ export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; news
       return;
     }
     await openSheet('login');
-    try {
-      setUser(await new UserService().getUser());
-    } catch (e) {
-      debugLog('Kullanıcı okunamadı: ', e);
-    }
+    setUser(readSession());
   };
 
   return (

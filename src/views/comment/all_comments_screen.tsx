@@ -9,7 +9,7 @@ import { goBack, type RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
 import type { Comment } from '../../models/comment_model';
 import { FontSizeHelper } from '../../providers/font_size_helper';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { CommentsViewModel, type CommentsViewModelDeps } from '../../viewmodels/comments_view_model';
 import { AllCommentsAppBar } from './all_comments_app_bar';
 import { CommentCard } from './comment_card';

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
 import { FontSizeHelper } from '../../providers/font_size_helper';
-import { UserService } from '../../services/account/user_service';
+import { useSessionReader } from '../../providers/session_providers';
 import { ReactionStorage } from '../../services/comment/reaction_storage';
 import { SendCommentService } from '../../services/comment/send_comment_service';
 import {
@@ -119,18 +119,17 @@ export function CommentCard({
     if (live.current) setReaction(next);
   }, []);
 
+  const readSession = useSessionReader();
   const loadUser = useCallback(() => {
-    new UserService()
-      .getUser()
-      // a card never forgets a user it has loaded
-      .then((u) => u && live.current && setUser(u))
-      .catch((e) => debugLog('Kullanıcı okunamadı: ', e));
-  }, []);
+    const u = readSession();
+    // a card never forgets a user it has loaded
+    if (u && live.current) setUser(u);
+  }, [readSession]);
 
   useEffect(() => {
     live.current = true;
     loadUser();
-    new ReactionStorage()
+    ReactionStorage.instance
       .getReaction(commentId)
       .then((stored) => {
         // a tap made before the memory was read wins

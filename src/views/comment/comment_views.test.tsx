@@ -38,7 +38,7 @@ function FakeLogin({ close }: SheetProps<'login'>) {
     <Text
       testID="fake-login"
       onPress={async () => {
-        await new UserService().saveUser(new UserModel({ userId: 70412, userName: 'Deniz Okur' }));
+        await UserService.instance.saveUser(new UserModel({ userId: 70412, userName: 'Deniz Okur' }));
         close();
       }}
     >
@@ -81,7 +81,7 @@ let revoked: jest.SpyInstance;
 beforeEach(async () => {
   loginOpened.mockClear();
   appStore.set(sheetRegistryProvider, { login: FakeLogin, commentInput: FakeComposer });
-  await new UserService().clearUser();
+  await UserService.instance.clearUser();
   sent = jest.spyOn(SendCommentService.instance, 'sendComment').mockResolvedValue(true);
   liked = jest.spyOn(LikeCommentService.instance, 'commentLikeDislike').mockResolvedValue();
   revoked = jest.spyOn(LikeCommentService.instance, 'commentRevokeLikeDislike').mockResolvedValue();
@@ -174,7 +174,7 @@ describe('comment card', () => {
   });
 
   it('a reply is sent as typed with the parent id; an empty one and a failed one say so and keep the box', async () => {
-    await new UserService().saveUser(new UserModel({ userId: 70412, userName: 'Deniz Okur' }));
+    await UserService.instance.saveUser(new UserModel({ userId: 70412, userName: 'Deniz Okur' }));
     renderWithHosts(card());
     await flush();
     fireEvent.press(screen.getByText('Yanıtla'));
@@ -277,7 +277,7 @@ describe('article composer', () => {
   });
 
   it('signed in: grey until the first character, then red; sends the trimmed text without a parent and clears it', async () => {
-    await new UserService().saveUser(new UserModel({ userId: 3, userName: '' }));
+    await UserService.instance.saveUser(new UserModel({ userId: 3, userName: '' }));
     renderWithHosts(<AddCommentWidget newsId={7} />);
     await flush();
     expect(screen.getByText('Kullanıcı Adı')).toBeTruthy();
@@ -307,7 +307,7 @@ describe('article composer', () => {
 
 describe('all-comments bar', () => {
   it('the first "+ Yorum Yap" opens the sign-in even for a signed-in reader; then the composer with the user', async () => {
-    await new UserService().saveUser(new UserModel({ userId: 3, userName: 'Ada' }));
+    await UserService.instance.saveUser(new UserModel({ userId: 3, userName: 'Ada' }));
     renderWithHosts(<AllCommentsAppBar onBack={() => {}} newsId={7} />);
     fireEvent.press(screen.getByText('+ Yorum Yap'));
     await flush();

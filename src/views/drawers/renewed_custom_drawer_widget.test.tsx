@@ -6,10 +6,12 @@ import { AppStrings } from '../../services/firebase_remote_config_manager';
 import { setLogSink } from '../../base/log';
 import { ThemeProvider } from '../../base/theme_context';
 import { MessageHost } from '../../widgets/custom_toast';
+import { UserModel } from '../../models/user_model';
 import { NewsCategoryModel, NewsCategorySubModel } from '../../models/news_category_model';
 import { selectedCategoryProvider } from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
 import { AnalyticsService } from '../../services/analytics_service';
+import { UserService } from '../../services/account/user_service';
 import { NewsService } from '../../services/news_service';
 import {
   RenewedCustomDrawerWidget,
@@ -145,11 +147,10 @@ describe('category drawer', () => {
   });
 
   it('reads the user store: a stored sign-in shows "Çıkış Yap"', async () => {
-    const { preferences } = jest.requireActual('../../services/preferences');
-    preferences.kv.set('isLoggedIn', true);
+    await UserService.instance.saveUser(new UserModel({ userId: 5, name: 'Deniz' }));
     await open();
     expect(screen.getByText('Çıkış Yap')).toBeTruthy();
-    preferences.kv.remove('isLoggedIn');
+    await UserService.instance.clearUser();
   });
 
   it('finds where to scroll: the category, else the parent of the selected sub-category', () => {

@@ -18,10 +18,11 @@ import {
 } from '../../providers/category_providers';
 import { categoryNewsFutureProvider } from '../../providers/news_providers';
 import { adsSeamProvider, openSheet } from '../../providers/feature_seams';
+import { sessionProvider } from '../../providers/session_providers';
+import { appStore } from '../../providers/store';
 import { Advertising } from '../../models/ads/advertising';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AuthService } from '../../services/account/auth_service';
-import { UserService } from '../../services/account/user_service';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { LOGO_VIEWBOX } from '../../widgets/appbar/news_app_bar';
 
@@ -39,10 +40,10 @@ export interface DrawerAccount {
 
 /** The user store, the login sheet and the sign-out sequence. */
 export const storedUserAccount: DrawerAccount = {
-  getUser: () => new UserService().getUser(),
+  getUser: async () => appStore.get(sessionProvider),
   // the login screen reports no result: it tells the reader itself how the sign-in went
   showLogin: () => openSheet('login'),
-  logout: () => new AuthService().logout(),
+  logout: () => AuthService.instance.logout(),
 };
 
 const LOGOUT_MESSAGE_MS = 2000;

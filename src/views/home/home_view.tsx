@@ -10,7 +10,7 @@ import { haptics as defaultHaptics, type HapticsFacility } from '../../platform/
 import { homeViewModelProvider, newsScrollController } from '../../providers/home_providers';
 import { afterFirstFeed, newsViewModelProvider } from '../../providers/news_providers';
 import { appStore } from '../../providers/store';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { HomeTab, type HomeViewModel } from '../../viewmodels/home_view_model';
 import type { SvgPath } from '../../base/svg_registry';
 import { SvgIcon } from '../../widgets/svg_icon';

@@ -8,7 +8,7 @@ import { fontSizeProvider } from '../../providers/font_size_helper';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 import { homeViewModelProvider } from '../../providers/home_providers';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { HomeTab } from '../../viewmodels/home_view_model';
 
 // the pages of the tabs behind the feed come in files of their own on web

@@ -40,7 +40,7 @@ beforeEach(async () => {
       events.push(m);
     });
   }
-  await new UserService().clearUser();
+  await UserService.instance.clearUser();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -88,7 +88,7 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByTex
 
 describe('login screen', () => {
   it('closes at once when a user is stored already', async () => {
-    await new UserService().saveUser(new UserModel({ userId: 1 }));
+    await UserService.instance.saveUser(new UserModel({ userId: 1 }));
     const { close } = await open();
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -120,7 +120,7 @@ describe('login screen', () => {
     const { close, refreshed } = await open({ answer: { body: { d: DEMO_USER } } });
     fireEvent.changeText(screen.getByLabelText('Email adresinizi giriniz'), 'okur@norvane.test');
     await press('Üye Girişi Yapın');
-    expect((await new UserService().getUser())?.userName).toBe('Deniz Okur');
+    expect((await UserService.instance.getUser())?.userName).toBe('Deniz Okur');
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Giriş başarılı!')).toBeTruthy();
     expect(close).toHaveBeenCalledTimes(1);

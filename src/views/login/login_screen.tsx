@@ -18,9 +18,9 @@ import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
 import type { SheetProps } from '../../providers/feature_seams';
 import { newsRefreshViewModelProvider } from '../../providers/news_providers';
-import { loginViewModelProvider } from '../../providers/session_providers';
-import { AnalyticsService } from '../../services/analytics_service';
+import { loginViewModelProvider, useSessionReader } from '../../providers/session_providers';
 import { UserService } from '../../services/account/user_service';
+import { AnalyticsService } from '../../services/analytics_service';
 import { CustomToast, showSnack } from '../../widgets/custom_toast';
 import { ModalSheet, useKeyboardHeight } from '../../widgets/modal_sheet';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -162,7 +162,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
   const theme = useAppTheme();
   const store = useStore();
   const loginViewModel = useAtomValue(loginViewModelProvider);
-  const [userService] = useState(() => new UserService());
+  const readSession = useSessionReader();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
@@ -175,17 +175,8 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
 
   // _loadUser: somebody is signed in already, so there is nothing to do here
   useEffect(() => {
-    let live = true;
-    userService
-      .getUser()
-      .then((user) => {
-        if (live && user) close();
-      })
-      .catch((e) => debugLog('Kullanıcı okunamadı: ', e));
-    return () => {
-      live = false;
-    };
-  }, [userService, close]);
+    if (readSession()) close();
+  }, [readSession, close]);
 
   const handleLogin = async () => {
     setBusy('email');
@@ -199,7 +190,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
     }
     const user = loginViewModel.value;
     if (!user) return;
-    await userService.saveUser(user);
+    await UserService.instance.saveUser(user);
     store.get(newsRefreshViewModelProvider).notifyRefresh();
     showSnack('Giriş başarılı!', SUCCESS_MS);
     close();

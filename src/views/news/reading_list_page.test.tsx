@@ -5,7 +5,7 @@ import { PrefKeys } from '../../base/pref_keys';
 import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
-import { preferences } from '../../services/preferences';
+import { Preferences } from '../../services/preferences';
 import { swipeListProvider } from '../../providers/swipe_list_providers';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
@@ -22,7 +22,7 @@ let fetchById: jest.SpyInstance;
 
 beforeEach(() => {
   known = new Map([1, 2, 3].map((id) => [id, article(id)]));
-  preferences.kv.remove(PrefKeys.bookmarkedIds);
+  Preferences.instance.kv.remove(PrefKeys.bookmarkedIds);
   fetchById = jest.spyOn(NewsService.instance, 'fetchNewsById').mockImplementation(async (id) => {
     const n = known.get(id);
     if (!n) throw new Error('Failed to fetch news by ID: No news found for the given ID.');
@@ -47,7 +47,7 @@ describe('ReadingListPage', () => {
   });
 
   it('lists the most recent bookmark first, fetching one after the other, and skips entries that are not ids', async () => {
-    preferences.set(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['1', 'bozuk', '2', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
@@ -55,7 +55,7 @@ describe('ReadingListPage', () => {
   });
 
   it('an article the portal no longer has hides none of the others, stays stored, and can be removed from its row', async () => {
-    preferences.set(PrefKeys.bookmarkedIds, ['1', '4', '3']);
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['1', '4', '3']);
     render(<ReadingListPage />);
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 4, 3]);
@@ -63,7 +63,7 @@ describe('ReadingListPage', () => {
     expect(rowTitles()).toEqual(['Haber 3', 'Haber 1']);
     expect(screen.getAllByTestId('reading-list-row')).toHaveLength(3);
     expect(within(screen.getAllByTestId('reading-list-row')[1]).getByText('Haber yüklenemedi')).toBeTruthy();
-    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['1', '4', '3']);
+    expect(Preferences.instance.get(PrefKeys.bookmarkedIds)).toEqual(['1', '4', '3']);
     // it may come back: un-bookmarking 3 fetches again
     known.set(4, article(4));
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[0]);
@@ -74,11 +74,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
     expect(rowTitles()).toEqual(['Haber 4']);
-    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual(['4']);
+    expect(Preferences.instance.get(PrefKeys.bookmarkedIds)).toEqual(['4']);
   });
 
   it('with every article missing it lists the bookmarks, not the empty message', async () => {
-    preferences.set(PrefKeys.bookmarkedIds, ['8', '9']);
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['8', '9']);
     render(<ReadingListPage />);
     await flush();
     expect(screen.queryByTestId('reading-list-empty')).toBeNull();
@@ -87,11 +87,11 @@ describe('ReadingListPage', () => {
     fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[1]);
     await flush();
     expect(screen.getByTestId('reading-list-empty')).toBeTruthy();
-    expect(preferences.get(PrefKeys.bookmarkedIds)).toEqual([]);
+    expect(Preferences.instance.get(PrefKeys.bookmarkedIds)).toEqual([]);
   });
 
   it('un-bookmarking keeps the row until the next fetch is back', async () => {
-    preferences.set(PrefKeys.bookmarkedIds, ['1', '2']);
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['1', '2']);
     render(<ReadingListPage />);
     await flush();
     let answer!: (n: NewsModel) => void;
@@ -104,7 +104,7 @@ describe('ReadingListPage', () => {
   });
 
   it('opens an article in the pager followed by the headlines without it', async () => {
-    preferences.set(PrefKeys.bookmarkedIds, ['2']);
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['2']);
     jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([article(7), article(2), article(8)]);
     render(<ReadingListPage />);
     await flush();

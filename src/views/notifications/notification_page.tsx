@@ -15,7 +15,7 @@ import { isConnectedProvider } from '../../providers/connectivity_providers';
 import { fontSizeProvider } from '../../providers/font_size_helper';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
-import { preferences, type Preferences } from '../../services/preferences';
+import { Preferences } from '../../services/preferences';
 import { NoConnectionWidget } from '../../widgets/no_connection_widget';
 import { openArticle as defaultOpenArticle } from '../../navigation/open_article';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -35,7 +35,7 @@ export interface NotificationPageDeps {
 
 const defaultDeps = (): NotificationPageDeps => ({
   news: NewsService.instance,
-  prefs: preferences,
+  prefs: Preferences.instance,
   openArticle: (news, list, options) => defaultOpenArticle(news, list, options),
   logOpen: () => AnalyticsService.instance.logNotificationScreenOpen(),
 });

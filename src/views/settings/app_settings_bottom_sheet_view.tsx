@@ -25,7 +25,7 @@ export function AppSettingsBottomSheetView({
   prefs?: SettingsPrefs;
   topics?: TopicSubscriptions;
 }) {
-  const [prefs] = useState(() => givenPrefs ?? new SettingsPrefs());
+  const [prefs] = useState(() => givenPrefs ?? SettingsPrefs.instance);
   const connected = useAtomValue(topicSubscriptionsProvider);
   const topics = givenTopics ?? connected;
   const [entries, setEntries] = useState<SwitchEntry[]>(() => withStoredValues(notificationSettings(), prefs));

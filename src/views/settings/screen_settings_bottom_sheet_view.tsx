@@ -52,7 +52,7 @@ export function ScreenSettingsBottomSheetView({
   prefs?: SettingsPrefs;
 }) {
   const theme = useAppTheme();
-  const [prefs] = useState(() => given ?? new SettingsPrefs());
+  const [prefs] = useState(() => given ?? SettingsPrefs.instance);
   const size = useAtomValue(fontSizeProvider);
   const [custom, setCustom] = useState(() => prefs.isCustomFontSizeEnabled());
 

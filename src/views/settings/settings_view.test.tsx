@@ -57,7 +57,7 @@ describe('SettingsSheet', () => {
   beforeEach(async () => {
     mockDeleteAccount.mockClear();
     opened = jest.spyOn(AnalyticsService.instance, 'logSettingsScreenOpen').mockResolvedValue();
-    await new UserService().clearUser();
+    await UserService.instance.clearUser();
   });
   afterEach(() => opened.mockRestore());
 
@@ -94,7 +94,7 @@ describe('SettingsSheet', () => {
 
   it('for a signed-in reader, "Hesabımı Sil" asks first; "Tamam" deletes and closes the sheet', async () => {
     const user = new UserModel({ userId: 70412, email: 'okur@norvane.test' });
-    await new UserService().saveUser(user);
+    await UserService.instance.saveUser(user);
     const close = await open();
     fireEvent.press(screen.getByText('Hesabımı Sil'));
     expect(screen.getByText(/^Hesabınızı silmek üzeresiniz\./)).toBeTruthy();
@@ -117,7 +117,7 @@ describe('AppVersionText', () => {
 
 describe('DeleteAccountDialogWidget', () => {
   it('without a user says so, and "Tamam" only closes', async () => {
-    await new UserService().clearUser();
+    await UserService.instance.clearUser();
     const deleteAccount = jest.fn(async () => {});
     const onDone = jest.fn();
     render(

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +14,7 @@ import type { UserModel } from '../../models/user_model';
 import { bottomSheet, type SheetHandle } from '../../platform/bottom_sheet';
 import { keyboard } from '../../platform/keyboard';
 import type { SheetProps } from '../../providers/feature_seams';
-import { UserService } from '../../services/account';
+import { sessionProvider } from '../../providers/session_providers';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { SettingsViewModel, type SettingsNavigation } from '../../viewmodels/settings_view_model';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -100,7 +101,7 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
   const container = useRef<View>(null);
   const closing = useRef(false);
   const mounted = useRef(true);
-  const [user, setUser] = useState<UserModel | null>(null);
+  const user = useAtomValue(sessionProvider);
   const [dialog, setDialog] = useState(false);
   const onTop = useOnTopOf(close);
 
@@ -122,10 +123,6 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
   useEffect(() => {
     mounted.current = true;
     AnalyticsService.instance.logSettingsScreenOpen().catch(logAnalyticsFailure);
-    new UserService()
-      .getUser()
-      .then((u) => mounted.current && setUser(u))
-      .catch(() => {});
     return () => {
       mounted.current = false;
     };

@@ -35,7 +35,7 @@ export function CustomShortsVideoPlayer({ videoUrl, playerKey }: CustomShortsVid
   const vm = useAtomValue(videoPlayerManagerProvider);
   const huawei = useAtomValue(isHuaweiProvider);
   const [{ id, url }] = useState(() => ({ id: idFromKey(playerKey, videoUrl), url: transformVideoUrl(videoUrl) }));
-  const state = useSyncExternalStore(vm.subscribe, vm.getState, vm.getState);
+  const state = useSyncExternalStore(vm.addListener, vm.getState, vm.getState);
   const handle = useRef<ShortsPlayerHandle | null>(null);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { debugLog } from '../../base/log';
 import { withoutRepeatedIds, type ShortsModel } from '../../models/shorts_model';
 import type { InterstitialSeam } from '../../providers/feature_seams';
 import { SHORTS_PAGE_SIZE, ShortsService } from '../../services/shorts/shorts_service';
-import { ChangeNotifier } from '../../viewmodels/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 import type { VideoPlayerManager } from '../../viewmodels/shorts/video_player_manager';
 
 /** A batch is asked for once the reader is this close to the end. */

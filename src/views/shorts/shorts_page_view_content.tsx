@@ -43,7 +43,7 @@ export function ShortsPageViewContent({ short, index, isTablet }: ShortsPageView
   const videoUrl = short.videoUrl;
   const id = pageIdOf(short, index);
   const missing = !hasVideoAddress(videoUrl);
-  const paused = useSyncExternalStore(vm.subscribe, () => vm.getState().isPaused(id));
+  const paused = useSyncExternalStore(vm.addListener, () => vm.getState().isPaused(id));
 
   useEffect(() => {
     if (missing) debugLog(`[SHORTS VIEW] ⚠️ ERROR  videoURL : ${videoUrl}  index : ${index}`);

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../base/theme_context';
 import type { ShortsModel } from '../../models/shorts_model';
 import { newsViewModelProvider } from '../../providers/news_providers';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { showSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { openShorts } from '../../navigation/open_shorts';

@@ -16,7 +16,7 @@ import { appStore } from '../../providers/store';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { GeneralUtils } from '../../services/general_utils';
 import { ShortsService } from '../../services/shorts/shorts_service';
-import { useNotifier } from '../../viewmodels/change_notifier';
+import { useNotifier } from '../../base/change_notifier';
 import { NO_SHORTS } from '../../viewmodels/home_view_model';
 import type { VideoPlayerManager } from '../../viewmodels/shorts/video_player_manager';
 import { LoadingScreen } from '../../widgets/loading_screen';

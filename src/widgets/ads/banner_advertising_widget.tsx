@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ChangeNotifier } from '../../base/change_notifier';
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { isTabletWidth } from '../../base/screen';
@@ -31,22 +32,13 @@ export function bannerCloseRight(screenWidth: number, bannerWidth: number): numb
 }
 
 /** One self-loading banner's load, read by its widget. */
-class BannerLoader {
+class BannerLoader extends ChangeNotifier {
   private state: { banner: BannerAdHandle | null; loaded: boolean } = { banner: null, loaded: false };
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
-
   snapshot = () => this.state;
 
   private set(next: { banner: BannerAdHandle | null; loaded: boolean }) {
     this.state = next;
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
 
   /** Requests the banner; the returned function releases it. */
@@ -88,7 +80,7 @@ export function BannerAdvertisingWidget({
   const { width: screenWidth } = useWindowDimensions();
   const [visible, setVisible] = useState(true);
   const [loader] = useState(() => new BannerLoader());
-  const { banner, loaded } = useSyncExternalStore(loader.subscribe, loader.snapshot, loader.snapshot);
+  const { banner, loaded } = useSyncExternalStore(loader.addListener, loader.snapshot, loader.snapshot);
   const width = size?.width;
   const height = size?.height;
 

@@ -7,7 +7,7 @@ import { settings } from '../../base/settings';
 import type { ConnectionKind, ConnectivityFacility } from '../../platform/connectivity';
 import type { ProgressivePlayer, VideoFacility } from '../../platform/video';
 import { AnalyticsService } from '../../services/analytics_service';
-import { preferences } from '../../services/preferences';
+import { Preferences } from '../../services/preferences';
 import { connectSeams } from '../../../test/fakes';
 import { VideoPlayerKey } from './video_player_keys';
 import { ArticleVideoPlayer, localIsoTimestamp } from './article_video_player';
@@ -55,7 +55,7 @@ const connectivity = (kinds: ConnectionKind[]): ConnectivityFacility => ({
 const flush = () => act(async () => {});
 
 beforeEach(() => {
-  preferences.kv.remove(PrefKeys.selectedOptionKey);
+  Preferences.instance.kv.remove(PrefKeys.selectedOptionKey);
   jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +66,7 @@ describe('ArticleVideoPlayer', () => {
     [1, ['wifi'] as ConnectionKind[], true],
     [2, ['wifi'] as ConnectionKind[], false],
   ])('with selectedOptionKey %i on %j shows the video: %s', async (option, kinds, shown) => {
-    preferences.kv.set(PrefKeys.selectedOptionKey, option);
+    Preferences.instance.kv.set(PrefKeys.selectedOptionKey, option);
     render(
       <ArticleVideoPlayer
         videoUrl="https://v.test/a.mp4"

@@ -10,7 +10,7 @@ import { settings } from '../../base/settings';
 import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../../platform/connectivity';
 import { video as defaultVideo, type ProgressivePlayer, type VideoFacility } from '../../platform/video';
 import { AnalyticsService } from '../../services/analytics_service';
-import { preferences } from '../../services/preferences';
+import { Preferences } from '../../services/preferences';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import type { VideoPlayerKey } from './video_player_keys';
 import { SvgIcon } from '../svg_icon';
@@ -63,7 +63,7 @@ export function ArticleVideoPlayer({
 
   useEffect(() => {
     alive.current = true;
-    const option = preferences.get(PrefKeys.selectedOptionKey);
+    const option = Preferences.instance.get(PrefKeys.selectedOptionKey);
     const decide = async () => {
       let onWifi = false;
       if (option === 1) {

@@ -5,7 +5,7 @@ import { PrefKeys } from '../../../base/pref_keys';
 import { NewsModel } from '../../../models/news_model';
 import { share } from '../../../platform/share';
 import { AnalyticsService } from '../../../services/analytics_service';
-import { preferences } from '../../../services/preferences';
+import { Preferences } from '../../../services/preferences';
 import { PageController } from './page_controller';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 
@@ -32,10 +32,10 @@ function renderBar(controller = new PageController(0), list = pages) {
   return controller;
 }
 
-const stored = () => preferences.get(PrefKeys.bookmarkedIds);
+const stored = () => Preferences.instance.get(PrefKeys.bookmarkedIds);
 
 beforeEach(() => {
-  preferences.kv.remove(PrefKeys.bookmarkedIds);
+  Preferences.instance.kv.remove(PrefKeys.bookmarkedIds);
   jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
   jest.spyOn(AnalyticsService.instance, 'logNewsDetailShareClick').mockResolvedValue();
 });
@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NewsAppBarWidget', () => {
   it('toggles the article on screen in the stored list, written whole each time', () => {
-    preferences.set(PrefKeys.bookmarkedIds, ['9', 'eski']);
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['9', 'eski']);
     const controller = renderBar();
     const bookmark = () => fireEvent.press(screen.getByTestId('detail-bookmark'));
     // the entry that is not an id keeps its place

@@ -1,23 +1,23 @@
+import { ChangeNotifier } from '../../../base/change_notifier';
+
 /** What a pager surface offers its controller. */
 export interface PagerSurface {
   setPage(index: number, animated: boolean): void;
 }
-
-type Listener = () => void;
 
 /**
  * The detail pager's position, shared by the pages and the bar: the surface
  * reports scrolling and selection here, and the bar moves the surface
  * through it.
  */
-export class PageController {
+export class PageController extends ChangeNotifier {
   private _position: number;
   private _page: number;
   private surface: PagerSurface | null = null;
-  private readonly listeners = new Set<Listener>();
   private disposed = false;
 
   constructor(readonly initialPage: number) {
+    super();
     this._position = initialPage;
     this._page = initialPage;
   }
@@ -36,18 +36,11 @@ export class PageController {
     this.surface = surface;
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** Reported by the surface while the pages move. */
   reportPosition(position: number): void {
     if (this.disposed || position === this._position) return;
     this._position = position;
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
 
   reportSelected(page: number): void {
@@ -64,9 +57,9 @@ export class PageController {
     this.surface?.setPage(page, true);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
     this.surface = null;
   }
 }
