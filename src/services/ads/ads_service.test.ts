@@ -1,5 +1,6 @@
 import { captureLog, fakeAdsSdk } from '../../../test/fakes';
 import { AdConfig } from '../../models/ads/ad_units_model';
+import { AnalyticsService } from '../analytics_service';
 import type { AdsRemoteModel } from '../../models/ads/ads_remote_model';
 import { AdsService } from './ads_service';
 import { convertNewToOldFormat } from './app_strings';
@@ -140,6 +141,20 @@ describe('AdsService pool', () => {
     expect(sdk.banners).toHaveLength(2);
   });
 
+  it('a shown banner whose refresh fails stays in the pool, whole, with no notice', async () => {
+    const { sdk, service, notified } = setup();
+    await service.prepareAdUnits();
+    service.preloadAd('HP_Box', 'HP_Box_0', 0);
+    await settle();
+    sdk.banners[0].succeed();
+    const before = notified();
+    sdk.banners[0].fail('Refresh: no fill');
+    expect(service.getAd('HP_Box_0')).toBe(sdk.banners[0]);
+    expect(sdk.banners[0].destroyed).toBe(false);
+    expect(notified()).toBe(before);
+    expect(lines).not.toContain('[ADS - PRELOAD]  ❌ FAILED : 0  KEY : HP_Box_0 ERROR: Refresh: no fill');
+  });
+
   it('a unit without an id requests nothing and stays loading for the run', async () => {
     const { sdk, service } = setup(config([unit('NP_Box', ''), unit('NP_Box_1', '')]));
     await service.prepareAdUnits();
@@ -194,6 +209,29 @@ describe('AdsService pool', () => {
 
 describe('AdsService.initialize and the unit lookup', () => {
   captureLog();
+
+  it('an interstitial of either controller is reported shown as "shorts_interstitial_ad"', async () => {
+    const logged = jest.spyOn(AnalyticsService.instance, 'logAdImpression').mockResolvedValue(undefined);
+    try {
+      const sdk = fakeAdsSdk();
+      const service = new AdsService({
+        ads: sdk,
+        appStrings: { adsConfig: Promise.resolve(standard()) },
+        testDeviceId: () => '',
+      });
+      await service.initialize();
+      await service.ready;
+      const [article, shorts] = sdk.interstitials.map((i) => i.succeed());
+      service.interstitialAdController?.showAd();
+      service.shortsInterstitialAdController?.showAd();
+      expect(logged).not.toHaveBeenCalled();
+      article.open();
+      shorts.open();
+      expect(logged.mock.calls).toEqual([['shorts_interstitial_ad'], ['shorts_interstitial_ad']]);
+    } finally {
+      logged.mockRestore();
+    }
+  });
 
   it('starts and mutes the network, sets the test device, then makes both controllers from the units', async () => {
     const { sdk, service } = setup();

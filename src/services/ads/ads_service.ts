@@ -211,8 +211,12 @@ export class AdsService {
         this.notifyListeners();
         return;
       }
+      let loaded = false;
       const banner = this.deps.ads.loadBanner(unit.adUnitId, this.getSize(unit), {
         onLoaded: () => {
+          // a refresh of a banner already in the pool: it stays where it is
+          if (loaded) return;
+          loaded = true;
           this.loadingBanners.delete(key);
           this.loadingKeys.delete(key);
           if (this.takeCancelled(key)) {
@@ -224,6 +228,12 @@ export class AdsService {
           this.notifyListeners();
         },
         onFailed: (error) => {
+          // A refresh of a shown banner failed: the network keeps showing its last ad,
+          // and the key, which may already hold another banner, is none of this one's business.
+          if (loaded) {
+            debugLog('[ADS - PRELOAD] refresh failed, banner kept : ', key, ' ERROR: ', error.message);
+            return;
+          }
           debugLog('[ADS - PRELOAD]  ❌ FAILED : ', String(index), '  KEY : ', key, ' ERROR: ', error.message);
           this.takeCancelled(key);
           banner.destroy();
