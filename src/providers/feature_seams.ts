@@ -53,12 +53,13 @@ export interface InterstitialSeam {
   increment(): void;
   /** Whether an article interstitial is due now. */
   checkInterstitialAdvertising(): boolean | Promise<boolean>;
-  showInterstitial(): void | Promise<void>;
+  /** Asks for the article interstitial; `onShown` runs only once one is actually on screen. */
+  showInterstitial(onShown?: () => void): void | Promise<void>;
   /** One more Shorts page change (a counter of its own). */
   incrementShorts(): void;
   checkInterstitialAdvertisingForShorts(): boolean | Promise<boolean>;
-  /** Shows the Shorts interstitial; `onAdClosed` runs once the request is over, shown or not. */
-  showShortsInterstitial(onAdClosed: () => void): void | Promise<void>;
+  /** Shows the Shorts interstitial; `onAdClosed` runs once the request is over, shown or not, `onShown` only if shown. */
+  showShortsInterstitial(onAdClosed: () => void, onShown?: () => void): void | Promise<void>;
 }
 
 export const idleInterstitials: InterstitialSeam = {

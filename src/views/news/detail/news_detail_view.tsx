@@ -83,8 +83,10 @@ export async function articleViewed(
     hooks.counters.increment();
     if (GeneralUtils.isVoiceOverEnabled()) return;
     if (await hooks.counters.checkInterstitialAdvertising()) {
-      await hooks.counters.showInterstitial();
-      AnalyticsService.instance.logAdImpression('interstitial_ad').catch(logAnalyticsFailure);
+      // reported only for an interstitial actually on screen, not for a request that shows nothing
+      await hooks.counters.showInterstitial(() =>
+        AnalyticsService.instance.logAdImpression('interstitial_ad').catch(logAnalyticsFailure),
+      );
     }
   } catch (e) {
     debugLog('[ADS] interstitial step failed: ', e);
