@@ -1,5 +1,6 @@
 import { captureLog, fakeAdsSdk } from '../../../test/fakes';
 import { AdConfig } from '../../models/ads/ad_units_model';
+import { detailPagePrefix, nextArticlePagerId, tabletFeedPoolKey } from '../../models/ads/advertising';
 import { AnalyticsService } from '../analytics_service';
 import type { AdsRemoteModel } from '../../models/ads/ads_remote_model';
 import { AdsService } from './ads_service';
@@ -125,6 +126,31 @@ describe('AdsService pool', () => {
     sdk.banners[5].succeed();
     expect(service.getAd('HP_Box_5')).toBe(sdk.banners[5]);
     expect(lines).toContain('[ADS - DISPOSE] POOL VALUE : HP_Box_3');
+  });
+
+  it("each owner's release reaches only its own keys: two pagers over each other and the tablet feed", async () => {
+    const { sdk, service } = setup();
+    await service.prepareAdUnits();
+    const [below, above] = [nextArticlePagerId(), nextArticlePagerId()];
+    const keys: [string, string, number][] = [
+      ['HP_Box', tabletFeedPoolKey(1), 1],
+      ['NP_Box', `${detailPagePrefix(0, below)}NP_Box_1`, 1],
+      ['NP_Box', `${detailPagePrefix(0, above)}NP_Box_1`, 1],
+      ['NP_Box', `${detailPagePrefix(1, above)}NP_Box_2`, 2],
+    ];
+    keys.forEach(([kind, key, i]) => service.preloadAd(kind as 'HP_Box', key, i));
+    await settle();
+    sdk.banners.forEach((b) => b.succeed());
+    expect(keys.map(([, key]) => key)).toEqual([
+      'tablet_HP_Box_1',
+      `${below}.0_NP_Box_1`,
+      `${above}.0_NP_Box_1`,
+      `${above}.1_NP_Box_2`,
+    ]);
+    // the pager on top closes: its pages go, the one below and the feed keep theirs
+    for (const page of [0, 1]) service.disposeDetailAd(page, above);
+    service.disposeAllAdsByType('HP_Box');
+    expect([...service.readyAds.keys()].sort()).toEqual([`${below}.0_NP_Box_1`, 'tablet_HP_Box_1'].sort());
   });
 
   it('a failed load leaves the key empty and the next preload tries again', async () => {

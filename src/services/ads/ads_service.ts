@@ -1,6 +1,6 @@
 import { debugLog } from '../../base/log';
 import { settings } from '../../base/settings';
-import { Advertising, getPoolKey, type AdvertisingName } from '../../models/ads/advertising';
+import { Advertising, detailPagePrefix, getPoolKey, type AdvertisingName } from '../../models/ads/advertising';
 import { AdUnit, type AdsRemoteModel } from '../../models/ads/ads_remote_model';
 import { ads as defaultAds, type AdsFacility, type BannerAdHandle, type BannerSize } from '../../platform/ads';
 import { AnalyticsService } from '../analytics_service';
@@ -272,9 +272,9 @@ export class AdsService {
     }
   }
 
-  /** Releases the in-article ads of one page: keys starting with `${pageIndex}_` ("1_" never touches "11_"). */
-  disposeDetailAd(pageIndex: number): void {
-    const prefix = `${pageIndex}_`;
+  /** Releases the in-article ads of one page of one pager: keys starting with `detailPagePrefix`. */
+  disposeDetailAd(pageIndex: number, pager = ''): void {
+    const prefix = detailPagePrefix(pageIndex, pager);
     debugLog('[ADS - DISPOSE] DETAIL prefix : ', prefix);
     this.disposeReadyAd(prefix);
     this.disposeLoadingSlots(prefix);
@@ -294,7 +294,7 @@ export class AdsService {
     for (const k of this.loadingKeys) if (k.startsWith(prefix)) this.cancelledKeys.push(k);
   }
 
-  /** Releases the ready ads of a type; page-prefixed keys ("0_HP_Box_1") and running loads stay. */
+  /** Releases the ready ads of a type; prefixed keys ("tablet_HP_Box_1") and running loads stay. */
   disposeAllAdsByType(advertising: AdvertisingName): void {
     try {
       const keys = [...this.readyAds.keys()].filter((k) => k.startsWith(advertising));

@@ -20,7 +20,7 @@ export const adsFeature = {
       Slot: AdWidgetWrapper,
       hasAdOrLoading: (key) => service.hasAdOrLoading(key),
       preloadAd: (kind, key, position) => service.preloadAd(kind as AdvertisingName, key, position),
-      disposeDetailAd: (pageIndex) => service.disposeDetailAd(pageIndex),
+      disposeDetailAd: (pageIndex, pager) => service.disposeDetailAd(pageIndex, pager),
       disposeAllAdsByType: (kind) => service.disposeAllAdsByType(kind as AdvertisingName),
       Banner: HomeBanner,
     });
