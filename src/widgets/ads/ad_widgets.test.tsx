@@ -14,13 +14,8 @@ import { AdsService } from '../../services/ads/ads_service';
 import { convertNewToOldFormat } from '../../services/ads/app_strings';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AdWidgetWrapper } from './ad_widget_wrapper';
-import {
-  AdImpressionBanner,
-  bannerCloseRight,
-  BannerAdvertisingWidget,
-  getAdDetails,
-} from './banner_advertising_widget';
-import { closeButtonPosition, StickyAdWidget } from './sticky_ad_widget';
+import { AdImpressionBanner, BannerAdvertisingWidget, getAdDetails } from './banner_advertising_widget';
+import { StickyAdWidget } from './sticky_ad_widget';
 
 function setWidth(width: number) {
   Dimensions.set({
@@ -186,16 +181,6 @@ describe('StickyAdWidget', () => {
   beforeEach(() => setWidth(412));
   afterEach(() => act(() => StickyAdVisibilityNotifier.hide(appStore)));
 
-  it.each([
-    [336, 412, 28],
-    [320, 412, 36],
-    [400, 412, 6],
-    [412, 412, 0.5],
-    [500, 412, 0.5],
-  ])('a %i-wide banner on a %i-wide screen puts the close button %f from the right edge', (banner, screenW, d) => {
-    expect(closeButtonPosition(banner, screenW)).toBe(d);
-  });
-
   it('shows nothing at start-up; a show loads one, its close button hides it and releases it; the next show loads anew', async () => {
     const { sdk, ads, service } = pool();
     await service.prepareAdUnits();
@@ -244,7 +229,6 @@ describe('the self-loading banner', () => {
     expect(sizeOf('banner-loading')).toEqual([320, 280]);
     act(() => sdk.banners[0].succeed());
     expect(StyleSheet.flatten(screen.getByTestId('banner-area').props.style).height).toBe(150);
-    expect(bannerCloseRight(1000, 336)).toBe(332);
     expect(lines).toContain('Banner reklam yüklendi: u-hp');
     fireEvent.press(screen.getByLabelText('Reklamı kapat'));
     expect(screen.toJSON()).toBeNull();

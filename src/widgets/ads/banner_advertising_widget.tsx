@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { isTabletWidth } from '../../base/screen';
+import { bannerCloseRight, parseBannerSize } from '../../models/ads/ad_sizes';
 import type { AdUnit } from '../../models/ads/ad_units_model';
 import type { AdvertisingName } from '../../models/ads/advertising';
 import { ads as defaultAds, type AdsFacility, type BannerAdHandle, type BannerSize } from '../../platform/ads';
@@ -12,23 +13,9 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { useScreenReaderOn } from './ad_hooks';
 import { CloseIcon } from './sticky_ad_widget';
 
-/** "336x280" → 336 by 280; null when the first two parts are not whole numbers. */
-export function parseBannerSize(sizeText: string): { width: number; height: number } | null {
-  const [w, h] = sizeText.split('x');
-  const int = (t: string | undefined) => (t !== undefined && /^\s*\d+\s*$/.test(t) ? parseInt(t, 10) : NaN);
-  const width = int(w);
-  const height = int(h);
-  return Number.isNaN(width) || Number.isNaN(height) ? null : { width, height };
-}
-
 const CLOSE_CIRCLE = 32;
 // the circle is drawn at its place; the 48 × 48 control around it is for touch
 const CLOSE_PAD = (48 - CLOSE_CIRCLE) / 2;
-
-/** Distance of the self-loading banner's close button from the right edge. */
-export function bannerCloseRight(screenWidth: number, bannerWidth: number): number {
-  return (screenWidth - bannerWidth) / 2;
-}
 
 /** One self-loading banner's load, read by its widget. */
 class BannerLoader {

@@ -4,18 +4,12 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../../base/log';
+import { closeButtonPosition } from '../../models/ads/ad_sizes';
 import { Advertising, getPoolKey } from '../../models/ads/advertising';
 import { ads as defaultAds, type AdsFacility } from '../../platform/ads';
 import { StickyAdVisibilityNotifier, stickyAdVisibilityProvider } from '../../providers/feature_seams';
 import { AdsService } from '../../services/ads/ads_service';
 import { usePoolSlot, useScreenReaderOn } from './ad_hooks';
-
-/** Distance of the close button from the right edge: half the free width, less 10 once that is above 10. */
-export function closeButtonPosition(bannerWidth: number, screenWidth: number): number {
-  const d = screenWidth - bannerWidth;
-  const half = d > 0 ? d / 2 : 0.5;
-  return half > 10 ? half - 10 : half;
-}
 
 const CIRCLE = 28;
 // the visible circle stays 28 wide; the control around it is 48 × 48 for touch
