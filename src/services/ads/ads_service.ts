@@ -184,6 +184,11 @@ export class AdsService {
   }
 
   preloadAd(advertising: AdvertisingName, key: string, index: number): void {
+    // asked for again while a released load still runs: that load is wanted after all
+    if (this.loadingKeys.has(key) && this.cancelledKeys.includes(key)) {
+      this.cancelledKeys.splice(0, this.cancelledKeys.length, ...this.cancelledKeys.filter((k) => k !== key));
+      debugLog('[ADS - PRELOAD] released load kept : ', key);
+    }
     if (this.hasAdOrLoading(key)) return;
     debugLog(
       '[ADS - PRELOAD]  🕔 Advertising: ',

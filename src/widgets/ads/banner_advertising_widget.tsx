@@ -84,40 +84,37 @@ export function BannerAdvertisingWidget({
     return loader.start(ads, adUnitId, { width, height });
   }, [loader, ads, adUnitId, width, height]);
 
-  if (!size) return null;
+  if (!size || (loaded && (!visible || !banner))) return null;
   const { BannerView } = ads;
-  if (!loaded) {
-    // the progress area stays for as long as the banner is not there, failed or not
-    return (
-      <View style={styles.progressArea} testID="banner-loading">
-        <ActivityIndicator size="small" color={ConsColor.accent} />
-        {banner ? (
-          <View style={styles.hidden} pointerEvents="none" aria-hidden>
-            <BannerView banner={banner} visible={false} />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  if (!visible || !banner) return null;
   const areaHeight = isTabletWidth(screenWidth) ? 150 : size.height;
   const closeAt = bannerCloseRight(screenWidth, size.width);
+  // One tree from request to display: the view that made the request (on Android
+  // each mounted banner view is a request of its own) is the view that shows it.
+  // The progress area stays for as long as the banner is not there, failed or not.
   return (
-    <View testID="banner-ad">
-      <View style={[styles.loadedArea, { height: areaHeight }]} testID="banner-area">
-        <BannerView banner={banner} visible />
-      </View>
-      <Pressable
-        onPress={() => setVisible(false)}
-        role="button"
-        aria-label="Reklamı kapat"
-        style={[styles.close, { top: 4 - CLOSE_PAD, right: closeAt - CLOSE_PAD }]}
-        testID="banner-ad-close"
+    <View testID={loaded ? 'banner-ad' : 'banner-loading'} style={loaded ? null : styles.progressArea}>
+      {loaded ? null : <ActivityIndicator size="small" color={ConsColor.accent} />}
+      <View
+        style={loaded ? [styles.loadedArea, { height: areaHeight }] : styles.hidden}
+        pointerEvents={loaded ? 'auto' : 'none'}
+        aria-hidden={!loaded}
+        testID={loaded ? 'banner-area' : undefined}
       >
-        <View style={styles.circle}>
-          <CloseIcon size={20} />
-        </View>
-      </Pressable>
+        {banner ? <BannerView banner={banner} visible={loaded} /> : null}
+      </View>
+      {loaded ? (
+        <Pressable
+          onPress={() => setVisible(false)}
+          role="button"
+          aria-label="Reklamı kapat"
+          style={[styles.close, { top: 4 - CLOSE_PAD, right: closeAt - CLOSE_PAD }]}
+          testID="banner-ad-close"
+        >
+          <View style={styles.circle}>
+            <CloseIcon size={20} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

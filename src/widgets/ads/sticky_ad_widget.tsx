@@ -51,7 +51,11 @@ export function StickyAdWidget({
       if (service.hasAdOrLoading(poolKey)) service.disposeAd(poolKey);
       return;
     }
-    if (service.hasAdOrLoading(poolKey)) return;
+    if (service.hasAdOrLoading(poolKey)) {
+      // the load the last hide released may still run (back, then another article): it is kept
+      service.preloadAd(Advertising.NP_Sticky, poolKey, 0);
+      return;
+    }
     const frame = requestAnimationFrame(() => {
       service.preloadAd(Advertising.NP_Sticky, poolKey, 0);
       debugLog('[ADS - STICKY] preload requested for key=', poolKey);
@@ -60,30 +64,32 @@ export function StickyAdWidget({
   }, [wanted, service, poolKey]);
 
   const { BannerView } = ads;
-  if (screenReaderOn) return null;
-  if (!banner) {
-    // where the network loads a banner in its own view, that view must exist, unseen, while it loads
-    return loading ? (
-      <View style={styles.hidden} pointerEvents="none" aria-hidden>
-        <BannerView banner={loading} visible={false} />
-      </View>
-    ) : null;
-  }
-  const right = closeButtonPosition(banner.size.width, screenWidth);
+  const shown = banner ?? loading;
+  if (screenReaderOn || !shown) return null;
+  const right = closeButtonPosition(shown.size.width, screenWidth);
+  // One tree from request to display: where the network loads a banner in its own
+  // view, that view exists unseen while it loads and is the one that then shows it.
   return (
-    <View style={[styles.area, { height: banner.size.height }]} pointerEvents="box-none" testID="sticky-ad">
-      <BannerView banner={banner} visible />
-      <Pressable
-        onPress={() => StickyAdVisibilityNotifier.hide()}
-        role="button"
-        aria-label="Reklamı kapat"
-        style={[styles.close, { top: -10 - PAD, right: right - PAD }]}
-        testID="sticky-ad-close"
-      >
-        <View style={styles.circle}>
-          <CloseIcon size={16} />
-        </View>
-      </Pressable>
+    <View
+      style={banner ? [styles.area, { height: banner.size.height }] : styles.hidden}
+      pointerEvents={banner ? 'box-none' : 'none'}
+      aria-hidden={!banner}
+      testID={banner ? 'sticky-ad' : 'sticky-ad-loading'}
+    >
+      <BannerView banner={shown} visible={banner !== null} />
+      {banner ? (
+        <Pressable
+          onPress={() => StickyAdVisibilityNotifier.hide()}
+          role="button"
+          aria-label="Reklamı kapat"
+          style={[styles.close, { top: -10 - PAD, right: right - PAD }]}
+          testID="sticky-ad-close"
+        >
+          <View style={styles.circle}>
+            <CloseIcon size={16} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
