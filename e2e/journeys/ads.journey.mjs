@@ -110,7 +110,7 @@ export default {
     await tabletBox.scrollIntoViewIfNeeded();
     assert.match(
       await tablet.locator('[data-testid="feed-ad-slot"]').first().getAttribute('id'),
-      /^manset_0_HP_Box_1$/,
+      /^manset_tablet_HP_Box_1$/,
     );
     await t.shot('ads-feed-tablet', tablet);
     assert.deepEqual(t.pageErrors, []);
@@ -136,7 +136,12 @@ export default {
     const pageId = await shownArticle(page);
     const article = page.getByTestId(`article-page-${pageId}`);
     // slot 1 uses the NP_Box_1 unit, which has no id: nothing, and no empty area either
-    assert.equal(await article.locator(`[data-testid="ad-slot-${0}_NP_Box_1"] [data-testid="ad-box"]`).count(), 0);
+    assert.equal(
+      await article
+        .locator(`[data-testid^="ad-slot-pager"][data-testid$=".0_NP_Box_1"] [data-testid="ad-box"]`)
+        .count(),
+      0,
+    );
     const inArticle = article.locator('[data-testid^="ad-slot-"] [data-testid="ad-banner"]').first();
     await inArticle.waitFor({ timeout: 8_000 });
     await inArticle.scrollIntoViewIfNeeded();

@@ -20,5 +20,4 @@ export const PrefKeys = {
   lastShortsIntroVersion: 'lastShortsIntroVersion',
   selectedOptionKey: 'selectedOptionKey',
   reactionPrefix: 'reaction_',
-  topics: ['onemli', 'ekonomi', 'politika', 'spor', 'magazin'] as const,
 } as const;

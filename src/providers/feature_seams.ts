@@ -15,9 +15,9 @@ import { appStore } from './store';
 // ---- advertising: pooled banners ----------------------------------------
 
 export interface AdSlotProps {
-  /** The pool key of the slot ("1_NP_Box_2", "0_HP_Box_1", …). */
+  /** The pool key of the slot ("pager1.1_NP_Box_2", "tablet_HP_Box_1", …). */
   poolKey: string;
-  /** Names this box among its siblings ("manset_0_HP_Box_1", "detail_1_NP_Box_2"). */
+  /** Names this box among its siblings ("manset_tablet_HP_Box_1", "detail_pager1.1_NP_Box_2"). */
   viewKey: string;
 }
 
@@ -27,8 +27,8 @@ export interface AdsSeam {
   /** A ready or loading pooled ad exists for the key. */
   hasAdOrLoading(poolKey: string): boolean;
   preloadAd(kind: string, poolKey: string, position: number): void;
-  /** Releases every pooled ad whose key starts with `${pageIndex}_`. */
-  disposeDetailAd(pageIndex: number): void;
+  /** Releases the pooled ads of one page of one pager (`detailPagePrefix`). */
+  disposeDetailAd(pageIndex: number, pager?: string): void;
   /** Releases the ready pooled ads of a kind ("HP_Box"); page-prefixed keys stay. */
   disposeAllAdsByType(kind: string): void;
   /** The configuration's self-loading banner (the city pages); `spacing` above and below when it shows. */
@@ -53,12 +53,13 @@ export interface InterstitialSeam {
   increment(): void;
   /** Whether an article interstitial is due now. */
   checkInterstitialAdvertising(): boolean | Promise<boolean>;
-  showInterstitial(): void | Promise<void>;
+  /** Asks for the article interstitial; `onShown` runs only once one is actually on screen. */
+  showInterstitial(onShown?: () => void): void | Promise<void>;
   /** One more Shorts page change (a counter of its own). */
   incrementShorts(): void;
   checkInterstitialAdvertisingForShorts(): boolean | Promise<boolean>;
-  /** Shows the Shorts interstitial; `onAdClosed` runs once the request is over, shown or not. */
-  showShortsInterstitial(onAdClosed: () => void): void | Promise<void>;
+  /** Shows the Shorts interstitial; `onAdClosed` runs once the request is over, shown or not, `onShown` only if shown. */
+  showShortsInterstitial(onAdClosed: () => void, onShown?: () => void): void | Promise<void>;
 }
 
 export const idleInterstitials: InterstitialSeam = {

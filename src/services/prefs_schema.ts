@@ -1,4 +1,5 @@
 import { PrefKeys } from '../base/pref_keys';
+import { TOPICS, type Topic } from './push/push_topics';
 
 /** How a stored value is kept: the store's own types, lists of texts as JSON text. */
 export type PrefKind = 'boolean' | 'number' | 'string' | 'stringList';
@@ -42,11 +43,8 @@ export const prefsSchema = {
   [PrefKeys.cookieId]: spec('string', null),
   [PrefKeys.shortsIntroShown]: spec('boolean', false),
   [PrefKeys.lastShortsIntroVersion]: spec('string', null),
-  onemli: spec('boolean', true),
-  ekonomi: spec('boolean', true),
-  politika: spec('boolean', true),
-  spor: spec('boolean', true),
-  magazin: spec('boolean', true),
+  // every push topic's switch, stored under the topic's name; on until switched off
+  ...(Object.fromEntries(TOPICS.map((t) => [t, spec('boolean', true)])) as Record<Topic, PrefSpec<'boolean', true>>),
   [PrefKeys.selectedOptionKey]: spec('number', 0),
 } as const;
 

@@ -1,5 +1,7 @@
 import { captureLog, fakeAdsSdk } from '../../../test/fakes';
 import { AdConfig } from '../../models/ads/ad_units_model';
+import { detailPagePrefix, nextArticlePagerId, tabletFeedPoolKey } from '../../models/ads/advertising';
+import { AnalyticsService } from '../analytics_service';
 import type { AdsRemoteModel } from '../../models/ads/ads_remote_model';
 import { AdsService } from './ads_service';
 import { convertNewToOldFormat } from './app_strings';
@@ -126,6 +128,31 @@ describe('AdsService pool', () => {
     expect(lines).toContain('[ADS - DISPOSE] POOL VALUE : HP_Box_3');
   });
 
+  it("each owner's release reaches only its own keys: two pagers over each other and the tablet feed", async () => {
+    const { sdk, service } = setup();
+    await service.prepareAdUnits();
+    const [below, above] = [nextArticlePagerId(), nextArticlePagerId()];
+    const keys: [string, string, number][] = [
+      ['HP_Box', tabletFeedPoolKey(1), 1],
+      ['NP_Box', `${detailPagePrefix(0, below)}NP_Box_1`, 1],
+      ['NP_Box', `${detailPagePrefix(0, above)}NP_Box_1`, 1],
+      ['NP_Box', `${detailPagePrefix(1, above)}NP_Box_2`, 2],
+    ];
+    keys.forEach(([kind, key, i]) => service.preloadAd(kind as 'HP_Box', key, i));
+    await settle();
+    sdk.banners.forEach((b) => b.succeed());
+    expect(keys.map(([, key]) => key)).toEqual([
+      'tablet_HP_Box_1',
+      `${below}.0_NP_Box_1`,
+      `${above}.0_NP_Box_1`,
+      `${above}.1_NP_Box_2`,
+    ]);
+    // the pager on top closes: its pages go, the one below and the feed keep theirs
+    for (const page of [0, 1]) service.disposeDetailAd(page, above);
+    service.disposeAllAdsByType('HP_Box');
+    expect([...service.readyAds.keys()].sort()).toEqual([`${below}.0_NP_Box_1`, 'tablet_HP_Box_1'].sort());
+  });
+
   it('a failed load leaves the key empty and the next preload tries again', async () => {
     const { sdk, service } = setup();
     await service.prepareAdUnits();
@@ -138,6 +165,20 @@ describe('AdsService pool', () => {
     service.preloadAd('HP_Box', 'HP_Box_0', 0);
     await settle();
     expect(sdk.banners).toHaveLength(2);
+  });
+
+  it('a shown banner whose refresh fails stays in the pool, whole, with no notice', async () => {
+    const { sdk, service, notified } = setup();
+    await service.prepareAdUnits();
+    service.preloadAd('HP_Box', 'HP_Box_0', 0);
+    await settle();
+    sdk.banners[0].succeed();
+    const before = notified();
+    sdk.banners[0].fail('Refresh: no fill');
+    expect(service.getAd('HP_Box_0')).toBe(sdk.banners[0]);
+    expect(sdk.banners[0].destroyed).toBe(false);
+    expect(notified()).toBe(before);
+    expect(lines).not.toContain('[ADS - PRELOAD]  ❌ FAILED : 0  KEY : HP_Box_0 ERROR: Refresh: no fill');
   });
 
   it('a unit without an id requests nothing and stays loading for the run', async () => {
@@ -194,6 +235,29 @@ describe('AdsService pool', () => {
 
 describe('AdsService.initialize and the unit lookup', () => {
   captureLog();
+
+  it('an interstitial of either controller is reported shown as "shorts_interstitial_ad"', async () => {
+    const logged = jest.spyOn(AnalyticsService.instance, 'logAdImpression').mockResolvedValue(undefined);
+    try {
+      const sdk = fakeAdsSdk();
+      const service = new AdsService({
+        ads: sdk,
+        appStrings: { adsConfig: Promise.resolve(standard()) },
+        testDeviceId: () => '',
+      });
+      await service.initialize();
+      await service.ready;
+      const [article, shorts] = sdk.interstitials.map((i) => i.succeed());
+      service.interstitialAdController?.showAd();
+      service.shortsInterstitialAdController?.showAd();
+      expect(logged).not.toHaveBeenCalled();
+      article.open();
+      shorts.open();
+      expect(logged.mock.calls).toEqual([['shorts_interstitial_ad'], ['shorts_interstitial_ad']]);
+    } finally {
+      logged.mockRestore();
+    }
+  });
 
   it('starts and mutes the network, sets the test device, then makes both controllers from the units', async () => {
     const { sdk, service } = setup();

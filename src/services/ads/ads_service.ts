@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { debugLog } from '../../base/log';
 import { settings } from '../../base/settings';
-import { Advertising, getPoolKey, type AdvertisingName } from '../../models/ads/advertising';
+import { Advertising, detailPagePrefix, getPoolKey, type AdvertisingName } from '../../models/ads/advertising';
 import { AdUnit, type AdsRemoteModel } from '../../models/ads/ads_remote_model';
 import { ads as defaultAds, type AdsFacility, type BannerAdHandle, type BannerSize } from '../../platform/ads';
 import { AnalyticsService } from '../analytics_service';
@@ -166,6 +166,11 @@ export class AdsService extends ChangeNotifier {
   }
 
   preloadAd(advertising: AdvertisingName, key: string, index: number): void {
+    // asked for again while a released load still runs: that load is wanted after all
+    if (this.loadingKeys.has(key) && this.cancelledKeys.includes(key)) {
+      this.cancelledKeys.splice(0, this.cancelledKeys.length, ...this.cancelledKeys.filter((k) => k !== key));
+      debugLog('[ADS - PRELOAD] released load kept : ', key);
+    }
     if (this.hasAdOrLoading(key)) return;
     debugLog(
       '[ADS - PRELOAD]  🕔 Advertising: ',
@@ -193,8 +198,12 @@ export class AdsService extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
+      let loaded = false;
       const banner = this.deps.ads.loadBanner(unit.adUnitId, this.getSize(unit), {
         onLoaded: () => {
+          // a refresh of a banner already in the pool: it stays where it is
+          if (loaded) return;
+          loaded = true;
           this.loadingBanners.delete(key);
           this.loadingKeys.delete(key);
           if (this.takeCancelled(key)) {
@@ -206,6 +215,12 @@ export class AdsService extends ChangeNotifier {
           this.notifyListeners();
         },
         onFailed: (error) => {
+          // A refresh of a shown banner failed: the network keeps showing its last ad,
+          // and the key, which may already hold another banner, is none of this one's business.
+          if (loaded) {
+            debugLog('[ADS - PRELOAD] refresh failed, banner kept : ', key, ' ERROR: ', error.message);
+            return;
+          }
           debugLog('[ADS - PRELOAD]  ❌ FAILED : ', String(index), '  KEY : ', key, ' ERROR: ', error.message);
           this.takeCancelled(key);
           banner.destroy();
@@ -244,9 +259,9 @@ export class AdsService extends ChangeNotifier {
     }
   }
 
-  /** Releases the in-article ads of one page: keys starting with `${pageIndex}_` ("1_" never touches "11_"). */
-  disposeDetailAd(pageIndex: number): void {
-    const prefix = `${pageIndex}_`;
+  /** Releases the in-article ads of one page of one pager: keys starting with `detailPagePrefix`. */
+  disposeDetailAd(pageIndex: number, pager = ''): void {
+    const prefix = detailPagePrefix(pageIndex, pager);
     debugLog('[ADS - DISPOSE] DETAIL prefix : ', prefix);
     this.disposeReadyAd(prefix);
     this.disposeLoadingSlots(prefix);
@@ -266,7 +281,7 @@ export class AdsService extends ChangeNotifier {
     for (const k of this.loadingKeys) if (k.startsWith(prefix)) this.cancelledKeys.push(k);
   }
 
-  /** Releases the ready ads of a type; page-prefixed keys ("0_HP_Box_1") and running loads stay. */
+  /** Releases the ready ads of a type; prefixed keys ("tablet_HP_Box_1") and running loads stay. */
   disposeAllAdsByType(advertising: AdvertisingName): void {
     try {
       const keys = [...this.readyAds.keys()].filter((k) => k.startsWith(advertising));

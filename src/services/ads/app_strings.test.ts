@@ -1,7 +1,7 @@
 import { captureLog, fakeFetch, type FakeAnswer } from '../../../test/fakes';
 import { AdConfig } from '../../models/ads/ad_units_model';
 import { AD_CONFIG_PATH, AdServiceNew } from './ad_service_new';
-import { AppStrings, convertNewToOldFormat, sizeValueOf } from './app_strings';
+import { AppStrings, convertNewToOldFormat } from './app_strings';
 
 const doc = () => ({
   platforms: {
@@ -23,17 +23,6 @@ function serviceAnswering(answer: () => FakeAnswer, timeLimitMs = 10_000) {
 
 describe('the ads configuration document', () => {
   const lines = captureLog();
-
-  it.each([
-    ['300x250', 300, 250],
-    ['300X250', 320, 50],
-    ['abcx90', 320, 90],
-    ['300xabc', 300, 50],
-    ['300x250x1', 320, 50],
-    ['', 320, 50],
-  ])('size text %j reads %i by %i', (text, w, h) => {
-    expect(sizeValueOf(text)).toEqual(expect.objectContaining({ width: w, height: h }));
-  });
 
   it.each([
     [

@@ -1,24 +1,8 @@
 import { debugLog } from '../../base/log';
 import type { AdConfig, PlatformAds } from '../../models/ads/ad_units_model';
-import {
-  AdsRemoteModel,
-  AdUnit,
-  DeviceType,
-  Platforms,
-  PublisherInfo,
-  Size,
-  SizeValue,
-} from '../../models/ads/ads_remote_model';
+import { AdsRemoteModel, AdUnit, DeviceType, Platforms, PublisherInfo, Size } from '../../models/ads/ads_remote_model';
+import { sizeValueOf } from '../../models/ads/ad_sizes';
 import { AdServiceNew } from './ad_service_new';
-
-const decimal = (text: string): number | null => (/^[+-]?\d+$/.test(text.trim()) ? parseInt(text, 10) : null);
-
-/** "300x250" → 300 by 250; a part that is no number reads 320 (width) or 50 (height); anything else 320 by 50. */
-export function sizeValueOf(text: string): SizeValue {
-  const parts = text.split('x');
-  if (parts.length !== 2) return new SizeValue(320, 50);
-  return new SizeValue(decimal(parts[0]) ?? 320, decimal(parts[1]) ?? 50);
-}
 
 export function convertDeviceType(platform: PlatformAds): DeviceType {
   return new DeviceType(

@@ -70,22 +70,26 @@ describe('InterstitialAdController', () => {
     const { sdk, controller } = make();
     sdk.interstitials[0].fail();
     const closed = jest.fn();
-    controller.showAd(closed);
+    const shown = jest.fn();
+    controller.showAd(closed, shown);
     expect(lines).toContain('🔄 Reklam yeniden yükleniyor... (Deneme: 1/1) Ad Unit ID: unit-int');
     const ad = sdk.interstitials[1].succeed();
     expect(ad.shown).toBe(1);
     expect(lines).toContain('🎬 Yüklenen reklam gösteriliyor!');
+    expect(shown).not.toHaveBeenCalled();
     ad.open();
+    expect(shown).toHaveBeenCalledTimes(1);
     expect(lines).toContain('📊 INTERSTITIAL: SHOWED ✅ (Google impression)');
     ad.close();
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('the reload fails: gives up 3 seconds later and runs the closing action then', () => {
-    const { sdk, controller } = make('');
+    const { sdk, controller, impressions } = make('');
     sdk.interstitials[0].fail('empty unit');
     const closed = jest.fn();
-    controller.showAd(closed);
+    const shown = jest.fn();
+    controller.showAd(closed, shown);
     sdk.interstitials[1].fail('empty unit');
     jest.advanceTimersByTime(2999);
     expect(closed).not.toHaveBeenCalled();
@@ -94,6 +98,7 @@ describe('InterstitialAdController', () => {
     expect(lines).toContain('🔄 3 saniye sonra tekrar deneniyor...');
     expect(lines).toContain('❌ Maksimum deneme sayısına ulaşıldı (1), Ad Unit ID: ');
     expect(controller.retryCount).toBe(0);
+    expect([shown.mock.calls.length, impressions()]).toEqual([0, 0]);
     // the next request tries its own reload again
     controller.showAd(closed);
     expect(sdk.interstitials).toHaveLength(3);

@@ -51,25 +51,27 @@ export class InterstitialAdController {
     });
   }
 
-  showAd(onAdClosed?: () => void): void {
+  /** `onShown` runs only if this request puts an interstitial on screen. */
+  showAd(onAdClosed?: () => void, onShown?: () => void): void {
     if (this.isShowing) {
       onAdClosed?.();
       return;
     }
     if (this.isLoaded && this.loadedAd) {
       const ad = this.loadedAd;
-      ad.show(this.fullScreenCallbacks(ad, onAdClosed, false));
+      ad.show(this.fullScreenCallbacks(ad, onAdClosed, onShown, false));
       this.loadedAd = null;
       this.isLoaded = false;
       this.retryCount = 0;
       return;
     }
-    this.retryLoadAndShowAd(onAdClosed);
+    this.retryLoadAndShowAd(onAdClosed, onShown);
   }
 
   private fullScreenCallbacks(
     ad: InterstitialAdHandle,
     onAdClosed: (() => void) | undefined,
+    onShown: (() => void) | undefined,
     announce: boolean,
   ): FullScreenCallbacks {
     const closed = () => {
@@ -82,6 +84,7 @@ export class InterstitialAdController {
       onShown: () => {
         this.isShowing = true;
         this.deps.logImpression();
+        onShown?.();
         if (announce) debugLog('📊 INTERSTITIAL: SHOWED ✅ (Google impression)');
       },
       onDismissed: closed,
@@ -89,7 +92,7 @@ export class InterstitialAdController {
     };
   }
 
-  private retryLoadAndShowAd(onAdClosed?: () => void): void {
+  private retryLoadAndShowAd(onAdClosed?: () => void, onShown?: () => void): void {
     this.retryCount++;
     debugLog(
       '🔄 Reklam yeniden yükleniyor... (Deneme: ',
@@ -114,7 +117,7 @@ export class InterstitialAdController {
         this.loadedAd = ad;
         this.isLoaded = true;
         this.retryCount = 0;
-        this.showLoadedAd(onAdClosed);
+        this.showLoadedAd(onAdClosed, onShown);
       },
       onFailed: (error) => {
         debugLog(FAILED, this.adUnitId, '  ERROR => ', error);
@@ -122,13 +125,13 @@ export class InterstitialAdController {
           // another load made one ready meanwhile: it waits for the next request
           if (this.isLoaded) return;
           debugLog('🔄 3 saniye sonra tekrar deneniyor...');
-          this.retryLoadAndShowAd(onAdClosed);
+          this.retryLoadAndShowAd(onAdClosed, onShown);
         }, RETRY_WAIT_MS);
       },
     });
   }
 
-  private showLoadedAd(onAdClosed?: () => void): void {
+  private showLoadedAd(onAdClosed?: () => void, onShown?: () => void): void {
     if (!this.isLoaded || !this.loadedAd) {
       debugLog('❌ Reklam hala hazır değil, callback çağrılıyor');
       onAdClosed?.();
@@ -136,7 +139,7 @@ export class InterstitialAdController {
     }
     debugLog('🎬 Yüklenen reklam gösteriliyor!');
     const ad = this.loadedAd;
-    ad.show(this.fullScreenCallbacks(ad, onAdClosed, true));
+    ad.show(this.fullScreenCallbacks(ad, onAdClosed, onShown, true));
     this.loadedAd = null;
     this.isLoaded = false;
   }

@@ -38,6 +38,24 @@ describe('prepareImageFromUrl', () => {
     expect(log[0]).toMatch(/^Error, _prepareImageFromUrl: Desteklenmeyen resim adresi: file:/);
   });
 
+  it('waits ten seconds for the picture by default, and no longer', async () => {
+    jest.useFakeTimers();
+    try {
+      const stalled: FetchFn = (_url, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      let settled = false;
+      const picture = prepareImageFromUrl('https://img.test/slow.jpg', { fetchFn: stalled }).finally(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await picture).length).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives up on a picture server that never answers', async () => {
     const stalled: FetchFn = (_url, init) =>
       new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
@@ -67,6 +85,43 @@ describe('showNotificationFcm', () => {
       contentTitle: '<b>Deprem</b>',
       summary: 'Kandilli &amp; AFAD',
     });
+  });
+
+  it('shows on the high-importance channel with its sound', async () => {
+    const shown: LocalNotification[] = [];
+    await showNotificationFcm(
+      { id: '9', title: 'Deprem' },
+      { notifications: { display: async (n) => void shown.push(n) } },
+    );
+    expect(shown[0]).toMatchObject({
+      id: '0',
+      channel: {
+        id: '35',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'high',
+        sound: 'custom_ringtone',
+      },
+    });
+  });
+
+  it('an older push still waiting for its picture never replaces a newer one', async () => {
+    const shown: LocalNotification[] = [];
+    const notifications = { display: async (n: LocalNotification) => void shown.push(n) };
+    let sendPicture: (r: Response) => void = () => {};
+    const slowPicture: FetchFn = () => new Promise((resolve) => (sendPicture = resolve));
+    const older = showNotificationFcm(
+      { id: '2401003', title: 'Eski haber', image: 'https://img.test/eski.jpg' },
+      { notifications, fetchFn: slowPicture },
+    );
+    await showNotificationFcm({ id: '2401004', title: 'Yeni haber' }, { notifications });
+    sendPicture(new Response(bytes, { status: 200 }));
+    await older;
+    expect(shown.map((n) => n.title)).toEqual(['Yeni haber']);
+
+    // the order is by arrival, not by who waits: a newer push after the older was shown replaces it
+    await showNotificationFcm({ id: '2401005', title: 'Daha yeni' }, { notifications });
+    expect(shown.map((n) => n.title)).toEqual(['Yeni haber', 'Daha yeni']);
   });
 
   it('empty texts stand in for a missing title and body', async () => {

@@ -57,6 +57,11 @@ export async function prepareImageFromUrl(url: string, deps: Partial<FcmHelperDe
   }
 }
 
+// Pushes are numbered as they arrive: one that waited for its picture must not
+// replace, under the shared id, a newer one already in the tray.
+let arrivals = 0;
+let newestShown = 0;
+
 /** Shows a notification; with a picture address, the expanded picture style. */
 export async function showLocalNotification(
   title: string,
@@ -67,12 +72,18 @@ export async function showLocalNotification(
   deps: Partial<FcmHelperDeps> = {},
 ): Promise<void> {
   const all = { ...defaultDeps(), ...deps };
+  const arrival = ++arrivals;
   let style: NotificationStyle = { kind: 'bigText', bigText: body, contentTitle: title, summary: body };
   if (imageText !== '') {
     const picture = await prepareImageFromUrl(imageUrl, all);
     // a picture that could not be fetched would leave a blank box: the text style instead
     if (picture.length > 0) style = { kind: 'bigPicture', picture, contentTitle: title, summary: body };
   }
+  if (arrival < newestShown) {
+    debugLog('Eski bildirim gösterilmedi: ' + title);
+    return;
+  }
+  newestShown = arrival;
   await all.notifications.display({
     id: NOTIFICATION_ID,
     title,

@@ -2,6 +2,7 @@ import type { MessagingFacility, PushMessage } from '../../platform/messaging';
 import type { LocalNotification, NotificationsFacility, NotificationsInit } from '../../platform/notifications';
 import { captureLog, fakeStorage } from '../../../test/fakes';
 import { Preferences } from '../preferences';
+import { SettingsPrefs } from '../settings/settings_prefs';
 import { showNotificationFcm } from './fcm_helper';
 import { NorvanePushService, TOPICS } from './norvane_push_service';
 import { PushService } from './push_service';
@@ -71,7 +72,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function pipeline(platform = fakePlatform(), stored: Partial<Record<(typeof TOPICS)[number], boolean>> = {}) {
   const prefs = new Preferences(fakeStorage());
-  for (const [k, v] of Object.entries(stored)) prefs.set(k as (typeof TOPICS)[number], v);
+  // switches are stored the way the settings sheet stores them
+  const switches = new SettingsPrefs(prefs);
+  for (const [k, v] of Object.entries(stored)) switches.setTopic(k as (typeof TOPICS)[number], v);
   const opened: string[] = [];
   const push = new NorvanePushService({
     pushService: new PushService([], { messaging: platform.messaging, notifications: platform.notifications }),
@@ -99,7 +102,13 @@ describe('push pipeline', () => {
     await start();
     await settle();
     expect(platform.calls.slice(0, 3)).toEqual(['local init', 'permission', 'background handler']);
-    expect(platform.calls.filter((c) => c.startsWith('subscribe'))).toEqual(TOPICS.map((t) => `subscribe ${t}`));
+    expect(platform.calls.filter((c) => c.startsWith('subscribe'))).toEqual([
+      'subscribe onemli',
+      'subscribe politika',
+      'subscribe ekonomi',
+      'subscribe magazin',
+      'subscribe spor',
+    ]);
     expect(platform.calls).toContain('token');
     expect(log).toContain('FcmService -> initPlatformState ');
     expect(log).toContain('Topic abonelikleri tamamlandı: 5/5');

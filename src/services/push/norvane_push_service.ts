@@ -6,9 +6,9 @@ import type { PushPayload, PushServiceType } from './base_push_service';
 import { HIGH_IMPORTANCE_CHANNEL, showNotificationFcm } from './fcm_helper';
 import { PushService } from './push_service';
 
-/** The portal's push topics, in the order they are subscribed; each is also its switch's key. */
-export const TOPICS = ['onemli', 'politika', 'ekonomi', 'magazin', 'spor'] as const;
-export type Topic = (typeof TOPICS)[number];
+import { TOPICS, type Topic } from './push_topics';
+
+export { TOPICS, type Topic };
 
 /** Runs apart from the UI when a message arrives while the app is not in front. */
 export async function backgroundMessageFcm(_message: PushMessage): Promise<void> {

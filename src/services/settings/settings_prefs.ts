@@ -1,7 +1,8 @@
 import { PrefKeys } from '../../base/pref_keys';
 import { Preferences } from '../preferences';
+import type { Topic } from '../push/push_topics';
 
-export type Topic = (typeof PrefKeys.topics)[number];
+export type { Topic };
 
 /** The display and notification switches kept on the device. */
 export class SettingsPrefs {

@@ -29,7 +29,8 @@ import { NewsAppBar } from '../../widgets/appbar/news_app_bar';
 import { NewsCardSkeleton } from '../../widgets/skeleton/news_card_skeleton';
 import { DrawerOverlay, drawerWidth } from '../drawers/drawer_overlay';
 import { BiographyCard } from './biography_card';
-import { Advertising, getPoolKey, tabletCell, tabletCellCount } from './feed_composition';
+import { Advertising, tabletCell, tabletCellCount } from './feed_composition';
+import { tabletFeedPoolKey } from '../../models/ads/advertising';
 import { FeedRefresh } from './feed_refresh';
 import { NewsCardWidget } from './news_card_widget';
 import { AdSlot } from '../../widgets/ad_slot';
@@ -93,7 +94,7 @@ function WTabletList({ news, personInfo, category, refreshPage, scrollController
           </View>
         );
       case 'ad': {
-        const poolKey = getPoolKey(Advertising.HP_Box, cell.slot, 0);
+        const poolKey = tabletFeedPoolKey(cell.slot);
         return (
           // the banner, once there is one, fills the cell at 1.15 (landscape) or 0.88 (portrait)
           <View key={`ad${a}`} style={{ width: cellWidth }} testID="feed-ad-cell">

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Provider, createStore } from 'jotai';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { PrefKeys } from '../../base/pref_keys';
+import { routeObserver } from '../../base/navigation';
 import { NewsModel } from '../../models/news_model';
 import { connectivityStatusProvider } from '../../providers/connectivity_providers';
 import { Preferences } from '../../services/preferences';
@@ -162,6 +164,30 @@ describe('NotificationPage', () => {
     await flush();
     expect(fetchWhileAwayNews).toHaveBeenCalledTimes(2);
     expect(deps.logOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again when the reader comes back from the article it opened, and shows the new answer', async () => {
+    const answers = [[item(1)], [item(1), item(2)]];
+    const { deps, fetchWhileAwayNews, store } = setup(async () => answers.shift() ?? []);
+    const route = { key: 'Home-inbox', name: 'Home' } as const;
+    const state = (...keys: string[]) => ({ routes: keys.map((key) => ({ key })) }) as never;
+    routeObserver.onStateChange(state(route.key));
+    render(
+      <Provider store={store}>
+        <NavigationRouteContext.Provider value={route}>
+          <NotificationPage active deps={deps} />
+        </NavigationRouteContext.Provider>
+      </Provider>,
+    );
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-item-1')));
+    act(() => routeObserver.onStateChange(state(route.key, 'NewsDetail-1')));
+    await flush();
+    expect(fetchWhileAwayNews).toHaveBeenCalledTimes(1);
+    act(() => routeObserver.onStateChange(state(route.key)));
+    await flush();
+    expect(fetchWhileAwayNews).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Başlık 2', hidden)).toBeTruthy();
   });
 
   it('a slower earlier answer does not replace a newer one', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { captureLog, fakeAdsSdk } from '../../../test/fakes';
@@ -14,13 +14,8 @@ import { AdsService } from '../../services/ads/ads_service';
 import { convertNewToOldFormat } from '../../services/ads/app_strings';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AdWidgetWrapper } from './ad_widget_wrapper';
-import {
-  AdImpressionBanner,
-  bannerCloseRight,
-  BannerAdvertisingWidget,
-  getAdDetails,
-} from './banner_advertising_widget';
-import { closeButtonPosition, StickyAdWidget } from './sticky_ad_widget';
+import { AdImpressionBanner, BannerAdvertisingWidget, getAdDetails } from './banner_advertising_widget';
+import { StickyAdWidget } from './sticky_ad_widget';
 
 function setWidth(width: number) {
   Dimensions.set({
@@ -81,7 +76,7 @@ describe('AdWidgetWrapper', () => {
     expect(sizeOf('ad-box-loading')).toEqual([336, 280]);
     await flush();
     // the loading banner is drawn hidden inside the area, so a network that loads in its view can
-    expect(screen.getByTestId('banner-hidden')).toBeTruthy();
+    expect(screen.getByTestId('banner-hidden', { includeHiddenElements: true })).toBeTruthy();
     act(() => sdk.banners[0].succeed());
     expect(sizeOf('ad-box-banner')).toEqual([300, 250]);
     expect(screen.getByTestId('banner')).toBeTruthy();
@@ -186,16 +181,6 @@ describe('StickyAdWidget', () => {
   beforeEach(() => setWidth(412));
   afterEach(() => act(() => StickyAdVisibilityNotifier.hide(appStore)));
 
-  it.each([
-    [336, 412, 28],
-    [320, 412, 36],
-    [400, 412, 6],
-    [412, 412, 0.5],
-    [500, 412, 0.5],
-  ])('a %i-wide banner on a %i-wide screen puts the close button %f from the right edge', (banner, screenW, d) => {
-    expect(closeButtonPosition(banner, screenW)).toBe(d);
-  });
-
   it('shows nothing at start-up; a show loads one, its close button hides it and releases it; the next show loads anew', async () => {
     const { sdk, ads, service } = pool();
     await service.prepareAdUnits();
@@ -218,6 +203,26 @@ describe('StickyAdWidget', () => {
     await flush();
     act(() => sdk.banners[1].succeed());
     expect(screen.getByTestId('sticky-ad')).toBeTruthy();
+  });
+
+  it('back while it loads, then another article: the arriving banner is shown, by the view that loaded it', async () => {
+    const { sdk, service } = pool();
+    await service.prepareAdUnits();
+    const mounts: boolean[] = [];
+    function CountingView({ banner, visible }: BannerViewProps) {
+      useEffect(() => void mounts.push(visible), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return <View testID={visible ? 'banner' : 'banner-hidden'} style={{ height: banner.size.height }} />;
+    }
+    render(<StickyAdWidget service={service} ads={{ ...sdk, BannerView: CountingView }} />);
+    act(() => StickyAdVisibilityNotifier.show(appStore));
+    await flush();
+    act(() => StickyAdVisibilityNotifier.hide(appStore));
+    act(() => StickyAdVisibilityNotifier.show(appStore));
+    await flush();
+    act(() => sdk.banners[0].succeed());
+    expect(screen.getByTestId('sticky-ad')).toBeTruthy();
+    expect(sdk.banners[0].destroyed).toBe(false);
+    expect(mounts).toEqual([false]);
   });
 
   it('hidden while it still loads: the banner that arrives is thrown away', async () => {
@@ -244,10 +249,26 @@ describe('the self-loading banner', () => {
     expect(sizeOf('banner-loading')).toEqual([320, 280]);
     act(() => sdk.banners[0].succeed());
     expect(StyleSheet.flatten(screen.getByTestId('banner-area').props.style).height).toBe(150);
-    expect(bannerCloseRight(1000, 336)).toBe(332);
     expect(lines).toContain('Banner reklam yüklendi: u-hp');
     fireEvent.press(screen.getByLabelText('Reklamı kapat'));
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('one banner view from request to display: the view that loads is the view that shows', () => {
+    setWidth(412);
+    const { sdk } = pool();
+    const mounts: boolean[] = [];
+    // on Android every mounted banner view is a request of its own
+    function CountingView({ visible }: BannerViewProps) {
+      useEffect(() => void mounts.push(visible), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return <View testID={visible ? 'banner' : 'banner-hidden'} />;
+    }
+    render(<BannerAdvertisingWidget adUnitId="u-hp" adSize="336x280" ads={{ ...sdk, BannerView: CountingView }} />);
+    expect(screen.getByTestId('banner-hidden', { includeHiddenElements: true })).toBeTruthy();
+    act(() => sdk.banners[0].succeed());
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(mounts).toEqual([false]);
+    expect(sdk.banners).toHaveLength(1);
   });
 
   it('a failed banner keeps its progress area; an unreadable size requests nothing; leaving releases it', () => {

@@ -73,7 +73,18 @@ describe('the ads feature on the seams', () => {
       return seam.checkInterstitialAdvertising();
     });
     expect(due).toEqual([false, false, true]);
-    void seam.showInterstitial();
+    const shown = jest.fn();
+    void seam.showInterstitial(shown);
     expect(articleAd.shown).toBe(1);
+    expect(shown).not.toHaveBeenCalled();
+    articleAd.open();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('an article interstitial asked for before the configuration arrives is not reported shown', () => {
+    const { seam } = connected();
+    const shown = jest.fn();
+    void seam.showInterstitial(shown);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,7 @@ export const adsFeature = {
       Slot: AdWidgetWrapper,
       hasAdOrLoading: (key) => service.hasAdOrLoading(key),
       preloadAd: (kind, key, position) => service.preloadAd(kind as AdvertisingName, key, position),
-      disposeDetailAd: (pageIndex) => service.disposeDetailAd(pageIndex),
+      disposeDetailAd: (pageIndex, pager) => service.disposeDetailAd(pageIndex, pager),
       disposeAllAdsByType: (kind) => service.disposeAllAdsByType(kind as AdvertisingName),
       Banner: HomeBanner,
     });
@@ -29,13 +29,14 @@ export const adsFeature = {
     store.set(interstitialSeamProvider, {
       increment: () => articles().increment(),
       checkInterstitialAdvertising: () => articles().checkInterstitialAdvertising(),
-      showInterstitial: () => service.interstitialAdController?.showAd(),
+      // before the configuration has made the controller the request shows nothing, and says so by silence
+      showInterstitial: (onShown) => service.interstitialAdController?.showAd(undefined, onShown),
       incrementShorts: () => shorts().increment(),
       checkInterstitialAdvertisingForShorts: () => shorts().checkInterstitialAdvertisingForShorts(),
-      showShortsInterstitial: (onAdClosed) => {
+      showShortsInterstitial: (onAdClosed, onShown) => {
         // before the configuration has arrived there is no controller: the Short starts at once
         const controller = service.shortsInterstitialAdController;
-        if (controller) controller.showAd(onAdClosed);
+        if (controller) controller.showAd(onAdClosed, onShown);
         else onAdClosed();
       },
     });

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { isTabletWidth } from '../../base/screen';
+import { bannerCloseRight, parseBannerSize } from '../../models/ads/ad_sizes';
 import type { AdUnit } from '../../models/ads/ad_units_model';
 import type { AdvertisingName } from '../../models/ads/advertising';
 import { ads as defaultAds, type AdsFacility, type BannerAdHandle, type BannerSize } from '../../platform/ads';
@@ -13,23 +14,9 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { useScreenReaderOn } from './ad_hooks';
 import { CloseIcon } from './sticky_ad_widget';
 
-/** "336x280" → 336 by 280; null when the first two parts are not whole numbers. */
-export function parseBannerSize(sizeText: string): { width: number; height: number } | null {
-  const [w, h] = sizeText.split('x');
-  const int = (t: string | undefined) => (t !== undefined && /^\s*\d+\s*$/.test(t) ? parseInt(t, 10) : NaN);
-  const width = int(w);
-  const height = int(h);
-  return Number.isNaN(width) || Number.isNaN(height) ? null : { width, height };
-}
-
 const CLOSE_CIRCLE = 32;
 // the circle is drawn at its place; the 48 × 48 control around it is for touch
 const CLOSE_PAD = (48 - CLOSE_CIRCLE) / 2;
-
-/** Distance of the self-loading banner's close button from the right edge. */
-export function bannerCloseRight(screenWidth: number, bannerWidth: number): number {
-  return (screenWidth - bannerWidth) / 2;
-}
 
 /** One self-loading banner's load, read by its widget. */
 class BannerLoader extends ChangeNotifier {
@@ -89,40 +76,37 @@ export function BannerAdvertisingWidget({
     return loader.start(ads, adUnitId, { width, height });
   }, [loader, ads, adUnitId, width, height]);
 
-  if (!size) return null;
+  if (!size || (loaded && (!visible || !banner))) return null;
   const { BannerView } = ads;
-  if (!loaded) {
-    // the progress area stays for as long as the banner is not there, failed or not
-    return (
-      <View style={styles.progressArea} testID="banner-loading">
-        <ActivityIndicator size="small" color={ConsColor.accent} />
-        {banner ? (
-          <View style={styles.hidden} pointerEvents="none" aria-hidden>
-            <BannerView banner={banner} visible={false} />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  if (!visible || !banner) return null;
   const areaHeight = isTabletWidth(screenWidth) ? 150 : size.height;
   const closeAt = bannerCloseRight(screenWidth, size.width);
+  // One tree from request to display: the view that made the request (on Android
+  // each mounted banner view is a request of its own) is the view that shows it.
+  // The progress area stays for as long as the banner is not there, failed or not.
   return (
-    <View testID="banner-ad">
-      <View style={[styles.loadedArea, { height: areaHeight }]} testID="banner-area">
-        <BannerView banner={banner} visible />
-      </View>
-      <Pressable
-        onPress={() => setVisible(false)}
-        role="button"
-        aria-label="Reklamı kapat"
-        style={[styles.close, { top: 4 - CLOSE_PAD, right: closeAt - CLOSE_PAD }]}
-        testID="banner-ad-close"
+    <View testID={loaded ? 'banner-ad' : 'banner-loading'} style={loaded ? null : styles.progressArea}>
+      {loaded ? null : <ActivityIndicator size="small" color={ConsColor.accent} />}
+      <View
+        style={loaded ? [styles.loadedArea, { height: areaHeight }] : styles.hidden}
+        pointerEvents={loaded ? 'auto' : 'none'}
+        aria-hidden={!loaded}
+        testID={loaded ? 'banner-area' : undefined}
       >
-        <View style={styles.circle}>
-          <CloseIcon size={20} />
-        </View>
-      </Pressable>
+        {banner ? <BannerView banner={banner} visible={loaded} /> : null}
+      </View>
+      {loaded ? (
+        <Pressable
+          onPress={() => setVisible(false)}
+          role="button"
+          aria-label="Reklamı kapat"
+          style={[styles.close, { top: 4 - CLOSE_PAD, right: closeAt - CLOSE_PAD }]}
+          testID="banner-ad-close"
+        >
+          <View style={styles.circle}>
+            <CloseIcon size={20} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

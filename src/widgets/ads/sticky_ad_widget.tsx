@@ -4,18 +4,12 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../../base/log';
+import { closeButtonPosition } from '../../models/ads/ad_sizes';
 import { Advertising, getPoolKey } from '../../models/ads/advertising';
 import { ads as defaultAds, type AdsFacility } from '../../platform/ads';
 import { StickyAdVisibilityNotifier, stickyAdVisibilityProvider } from '../../providers/feature_seams';
 import { AdsService } from '../../services/ads/ads_service';
 import { usePoolSlot, useScreenReaderOn } from './ad_hooks';
-
-/** Distance of the close button from the right edge: half the free width, less 10 once that is above 10. */
-export function closeButtonPosition(bannerWidth: number, screenWidth: number): number {
-  const d = screenWidth - bannerWidth;
-  const half = d > 0 ? d / 2 : 0.5;
-  return half > 10 ? half - 10 : half;
-}
 
 const CIRCLE = 28;
 // the visible circle stays 28 wide; the control around it is 48 × 48 for touch
@@ -57,7 +51,11 @@ export function StickyAdWidget({
       if (service.hasAdOrLoading(poolKey)) service.disposeAd(poolKey);
       return;
     }
-    if (service.hasAdOrLoading(poolKey)) return;
+    if (service.hasAdOrLoading(poolKey)) {
+      // the load the last hide released may still run (back, then another article): it is kept
+      service.preloadAd(Advertising.NP_Sticky, poolKey, 0);
+      return;
+    }
     const frame = requestAnimationFrame(() => {
       service.preloadAd(Advertising.NP_Sticky, poolKey, 0);
       debugLog('[ADS - STICKY] preload requested for key=', poolKey);
@@ -66,30 +64,32 @@ export function StickyAdWidget({
   }, [wanted, service, poolKey]);
 
   const { BannerView } = ads;
-  if (screenReaderOn) return null;
-  if (!banner) {
-    // where the network loads a banner in its own view, that view must exist, unseen, while it loads
-    return loading ? (
-      <View style={styles.hidden} pointerEvents="none" aria-hidden>
-        <BannerView banner={loading} visible={false} />
-      </View>
-    ) : null;
-  }
-  const right = closeButtonPosition(banner.size.width, screenWidth);
+  const shown = banner ?? loading;
+  if (screenReaderOn || !shown) return null;
+  const right = closeButtonPosition(shown.size.width, screenWidth);
+  // One tree from request to display: where the network loads a banner in its own
+  // view, that view exists unseen while it loads and is the one that then shows it.
   return (
-    <View style={[styles.area, { height: banner.size.height }]} pointerEvents="box-none" testID="sticky-ad">
-      <BannerView banner={banner} visible />
-      <Pressable
-        onPress={() => StickyAdVisibilityNotifier.hide()}
-        role="button"
-        aria-label="Reklamı kapat"
-        style={[styles.close, { top: -10 - PAD, right: right - PAD }]}
-        testID="sticky-ad-close"
-      >
-        <View style={styles.circle}>
-          <CloseIcon size={16} />
-        </View>
-      </Pressable>
+    <View
+      style={banner ? [styles.area, { height: banner.size.height }] : styles.hidden}
+      pointerEvents={banner ? 'box-none' : 'none'}
+      aria-hidden={!banner}
+      testID={banner ? 'sticky-ad' : 'sticky-ad-loading'}
+    >
+      <BannerView banner={shown} visible={banner !== null} />
+      {banner ? (
+        <Pressable
+          onPress={() => StickyAdVisibilityNotifier.hide()}
+          role="button"
+          aria-label="Reklamı kapat"
+          style={[styles.close, { top: -10 - PAD, right: right - PAD }]}
+          testID="sticky-ad-close"
+        >
+          <View style={styles.circle}>
+            <CloseIcon size={16} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

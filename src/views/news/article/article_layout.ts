@@ -1,3 +1,4 @@
+import { detailPagePrefix } from '../../../models/ads/advertising';
 import type { Body, NewsModel } from '../../../models/news_model';
 import { htmlToPlainText } from './html_runs';
 
@@ -7,9 +8,9 @@ export const YOUTUBE_THUMBNAIL_HOST = 'https://img.youtube.com';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.length > 0;
 
-/** Pool key of in-article slot `position` on page `pageIndex`: "3_NP_Box_2". */
-export function detailAdKey(pageIndex: number, position: number): string {
-  return `${pageIndex}_${DETAIL_AD_KIND}_${position}`;
+/** Pool key of in-article slot `position` on page `pageIndex` of a pager: "pager2.3_NP_Box_2". */
+export function detailAdKey(pageIndex: number, position: number, pager = ''): string {
+  return `${detailPagePrefix(pageIndex, pager)}${DETAIL_AD_KIND}_${position}`;
 }
 
 const YT_ID = /^[A-Za-z0-9_-]{11}$/;

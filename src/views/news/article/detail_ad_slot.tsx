@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import { whenIdle } from '../../../platform/idle';
 import { adsSeamProvider, type AdsSeam } from '../../../providers/feature_seams';
@@ -26,6 +26,9 @@ export function scheduleDetailPreload(
   };
 }
 
+/** The opened pager whose pages the slots belong to (`nextArticlePagerId`); their keys carry it. */
+export const ArticlePagerAdsContext = createContext('');
+
 /** In-article ad slot `position` of page `pageIndex`. */
 export function DetailAdSlot({
   pageIndex,
@@ -36,7 +39,7 @@ export function DetailAdSlot({
   position: number;
   screenReaderOn: boolean;
 }) {
-  const key = detailAdKey(pageIndex, position);
+  const key = detailAdKey(pageIndex, position, useContext(ArticlePagerAdsContext));
   // the preload runs with the screen reader on too: the slot only stays empty
   useEffect(() => scheduleDetailPreload(key, position), [key, position]);
   return <AdSlot poolKey={key} viewKey={`detail_${key}`} hidden={screenReaderOn} testID={`ad-slot-${key}`} />;

@@ -37,10 +37,12 @@ const news = (id: number, category = 'Gündem') =>
 let restore: () => void;
 const calls: string[] = [];
 let interstitialDue = false;
+let interstitialShows = true;
 
 beforeEach(() => {
   calls.length = 0;
   interstitialDue = false;
+  interstitialShows = true;
   jest.spyOn(NewsService.instance, 'fetchRelatedNews').mockResolvedValue([]);
   jest.spyOn(GeneralUtils, 'isHuawei').mockResolvedValue(false);
   jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(false);
@@ -54,7 +56,10 @@ beforeEach(() => {
     counters: {
       increment: () => void calls.push('count'),
       checkInterstitialAdvertising: () => interstitialDue,
-      showInterstitial: () => void calls.push('interstitial'),
+      showInterstitial: (onShown?: () => void) => {
+        calls.push('interstitial');
+        if (interstitialShows) onShown?.();
+      },
     },
     sticky: { show: () => void calls.push('sticky:show'), hide: () => void calls.push('sticky:hide') },
   });
@@ -143,6 +148,11 @@ describe('NewsDetailView', () => {
     interstitialDue = true;
     await articleViewed('Spor', 1);
     expect(calls.slice(-2)).toEqual(['interstitial', 'impression:interstitial_ad']);
+    // a request that puts nothing on screen (no configuration yet, no fill) is not an impression
+    calls.length = 0;
+    interstitialShows = false;
+    await articleViewed('Spor', 1);
+    expect(calls.slice(-1)).toEqual(['interstitial']);
     calls.length = 0;
     jest.spyOn(GeneralUtils, 'isVoiceOverEnabled').mockReturnValue(true);
     await articleViewed('Spor', 2);

@@ -23,6 +23,8 @@ import { RelatedNewsContext, RelatedNewsLoader } from '../article/related_news_l
 import { DeviceKind, DeviceKindContext } from '../article/device_kind';
 import { PageController } from './page_controller';
 import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
+import { nextArticlePagerId } from '../../../models/ads/advertising';
+import { ArticlePagerAdsContext } from '../article/detail_ad_slot';
 
 export interface NewsDetailViewProps {
   /** The article shown first. */
@@ -54,6 +56,8 @@ const KEEP_AROUND = 1;
 /** The article view step: ads of the page left, analytics, the view counter, a due interstitial. */
 export interface ArticleViewSeams {
   ads: Pick<AdsSeam, 'disposeDetailAd'>;
+  /** The pager whose pages' ads are released (`nextArticlePagerId`). */
+  pager?: string;
   counters: InterstitialSeam;
   sticky: Pick<typeof StickyAdVisibilityNotifier, 'show'>;
 }
@@ -70,7 +74,7 @@ export async function articleViewed(
   hooks: ArticleViewSeams = currentSeams(),
 ): Promise<void> {
   if (previous !== null) {
-    hooks.ads.disposeDetailAd(previous);
+    hooks.ads.disposeDetailAd(previous, hooks.pager);
     hooks.sticky.show();
   }
   try {
@@ -83,8 +87,10 @@ export async function articleViewed(
     hooks.counters.increment();
     if (GeneralUtils.isVoiceOverEnabled()) return;
     if (await hooks.counters.checkInterstitialAdvertising()) {
-      await hooks.counters.showInterstitial();
-      AnalyticsService.instance.logAdImpression('interstitial_ad').catch(logAnalyticsFailure);
+      // reported only for an interstitial actually on screen, not for a request that shows nothing
+      await hooks.counters.showInterstitial(() =>
+        AnalyticsService.instance.logAdImpression('interstitial_ad').catch(logAnalyticsFailure),
+      );
     }
   } catch (e) {
     debugLog('[ADS] interstitial step failed: ', e);
@@ -98,9 +104,15 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   const [state] = useState(() => {
     const pages = detailPages(newsList, news);
     const initial = initialPageIndex(pages, news);
-    return { pages, initial, controller: new PageController(initial), keys: new VideoPlayerKeys(pages.length) };
+    return {
+      pages,
+      initial,
+      controller: new PageController(initial),
+      keys: new VideoPlayerKeys(pages.length),
+      adsPager: nextArticlePagerId(),
+    };
   });
-  const { pages, initial, controller, keys } = state;
+  const { pages, initial, controller, keys, adsPager } = state;
   const [relatedLoader] = useState(() => new RelatedNewsLoader());
   const [deviceKind] = useState(() => new DeviceKind());
   const current = useRef(initial);
@@ -112,7 +124,7 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
         .logNewsDetailView(news.id, news.category, GeneralUtils.isVoiceOverEnabled())
         .catch(logAnalyticsFailure);
     });
-    void articleViewed(news.category, null);
+    void articleViewed(news.category, null, { ...currentSeams(), pager: adsPager });
     return () => cancelAnimationFrame(frame);
     // once per pager: the opened article does not change
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -121,10 +133,10 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
   useEffect(
     () => () => {
       const ads = appStore.get(adsSeamProvider);
-      for (let i = 0; i < pages.length; i++) ads.disposeDetailAd(i);
+      for (let i = 0; i < pages.length; i++) ads.disposeDetailAd(i, adsPager);
       controller.dispose();
     },
-    [pages, controller],
+    [pages, controller, adsPager],
   );
 
   const onPageSelected = useCallback(
@@ -133,9 +145,9 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
       const previous = current.current;
       current.current = n;
       controller.reportSelected(n);
-      void articleViewed(news.category, previous);
+      void articleViewed(news.category, previous, { ...currentSeams(), pager: adsPager });
     },
-    [keys, controller, news.category],
+    [keys, controller, news.category, adsPager],
   );
 
   const handleRef = useCallback((h: PagerHandle | null) => controller.attach(h), [controller]);
@@ -168,21 +180,23 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
           />
         </View>
       ) : (
-        <RelatedNewsContext.Provider value={relatedLoader}>
-          <DeviceKindContext.Provider value={deviceKind}>
-            <pager.Pager
-              pageCount={pages.length}
-              initialPage={initial}
-              keepAround={KEEP_AROUND}
-              pageKey={pageKey}
-              renderPage={renderPage}
-              onPageSelected={onPageSelected}
-              onPosition={onPosition}
-              handleRef={handleRef}
-              testID="detail-pager"
-            />
-          </DeviceKindContext.Provider>
-        </RelatedNewsContext.Provider>
+        <ArticlePagerAdsContext.Provider value={adsPager}>
+          <RelatedNewsContext.Provider value={relatedLoader}>
+            <DeviceKindContext.Provider value={deviceKind}>
+              <pager.Pager
+                pageCount={pages.length}
+                initialPage={initial}
+                keepAround={KEEP_AROUND}
+                pageKey={pageKey}
+                renderPage={renderPage}
+                onPageSelected={onPageSelected}
+                onPosition={onPosition}
+                handleRef={handleRef}
+                testID="detail-pager"
+              />
+            </DeviceKindContext.Provider>
+          </RelatedNewsContext.Provider>
+        </ArticlePagerAdsContext.Provider>
       )}
     </View>
   );
