@@ -4,7 +4,7 @@ describe('route table', () => {
   it.each([
     ['/', undefined, { name: 'Home' }],
     ['/localPage', undefined, { name: 'LocalPage' }],
-    ['/newsDetail', { id: 5 }, { name: 'ArticleById', params: { id: 5 } }],
+    ['/newsDetail', { id: 5 }, { name: 'NewsDetail', params: { source: 'route', newsId: 5 } }],
     ['/shorts', { id: 3101 }, { name: 'ShortsById', params: { id: 3101 } }],
     ['/newsDetail', { id: '5' }, { name: 'Home' }],
     ['/newsDetail', undefined, { name: 'Home' }],

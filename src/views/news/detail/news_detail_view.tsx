@@ -31,6 +31,8 @@ export interface NewsDetailViewProps {
   newsList: readonly NewsModel[];
   /** Label of the back button; "Geri" when absent. */
   backLabel?: string;
+  /** Each page the reader moves to, after the first. */
+  onPageShown?: (news: NewsModel) => void;
 }
 
 /**
@@ -92,7 +94,7 @@ export async function articleViewed(
 }
 
 /** Articles side by side: the reader swipes through the list the article came from. */
-export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProps) {
+export function NewsDetailView({ news, newsList, backLabel, onPageShown }: NewsDetailViewProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => {
@@ -134,8 +136,9 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
       current.current = n;
       controller.reportSelected(n);
       void articleViewed(news.category, previous);
+      if (pages[n]) onPageShown?.(pages[n]);
     },
-    [keys, controller, news.category],
+    [keys, controller, news.category, pages, onPageShown],
   );
 
   const handleRef = useCallback((h: PagerHandle | null) => controller.attach(h), [controller]);
