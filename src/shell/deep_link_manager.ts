@@ -65,7 +65,14 @@ const defaultDeps = (): DeepLinkDeps => ({
   nav: defaultNavigation,
   isLink: Platform.OS === 'web' ? isPortalLink : () => true,
   now: () => Date.now(),
-  portalHosts: [settings.webHost, ...settings.appLinkHosts, settings.hlsVideoHost, settings.progressiveVideoHost],
+  portalHosts: [
+    settings.webHost,
+    ...settings.appLinkHosts,
+    settings.hlsVideoHost,
+    settings.progressiveVideoHost,
+    // on the web build links arrive through the page's own address
+    ...(Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : []),
+  ],
   openExternal: (url) => links.open(url, 'external'),
 });
 
