@@ -84,6 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     portalHost: env('NORVANE_PORTAL_HOST'),
     hlsVideoHost: env('NORVANE_HLS_VIDEO_HOST'),
     progressiveVideoHost: env('NORVANE_PROGRESSIVE_VIDEO_HOST'),
+    appLinkHosts: env('NORVANE_APP_LINK_HOSTS'),
     feedbackEmail: env('NORVANE_FEEDBACK_EMAIL', 'geribildirim@norvane.test'),
     storeListingUrl: env('NORVANE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.norvane.app'),
     portalServiceToken: env('NORVANE_PORTAL_SERVICE_TOKEN', 'devportal-service-token'),

@@ -6,6 +6,21 @@ import {
 } from '@react-navigation/native';
 
 /**
+ * The article screen's parameters, by where it was opened from:
+ * - a list (the default): entry `index` of the swipe list stored under `listId`; `newsId` rebuilds it when the list is gone;
+ * - "route" ("/newsDetail"): the loading screen until article `newsId` is fetched, then the pager on it alone;
+ * - "push": a notification; the headlines, fetched before opening, are stored under `listId`;
+ * - "link": an opened link; the article, fetched before opening, is stored under `listId`, the headlines follow.
+ */
+export type ArticleParams =
+  | { source?: 'list'; listId: string; index: number; newsId?: number; backLabel?: string }
+  | { source: 'route'; newsId: number }
+  | { source: 'push'; newsId: string; listId: string }
+  | { source: 'link'; newsId: number; listId: string };
+
+export type ArticleSource = NonNullable<ArticleParams['source']>;
+
+/**
  * Every screen of the app with its parameters. Parameters stay small and
  * serialisable (they end up in the web address and in a restored Android
  * task): lists travel as the key of a swipe list held in the app store.
@@ -13,14 +28,8 @@ import {
 export type RootStackParamList = {
   /** "/": the home screen, or the bare feed with a screen reader on. */
   Home: undefined;
-  /** The article pager on entry `index` of the stored swipe list; `newsId` rebuilds it when the list is gone. */
-  NewsDetail: { listId: string; index: number; newsId?: number; backLabel?: string };
-  /** "/newsDetail": the loading screen until the article is fetched, then the pager on it alone. */
-  ArticleById: { id: number };
-  /** An article opened from outside any screen: the headline list is stored under `listId`. */
-  PushedArticle: { newsId: string; listId: string };
-  /** An article opened by a link: the article is stored under `listId`, the headlines are fetched around it. */
-  LinkedArticle: { newsId: number; listId: string };
+  /** The article pager; `source` says where its article and swipe list come from (`ArticleParams`). */
+  NewsDetail: ArticleParams;
   PhotoView: { url: string };
   Browser: { url: string; title?: string };
   /** The Shorts player on entry `index` of the stored Shorts list. */

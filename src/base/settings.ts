@@ -9,6 +9,8 @@ export interface Settings {
   portalHost: string;
   hlsVideoHost: string;
   progressiveVideoHost: string;
+  /** More hosts whose links open the app, besides the web host and the video hosts. */
+  appLinkHosts: readonly string[];
   feedbackEmail: string;
   storeListingUrl: string;
   portalServiceToken: string;
@@ -50,6 +52,10 @@ export function buildSettings(extra: Extra, host: string = defaultHost()): Setti
     // the dev portal's two video hosts, so the Shorts address rewrite is exercised against it
     hlsVideoHost: pick('hlsVideoHost', `${apiHost}/hls`),
     progressiveVideoHost: pick('progressiveVideoHost', `${apiHost}/mp4`),
+    appLinkHosts: (extra.appLinkHosts ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
     feedbackEmail: pick('feedbackEmail', 'geribildirim@norvane.test'),
     storeListingUrl: pick('storeListingUrl', 'https://play.google.com/store/apps/details?id=com.norvane.app'),
     portalServiceToken: extra.portalServiceToken || 'devportal-service-token',

@@ -42,7 +42,10 @@ function deps(over: Partial<NavigationHelperDeps['news']> = {}, ready = true) {
       stored.set(key, list);
       return key;
     },
-    open: (newsId, listId) => opened.push({ newsId, list: stored.get(listId) ?? [] }),
+    open: (params) => {
+      if (params.source !== 'push') throw new Error(`opened as ${params.source}`);
+      opened.push({ newsId: params.newsId, list: stored.get(params.listId) ?? [] });
+    },
   };
   return { d, opened };
 }

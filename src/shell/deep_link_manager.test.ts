@@ -5,7 +5,7 @@ import { captureLog } from '../../test/fakes';
 import { DeepLinkManager, isPortalLink, type DeepLinkDeps } from './deep_link_manager';
 import type { LinkShort } from './deep_link_shorts';
 import { isAppOwnPath } from './link_paths';
-import { webLinking } from './screens';
+import { appPaths } from './screens';
 
 const HOST = 'https://www.norvane.test';
 const SHORTS: LinkShort[] = [
@@ -38,13 +38,18 @@ function manager(overrides: Partial<DeepLinkDeps> = {}) {
     shorts,
     nav: {
       isReady: () => true,
-      openArticleWithHeadlines: (a) => void opened.push(`article ${a.id} over the headlines`),
+      openArticleFirst: async (id) => {
+        const a = await news.fetchNewsById(id);
+        opened.push(`article ${a.id} over the headlines`);
+      },
       openArticleAlone: (a) => void opened.push(`article ${a.title} alone`),
       openShorts: (list) => void opened.push(`shorts ${list.map((s) => s.id).join(',')}`),
       openBrowser: (url, title) => void opened.push(`browser ${url} "${title}"`),
     },
     isLink: () => true,
     now: () => 1_700_000_000_000,
+    portalHosts: [HOST, 'm.norvane.test', 'http://video.norvane.test:8080/mp4'],
+    openExternal: async (url) => void opened.push(`system browser ${url}`),
     ...overrides,
   };
   return { m: new DeepLinkManager(deps), opened, news, shorts };
@@ -87,6 +92,25 @@ describe('DeepLinkManager.handleDeepLink', () => {
       `browser ${HOST}/etiket/son-haberi "/etiket/son-haberi"`,
     ],
     ['the portal home page', `${HOST}/`, `browser ${HOST}/ "/"`],
+    ['a fragment with a line break', `${HOST}/?id=5#\nb`, 'article 5 over the headlines'],
+    // links another app hands over: only the portal's hosts are the app's
+    ['an extra app-link host', 'https://M.norvane.test/spor/derbi-88-haberi', 'article 88 over the headlines'],
+    ['a video host', 'http://video.norvane.test:8080/mp4/klip.mp4', 'shorts 1700000000000'],
+    [
+      'a video host on another port',
+      'http://video.norvane.test:9/x.mp4',
+      'system browser http://video.norvane.test:9/x.mp4',
+    ],
+    [
+      'another host, even with an article id',
+      'https://baska.example/?id=5',
+      'system browser https://baska.example/?id=5',
+    ],
+    [
+      'a look-alike host',
+      'https://www.norvane.test.example/h/ab',
+      'system browser https://www.norvane.test.example/h/ab',
+    ],
   ])('%s', async (_label, link, expected) => {
     const { m, opened } = manager();
     await m.handleDeepLink(link);
@@ -146,7 +170,7 @@ describe('DeepLinkManager.handleDeepLink', () => {
     const { m, opened, news } = manager({
       nav: {
         isReady: () => false,
-        openArticleWithHeadlines: opens,
+        openArticleFirst: opens,
         openArticleAlone: opens,
         openShorts: opens,
         openBrowser: opens,
@@ -216,13 +240,14 @@ describe('DeepLinkManager subscription', () => {
 });
 
 describe('isAppOwnPath', () => {
-  const screens = webLinking.config?.screens ?? {};
+  const screens = appPaths();
   it.each([
     ['', true],
     ['/?tab=1', true],
     ['/?id=12', false],
     ['/?id=abc', true],
     ['/haber/5?listId=n1&index=0', true],
+    ['/haber-no/5', true],
     ['/baglanti-haberi/5?listId=n1', true],
     ['/ayarlar/bildirimler', true],
     ['/gundem/meclis-2401005-haberi', false],

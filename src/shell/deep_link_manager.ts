@@ -6,18 +6,21 @@ import type { NewsModel } from '../models/news_model';
 import { listOpenedOn } from '../models/shorts_model';
 import { appLinks as defaultAppLinks, type AppLinksFacility } from '../platform/app_links';
 import { isWebAddress } from '../platform/webview';
-import { swipeListProvider } from '../providers/swipe_list_providers';
+import { links } from '../platform/links';
 import { NewsService } from '../services/news_service';
 import { openPager } from '../navigation/open_article';
+import { openArticleById } from '../navigation/open_article_by_id';
+import { settings } from '../base/settings';
 import { defaultLinkShorts, type LinkShort, type LinkShorts } from './deep_link_shorts';
-import { isAppOwnPath, parseDecimal, queryParameters, splitAddress } from './link_paths';
-import { webLinking } from './screens';
+import { deepLinkForm } from './deep_link_form';
+import { isAppOwnPath, isOnHosts, queryParameters, splitAddress } from './link_paths';
+import { appPaths } from './screens';
 
 export interface DeepLinkNavigation {
   /** Whether the navigator exists (its current context). */
   isReady(): boolean;
-  /** The pager on the article over the headlines, fetched by the screen it opens. */
-  openArticleWithHeadlines(article: NewsModel): void;
+  /** Fetches the article, then opens the pager on it over the headlines, which the screen fetches. */
+  openArticleFirst(newsId: number): Promise<unknown>;
   /** The pager on the article alone. */
   openArticleAlone(article: NewsModel): void;
   openShorts(list: readonly LinkShort[]): void;
@@ -26,26 +29,24 @@ export interface DeepLinkNavigation {
 
 export interface DeepLinkDeps {
   appLinks: AppLinksFacility;
-  news: Pick<NewsService, 'fetchNewsById' | 'fetchNewsByUniqueId'>;
+  news: Pick<NewsService, 'fetchNewsByUniqueId'>;
   shorts: LinkShorts;
   nav: DeepLinkNavigation;
   /** Links that reach the stream but are the app's own addresses (the web build's) are not handled. */
   isLink(url: string): boolean;
   now(): number;
+  /** The hosts whose links are the portal's: the web host, the extra app-link hosts, the video hosts. */
+  portalHosts: readonly string[];
+  /** Opens an address in the system browser. */
+  openExternal(url: string): Promise<void>;
 }
 
-const SHORTS_PATH = /^\/shorts\/(\d+)$/;
-const ARTICLE_ADDRESS = /(\d+)-haberi\/?$/;
-const UNIQUE_ID_ADDRESS = /\/h\/([^/]+)\/?/;
 /** The number a Short found by its address carries when nothing matched. */
 const NO_MATCH_ID = -1;
 
 const defaultNavigation: DeepLinkNavigation = {
   isReady: () => navigatorKey.isReady(),
-  openArticleWithHeadlines: (article) => {
-    if (article.id === null) return;
-    navigate('LinkedArticle', { newsId: article.id, listId: swipeListProvider.put([article]) });
-  },
+  openArticleFirst: (newsId) => openArticleById('link', newsId),
   openArticleAlone: (article) => openPager(article, [article]),
   openShorts: (list) => defaultLinkShorts.open(list),
   openBrowser: (url, title) => void navigate('Browser', { url, title }),
@@ -54,7 +55,7 @@ const defaultNavigation: DeepLinkNavigation = {
 /** On the web build: whether an address is a portal link rather than one of the app's own. */
 export function isPortalLink(url: string): boolean {
   const { path, query } = splitAddress(url);
-  return !isAppOwnPath(query === null ? path : `${path}?${query}`, webLinking.config?.screens ?? {});
+  return !isAppOwnPath(query === null ? path : `${path}?${query}`, appPaths());
 }
 
 const defaultDeps = (): DeepLinkDeps => ({
@@ -64,15 +65,16 @@ const defaultDeps = (): DeepLinkDeps => ({
   nav: defaultNavigation,
   isLink: Platform.OS === 'web' ? isPortalLink : () => true,
   now: () => Date.now(),
+  portalHosts: [
+    settings.webHost,
+    ...settings.appLinkHosts,
+    settings.hlsVideoHost,
+    settings.progressiveVideoHost,
+    // on the web build links arrive through the page's own address
+    ...(Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : []),
+  ],
+  openExternal: (url) => links.open(url, 'external'),
 });
-
-const decodeSegment = (s: string) => {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
-};
 
 /** Turns the links that open the app into screens: articles, Shorts, or the in-app browser. */
 export class DeepLinkManager {
@@ -112,53 +114,40 @@ export class DeepLinkManager {
 
   async handleDeepLink(link: string): Promise<void> {
     const { path, query } = splitAddress(link);
-    const params = queryParameters(query);
     debugLog('[DEEP LINK] _handleDeepLink');
-    debugLog('[DEEP LINK] _handleDeepLink queryParams : ', params);
-
-    if ('id' in params) {
-      debugLog('[DEEP LINK] _handleDeepLink contains id');
-      const newsId = parseDecimal(params.id);
-      if (newsId !== null) {
+    debugLog('[DEEP LINK] _handleDeepLink queryParams : ', queryParameters(query));
+    // a link of another host, handed over by another app, is not the portal's: the system browser opens it
+    if (isWebAddress(link) && !isOnHosts(link, this.deps.portalHosts)) {
+      debugLog('[DEEP LINK] portal dışı bağlantı tarayıcıda açılıyor: ', link);
+      await this.deps.openExternal(link).catch((e: unknown) => debugLog('[DEEP LINK] tarayıcı açılamadı: ', e));
+      return;
+    }
+    const target = deepLinkForm(link);
+    if (target.queryId !== undefined) debugLog('[DEEP LINK] _handleDeepLink contains id');
+    switch (target.form) {
+      case 'articleById':
         debugLog('[DEEP LINK] _handleDeepLink newsId != null');
-        await this._navigateToNewsDetail(newsId);
+        return this._navigateToNewsDetail(target.newsId);
+      case 'shortById':
+        return this._navigateToShortsById(target.id);
+      case 'video':
+        return this._openVideoLink(link);
+      case 'articleByAddress':
+        debugLog('URL içinden ID çıkarıldı: ', target.newsId);
+        return this._navigateToNewsDetail(target.newsId);
+      case 'unreadableArticle':
         return;
-      }
+      case 'articleByUniqueId':
+        return this._navigateToNewsDetailWithUniqueId(target.uniqId);
+      case 'browser':
+        debugLog('DEEP LINK BROWSER PAGE');
+        // the in-app browser loads web pages only: javascript:, file:, intent: or data: links never load
+        if (!isWebAddress(link)) {
+          debugLog('[DEEP LINK] desteklenmeyen bağlantı açılmadı: ', splitAddress(link).scheme);
+          return;
+        }
+        if (this.deps.nav.isReady()) this.deps.nav.openBrowser(link, path);
     }
-
-    const short = parseDecimal(SHORTS_PATH.exec(path)?.[1]);
-    if (short !== null) {
-      await this._navigateToShortsById(short);
-      return;
-    }
-
-    if (path.endsWith('.mp4')) {
-      await this._openVideoLink(link);
-      return;
-    }
-
-    const article = ARTICLE_ADDRESS.exec(link);
-    if (article) {
-      const newsId = parseDecimal(article[1]);
-      if (newsId !== null) {
-        debugLog('URL içinden ID çıkarıldı: ', newsId);
-        await this._navigateToNewsDetail(newsId);
-      }
-      return;
-    }
-    const unique = UNIQUE_ID_ADDRESS.exec(link);
-    if (!unique) {
-      debugLog('DEEP LINK BROWSER PAGE');
-      // the in-app browser loads web pages only: javascript:, file:, intent: or data: links never load
-      if (!isWebAddress(link)) {
-        debugLog('[DEEP LINK] desteklenmeyen bağlantı açılmadı: ', splitAddress(link).scheme);
-        return;
-      }
-      if (this.deps.nav.isReady()) this.deps.nav.openBrowser(link, path);
-      return;
-    }
-    // the segment ends where the query or the fragment of the address begins
-    await this._navigateToNewsDetailWithUniqueId(decodeSegment(unique[1].split(/[?#]/)[0]));
   }
 
   private async _openVideoLink(link: string): Promise<void> {
@@ -180,8 +169,7 @@ export class DeepLinkManager {
       return;
     }
     try {
-      const article = await this.deps.news.fetchNewsById(newsId);
-      this.deps.nav.openArticleWithHeadlines(article);
+      await this.deps.nav.openArticleFirst(newsId);
     } catch (e) {
       debugLog('[DEEP LINK] _navigateToNewsDetail catch e: ', e);
       debugLog('Haber detayları alınamadı.');

@@ -1,28 +1,38 @@
 import type { createStore } from 'jotai';
 
+import type { Feature, FeatureScreen } from '../providers/feature';
+import { sheetRegistryProvider } from '../providers/feature_seams';
 import { commentsFeature } from '../views/comment/comments_feature';
 import { adsFeature } from '../widgets/ads/ads_feature';
 import { localFeature } from './local_feature';
 
 type Store = ReturnType<typeof createStore>;
 
-/**
- * A feature that plugs into the app's seams (`providers/feature_seams.ts`):
- * `connect` sets its implementations in the store once, at start-up.
- */
-export interface Feature {
-  name: string;
-  connect(store: Store): void;
-}
+export type { Feature } from '../providers/feature';
 
-/** Every connected feature, in the order they connect. Add a feature here, nowhere else. */
-export const features: Feature[] = [adsFeature, commentsFeature, localFeature];
+/**
+ * Every feature, in the order they connect. A feature is this one entry: its
+ * screens, sheets and start-up step come with it, so removing it here removes
+ * all of it.
+ */
+export const features: readonly Feature[] = [adsFeature, commentsFeature, localFeature];
+
+/** The screens the features add to the app's own. */
+export function featureScreens(list: readonly Feature[] = features): FeatureScreen[] {
+  return list.flatMap((f) => f.screens ?? []);
+}
 
 let connected = false;
 
-/** Connects every feature once; a start-up retry does not connect them twice. */
+/** Registers every feature's sheets and connects its seams, once; a start-up retry does not do it twice. */
 export function registerFeatures(store: Store, list: readonly Feature[] = features): void {
   if (connected) return;
   connected = true;
+  connectFeatures(store, list);
+}
+
+export function connectFeatures(store: Store, list: readonly Feature[]): void {
+  const sheets = list.reduce((all, f) => ({ ...all, ...f.sheets }), store.get(sheetRegistryProvider));
+  store.set(sheetRegistryProvider, sheets);
   for (const f of list) f.connect(store);
 }

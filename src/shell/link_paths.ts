@@ -7,7 +7,8 @@ export interface AddressParts {
   fragment: string | null;
 }
 
-const RFC3986 = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
+// the fragment is everything after the first "#", line breaks included
+const RFC3986 = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
 
 export function splitAddress(address: string): AddressParts {
   const m = RFC3986.exec(address.trim()) ?? [];
@@ -18,6 +19,31 @@ export function splitAddress(address: string): AddressParts {
     query: m[4] ?? null,
     fragment: m[5] ?? null,
   };
+}
+
+/** The host (lower case) and port of an address's authority; a bare host reads as one. */
+export function hostOf(address: string): { host: string; port: string | null } | null {
+  const trimmed = address.trim();
+  const { authority } = splitAddress(/^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`);
+  if (!authority) return null;
+  const m = /^(?:[^@]*@)?(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!m || m[1] === '') return null;
+  return { host: m[1].toLowerCase(), port: m[2] ? m[2] : null };
+}
+
+/**
+ * Whether a web address is on one of `hosts` (addresses or bare hosts, as the
+ * app-link declarations list them): the same host, and the same port where
+ * the entry names one.
+ */
+export function isOnHosts(address: string, hosts: readonly string[]): boolean {
+  if (!/^https?:\/\//i.test(address.trim())) return false;
+  const at = hostOf(address);
+  if (!at) return false;
+  return hosts.some((entry) => {
+    const h = hostOf(entry);
+    return h !== null && h.host === at.host && (h.port === null || h.port === at.port);
+  });
 }
 
 const decode = (text: string) => {

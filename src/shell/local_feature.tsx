@@ -1,10 +1,9 @@
 import { lazyComponent } from '../base/lazy_component';
+import type { Feature } from '../providers/feature';
 import type { SheetProps } from '../providers/feature_seams';
-import { sheetRegistryProvider } from '../providers/feature_seams';
 import { topicSubscriptionsProvider } from '../providers/settings_providers';
 import { NorvanePushService } from '../services/push/norvane_push_service';
 import type { TopicSubscriptions } from '../services/settings/topic_subscriptions';
-import type { Feature } from './features';
 
 // the push service's own topic calls, reached when a switch changes
 const pushTopics: TopicSubscriptions = {
@@ -21,8 +20,8 @@ const SettingsSheetEntry = lazyComponent<SheetProps<'settings'>>(
 /** Local news, search and settings: the settings sheet of the feed's top bar and its topic switches. */
 export const localFeature: Feature = {
   name: 'local',
+  sheets: { settings: SettingsSheetEntry },
   connect(store) {
-    store.set(sheetRegistryProvider, { ...store.get(sheetRegistryProvider), settings: SettingsSheetEntry });
     store.set(topicSubscriptionsProvider, pushTopics);
   },
 };

@@ -15,8 +15,9 @@ export function routeId(args: unknown): number | null {
 const HOME: ScreenTarget = { name: 'Home', params: undefined };
 
 /**
- * The named routes by which screens are opened from outside (pushes, links,
- * start-up), mapped onto the typed screens. Anything unknown, and an article
+ * The named routes by which screens are opened from outside, mapped onto the
+ * typed screens; the web build's "/haber-no/<id>" and "/shorts-no/<id>" are read
+ * through them. Anything unknown, and an article
  * or a Short without an integer id, is the home screen.
  */
 export const routes = {
@@ -28,7 +29,7 @@ export const routes = {
         return { name: 'LocalPage', params: undefined };
       case '/newsDetail': {
         const id = routeId(settings.arguments);
-        return id === null ? HOME : { name: 'ArticleById', params: { id } };
+        return id === null ? HOME : { name: 'NewsDetail', params: { source: 'route', newsId: id } };
       }
       case '/shorts': {
         const id = routeId(settings.arguments);

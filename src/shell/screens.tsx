@@ -1,17 +1,18 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { ErrorBoundary } from '../base/error_reporting';
-import { useHeldFocus } from '../base/keyboard_hooks';
-import { lazyComponent } from '../base/lazy_component';
 import type { RootStackParamList } from '../base/navigation';
 import type { ScrollController } from '../base/scroll_controller';
+import type { FeatureScreen, ScreenPath } from '../providers/feature';
 import { GeneralUtils } from '../services/general_utils';
 import { HomeView } from '../views/home/home_view';
 import { NewsView } from '../views/news/news_view';
-import { LoadingScreen } from '../widgets/loading_screen';
-import { isAppOwnPath } from './link_paths';
+import { lazyScreen } from '../widgets/lazy_screen';
+import { featureScreens } from './features';
+import { isAppOwnPath, queryParameters, splitAddress } from './link_paths';
+import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,24 +22,13 @@ function StartScreen({ scrollController }: { scrollController: ScrollController 
   return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
 }
 
-/**
- * A screen whose module is fetched when it first opens: on web a file of its
- * own, which the home feed never waits for. The route's loading screen shows
- * until it is there.
- */
-function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazyComponent(() => load().then((m) => m[name] as ComponentType<object>), String(name), <ScreenLoading />);
-}
+const screen = lazyScreen;
 
 const NewsDetailScreen = screen(() => import('../views/reading_screens'), 'NewsDetailScreen');
-const ArticleByIdScreen = screen(() => import('../views/reading_screens'), 'ArticleByIdScreen');
-const PushedArticleScreen = screen(() => import('../views/reading_screens'), 'PushedArticleScreen');
-const LinkedArticleScreen = screen(() => import('../views/reading_screens'), 'LinkedArticleScreen');
 const PhotoViewRoute = screen(() => import('../views/gesture_screens'), 'PhotoViewRoute');
 const BrowserRoute = screen(() => import('../views/webview/browser_page'), 'BrowserRoute');
 const ShortsScreen = screen(() => import('../views/reading_screens'), 'ShortsScreen');
 const ShortsByIdScreen = screen(() => import('../views/reading_screens'), 'ShortsByIdScreen');
-const AllCommentsRoute = screen(() => import('../views/reading_screens'), 'AllCommentsRoute');
 const LocalPageScreen = screen(() => import('../views/local_screens'), 'LocalPageScreen');
 const CityNewsScreen = screen(() => import('../views/local_screens'), 'CityNewsScreen');
 const CitySelectionScreen = screen(() => import('../views/local_screens'), 'CitySelectionScreen');
@@ -52,12 +42,6 @@ const NotificationSettingsScreen = screen(
   'NotificationSettingsScreen',
 );
 
-/** While a screen's code loads; the control that opened it gets the focus back when it closes. */
-function ScreenLoading() {
-  useHeldFocus();
-  return <LoadingScreen />;
-}
-
 /** The display and notification settings: sheets of their own that rise over the screen below. */
 const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
 
@@ -67,7 +51,14 @@ const screenLayout = ({ children, route }: { children: ReactNode; route: { param
 );
 
 /** Every screen of the app; all but the first are fetched when first opened. */
-export function RootScreens({ scrollController }: { scrollController: ScrollController }) {
+export function RootScreens({
+  scrollController,
+  list = featureScreens(),
+}: {
+  scrollController: ScrollController;
+  /** The features' screens. */
+  list?: readonly FeatureScreen[];
+}) {
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -76,22 +67,64 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
     >
       <Stack.Screen name="Home">{() => <StartScreen scrollController={scrollController} />}</Stack.Screen>
       <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
-      <Stack.Screen name="ArticleById" component={ArticleByIdScreen} />
-      <Stack.Screen name="PushedArticle" component={PushedArticleScreen} />
-      <Stack.Screen name="LinkedArticle" component={LinkedArticleScreen} />
       <Stack.Screen name="PhotoView" options={{ animation: 'fade' }} component={PhotoViewRoute} />
       <Stack.Screen name="Browser" component={BrowserRoute} />
       <Stack.Screen name="Shorts" options={{ animation: 'fade' }} component={ShortsScreen} />
       <Stack.Screen name="ShortsById" options={{ animation: 'fade' }} component={ShortsByIdScreen} />
-      <Stack.Screen name="AllComments" component={AllCommentsRoute} />
       <Stack.Screen name="LocalPage" component={LocalPageScreen} />
       <Stack.Screen name="CityNews" component={CityNewsScreen} />
       <Stack.Screen name="CitySelection" component={CitySelectionScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
+      {list.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} options={s.options} component={s.component} />
+      ))}
     </Stack.Navigator>
   );
+}
+
+/** The web paths of the features' screens, by screen name. */
+export function featurePaths(list: readonly FeatureScreen[] = featureScreens()): Record<string, ScreenPath> {
+  return Object.fromEntries(list.flatMap((s) => (s.path === undefined ? [] : [[s.name, s.path]])));
+}
+
+/** Addresses that stand for the named routes of outside requests, by their first segment. */
+const NAMED_ROUTE_ADDRESSES: Record<string, string> = { 'haber-no': '/newsDetail', 'shorts-no': '/shorts' };
+
+/** Addresses of the article screen by where it was opened from, as earlier versions wrote them. */
+const OLD_ARTICLE_ADDRESSES: Record<string, string> = { 'bildirim-haberi': 'push', 'baglanti-haberi': 'link' };
+
+/** "/haber-no/5" and "/shorts-no/3101" open what the route table gives for "/newsDetail" and "/shorts". */
+function namedRouteState(path: string) {
+  const segments = splitAddress(path.startsWith('/') ? path : `/${path}`)
+    .path.split('/')
+    .filter(Boolean);
+  const name = segments.length === 2 ? NAMED_ROUTE_ADDRESSES[segments[0]] : undefined;
+  if (!name) return undefined;
+  const id = /^\d+$/.test(segments[1]) ? Number(segments[1]) : null;
+  const target = routes.onGenerateRoute({ name, arguments: { id } });
+  return { routes: target.name === 'Home' ? [{ name: 'Home' }] : [{ name: 'Home' }, target] };
+}
+
+/** "/bildirim-haberi/5?listId=…" reads as the article screen's own "/haber/5?listId=…&source=push". */
+function oldArticlePath(path: string): string {
+  const { path: p, query } = splitAddress(path.startsWith('/') ? path : `/${path}`);
+  const [first, ...rest] = p.split('/').filter(Boolean);
+  const source = first === undefined ? undefined : OLD_ARTICLE_ADDRESSES[first];
+  if (!source) return path;
+  const params = Object.entries({ ...queryParameters(query), source });
+  const q = params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  return `/haber/${rest.join('/')}?${q}`;
+}
+
+/** Every first segment that is the app's own: its screens' paths and the addresses it still reads. */
+export function appPaths(): Record<string, ScreenPath> {
+  const own = Object.keys({ ...NAMED_ROUTE_ADDRESSES, ...OLD_ARTICLE_ADDRESSES });
+  return {
+    ...(webLinking.config?.screens as Record<string, ScreenPath>),
+    ...Object.fromEntries(own.map((k) => [k, k])),
+  };
 }
 
 /**
@@ -105,27 +138,28 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'Home',
     screens: {
       Home: '',
-      NewsDetail: { path: 'haber/:newsId', parse: { newsId: Number, index: Number } },
-      ArticleById: { path: 'haber-no/:id', parse: { id: Number } },
-      PushedArticle: 'bildirim-haberi/:newsId',
-      LinkedArticle: { path: 'baglanti-haberi/:newsId', parse: { newsId: Number } },
+      // the id stays text here: a push may carry one that is not a number
+      NewsDetail: { path: 'haber/:newsId', parse: { index: Number } },
       PhotoView: 'foto',
       Browser: 'tarayici',
       Shorts: { path: 'shorts-izle', parse: { index: Number } },
       ShortsById: { path: 'shorts-no/:id', parse: { id: Number } },
-      AllComments: { path: 'yorumlar/:newsId', parse: { newsId: Number } },
       Search: 'arama',
       CitySelection: 'sehir-secimi',
       LocalPage: 'yerel-haberler',
       CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
+      ...featurePaths(),
     },
   },
-  // A portal link in the address (an article, a Short, a video, "?id=") is the
-  // deep-link handling's: the app starts on home and the link opens above it.
-  getStateFromPath: (path, options) =>
-    isAppOwnPath(path, webLinking.config?.screens ?? {})
-      ? getStateFromPath(path, options)
-      : { routes: [{ name: 'Home' }] },
+  getStateFromPath: (path, options) => {
+    const named = namedRouteState(path);
+    if (named) return named;
+    return isAppOwnPath(path, appPaths())
+      ? getStateFromPath(oldArticlePath(path), options)
+      : // a portal link in the address (an article, a Short, a video, "?id=") is the
+        // deep-link handling's: the app starts on home and the link opens above it
+        { routes: [{ name: 'Home' }] };
+  },
 };

@@ -1,4 +1,5 @@
 import { captureLog } from '../../test/fakes';
+import { adsFeature, startAds } from '../widgets/ads/ads_feature';
 import { runStartup, type StartupDeps } from './startup';
 import { FirebaseService } from '../services/firebase_service';
 import type { FirebaseFacility, RemoteConfigFacility } from '../platform/firebase/types';
@@ -44,12 +45,24 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
     firebase,
     boxes: { init: step('boxes'), openBox: async (name: string) => (log.push(`open ${name}`), {}) as never },
     shortsReactions: { initalize: step('shorts reactions') },
-    ads: {
-      requestConsent: async () => {
-        throw new Error('no form');
+    features: [
+      {
+        name: 'ads',
+        startup: {
+          after: adsFeature.startup.after,
+          run: () =>
+            startAds(
+              {
+                requestConsent: async () => {
+                  log.push('consent');
+                  throw new Error('no form');
+                },
+              },
+              { initialize: step('ads sdk') },
+            ),
+        },
       },
-    },
-    adsService: { initialize: step('ads sdk') },
+    ],
     newsCache: { init: async (c: boolean) => void log.push(`news cache ${c}`) },
     screenReader: { start: step('screen reader') },
     headlines: { prefetchNewsWithPersonInfo: (slug) => void log.push(`headline request ${slug}`) },
@@ -60,6 +73,7 @@ function deps(kinds: ConnectionKind[], log: string[], overrides: Partial<Startup
 describe('runStartup', () => {
   const lines = captureLog();
 
+  // the ads step is the ads feature's own: consent answered, then the ad network, between the boxes and the cache
   it('runs the steps in order, absorbing remote-config and consent failures', async () => {
     const log: string[] = [];
     const result = await runStartup(deps(['wifi'], log));
@@ -81,11 +95,20 @@ describe('runStartup', () => {
       'boxes',
       'open newsCache',
       'shorts reactions',
+      'consent',
       'ads sdk',
       'news cache true',
     ]);
     expect(lines).toContain('Tracking izin durumu: granted');
     expect(lines.some((l) => l.startsWith('Consent Error: '))).toBe(true);
+  });
+
+  it('without the ads feature the same steps run, and no consent form or ad network', async () => {
+    const withAds: string[] = [];
+    await runStartup(deps(['wifi'], withAds));
+    const without: string[] = [];
+    await runStartup(deps(['wifi'], without, { features: [] }));
+    expect(without).toEqual(withAds.filter((l) => l !== 'consent' && l !== 'ads sdk'));
   });
 
   it.each([

@@ -1,6 +1,3 @@
-import { ads as defaultAds, type AdsFacility } from '../platform/ads';
-import { AdsService } from '../services/ads/ads_service';
-import { ConsentService } from '../services/ads/consent_service';
 import { accessibility } from '../platform/accessibility';
 import {
   connectivity as defaultConnectivity,
@@ -22,6 +19,8 @@ import { perfMark } from '../base/perf_marks';
 import { HEADLINE_SLUG } from '../models/news_category_model';
 import { NewsService } from '../services/news_service';
 import { settings } from '../base/settings';
+import type { Feature, StartupStepName } from '../providers/feature';
+import { features } from './features';
 
 export { SHORTS_REACTION_BOX } from '../services/shorts/shorts_reaction_manager';
 
@@ -37,12 +36,12 @@ export interface StartupDeps {
   boxes: Pick<BoxDatabase, 'init' | 'openBox'>;
   /** The Shorts reaction store opens its own box and prunes old records. */
   shortsReactions: { initalize(): Promise<void> };
-  ads: Pick<AdsFacility, 'requestConsent'>;
-  adsService: Pick<AdsService, 'initialize'>;
   newsCache: Pick<NewsCacheManager, 'init'>;
   screenReader: { start(): Promise<void> };
   /** Sends the headline feed's one request ahead of the feed, which takes its answer. */
   headlines: Pick<NewsService, 'prefetchNewsWithPersonInfo'>;
+  /** The features, whose own start-up steps run after the steps they name. */
+  features: readonly Pick<Feature, 'name' | 'startup'>[];
 }
 
 export function defaultStartupDeps(): StartupDeps {
@@ -57,11 +56,10 @@ export function defaultStartupDeps(): StartupDeps {
     firebase: defaultFirebase,
     boxes: BoxDatabase.instance,
     shortsReactions: ShortsReactionManager.instance,
-    ads: defaultAds,
-    adsService: AdsService.instance,
     newsCache: NewsCacheManager.instance,
     screenReader: accessibility,
     headlines: NewsService.instance,
+    features,
   };
 }
 
@@ -77,42 +75,47 @@ export async function requestTrackingPermission(tracking: TrackingFacility): Pro
  */
 export async function runStartup(deps: StartupDeps = defaultStartupDeps()): Promise<{ isConnected: boolean }> {
   perfMark('startup:begin');
+  // a step is done: its mark, then the feature steps that follow it, each marked with its feature's name
+  const done = async (step: StartupStepName) => {
+    perfMark(`startup:${step}`);
+    for (const f of deps.features) {
+      if (f.startup?.after !== step) continue;
+      await f.startup.run();
+      perfMark(`startup:${f.name}`);
+    }
+  };
   deps.firebase.configureEndpoints?.({
     remoteConfigUrl: settings.remoteConfigUrl,
     analyticsCollectorUrl: settings.analyticsCollectorUrl,
   });
   const kinds = await deps.connectivity.check();
   const isConnected = kinds.some(isConnectedKind);
-  perfMark('startup:connectivity');
+  await done('connectivity');
   if (isConnected) deps.headlines.prefetchNewsWithPersonInfo(HEADLINE_SLUG);
   await deps.fontSize.init();
-  perfMark('startup:fontSize');
+  await done('fontSize');
   // the screen-reader state must be known before the first route is built
   await deps.screenReader.start();
-  perfMark('startup:screenReader');
+  await done('screenReader');
   await requestTrackingPermission(deps.tracking);
-  perfMark('startup:tracking');
+  await done('tracking');
   await deps.firebaseService.init();
-  perfMark('startup:firebase');
+  await done('firebase');
   await deps.remoteConfigManager.init();
-  perfMark('startup:remoteConfig');
+  await done('remoteConfig');
   deps.crashlytics();
   await deps.sharedPrefs.initialize();
-  perfMark('startup:sharedPrefs');
+  await done('sharedPrefs');
   await deps.firebaseService.init({ isConnected });
   const analytics = deps.firebase.analytics();
   await analytics.setCollectionEnabled(true);
   await analytics.setSessionTimeout(1_800_000);
-  perfMark('startup:analytics');
+  await done('analytics');
   // date names are built in (Turkish months), nothing to load here
   await deps.boxes.init();
   await Promise.all([deps.boxes.openBox(NEWS_CACHE_BOX), deps.shortsReactions.initalize()]);
-  perfMark('startup:boxes');
-  await ConsentService.initConsent(deps.ads);
-  // starts the ad network; the ads configuration follows without holding start-up
-  await deps.adsService.initialize();
-  perfMark('startup:ads');
+  await done('boxes');
   await deps.newsCache.init(isConnected);
-  perfMark('startup:newsCache');
+  await done('newsCache');
   return { isConnected };
 }

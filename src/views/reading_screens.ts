@@ -2,8 +2,7 @@
 // players and the comments, gathered in one module: the web build then keeps
 // what they share in their one file, instead of a common file that the first
 // screen would have to load with its own.
-export { ArticleByIdScreen, NewsDetailScreen, PushedArticleScreen } from './news/detail/news_detail_screen';
-export { LinkedArticleScreen } from './links/linked_article_screen';
+export { NewsDetailScreen } from './news/detail/news_detail_screen';
 export { ShortsByIdScreen, ShortsScreen } from './shorts/video_player_screen';
 export { AllCommentsRoute } from './comment/all_comments_screen';
 export { CommentsSection } from './comment/comments_section';

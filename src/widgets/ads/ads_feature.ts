@@ -2,9 +2,12 @@ import type { createStore } from 'jotai';
 import { Platform } from 'react-native';
 
 import type { AdvertisingName } from '../../models/ads/advertising';
+import { ads as defaultAds, type AdsFacility } from '../../platform/ads';
+import type { Feature } from '../../providers/feature';
 import { addCounterNotifierProvider, shortsAdCounterNotifierProvider } from '../../providers/ads_providers';
 import { adsSeamProvider, interstitialSeamProvider, stickyAdSeamProvider } from '../../providers/feature_seams';
 import { AdsService } from '../../services/ads/ads_service';
+import { ConsentService } from '../../services/ads/consent_service';
 import { AdWidgetWrapper } from './ad_widget_wrapper';
 import { HomeBanner } from './banner_advertising_widget';
 import { StickyAdWidget } from './sticky_ad_widget';
@@ -12,9 +15,23 @@ import { StickyAdWidget } from './sticky_ad_widget';
 type Store = ReturnType<typeof createStore>;
 type PoolWindow = Window & { __norvaneAds?: { pool(): { ready: string[]; loading: string[] } } };
 
+/**
+ * Starts the ad network once the reader has answered the consent form (a form
+ * that fails to show gives no answer and does not hold it up); the ads
+ * configuration follows without holding start-up.
+ */
+export async function startAds(
+  ads: Pick<AdsFacility, 'requestConsent'> = defaultAds,
+  service: Pick<AdsService, 'initialize'> = AdsService.instance,
+): Promise<void> {
+  await ConsentService.initConsent(ads);
+  await service.initialize();
+}
+
 /** Advertising: the banner pool behind every ad slot, the interstitials and the sticky banner. */
 export const adsFeature = {
   name: 'ads',
+  startup: { after: 'boxes', run: () => startAds() },
   connect(store: Store, service: AdsService = AdsService.instance): void {
     store.set(adsSeamProvider, {
       Slot: AdWidgetWrapper,
@@ -49,4 +66,4 @@ export const adsFeature = {
       };
     }
   },
-};
+} satisfies Feature;

@@ -1,42 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../base/navigation';
+import type { ArticleParams, RootStackParamList } from '../../../base/navigation';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
-import { arrangeSwipeList } from '../../../models/swipe_list';
 import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
 import { swipeListProvider } from '../../../providers/swipe_list_providers';
-import { NewsService } from '../../../services/news_service';
-import { NavigationHelper, NEWS_LOAD_FAILED } from '../../../navigation/navigation_helper';
+import { NEWS_LOAD_FAILED } from '../../../navigation/navigation_helper';
+import { loadArticle, type ArticlePages } from '../../../navigation/open_article_by_id';
 import { LoadingScreen } from '../../../widgets/loading_screen';
 import { NewsDetailSkeleton } from '../../../widgets/skeleton/news_detail_skeleton';
 import { NewsDetailView } from './news_detail_view';
 
-type Props<N extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, N>;
+type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetail'>;
 
-type Fetched<T> = { kind: 'waiting' } | { kind: 'done'; value: T | null };
-
-/** Runs `load` once per key; a failure reads as done without a value. */
-function useFetched<T>(key: string, load: () => Promise<T | null>): Fetched<T> {
-  const [state, setState] = useState<Fetched<T> & { key: string }>({ kind: 'waiting', key });
-  useEffect(() => {
-    let live = true;
-    load()
-      .catch(() => null)
-      .then((value) => live && setState({ kind: 'done', value, key }));
-    return () => {
-      live = false;
-    };
-    // the key names what is loaded
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return state.key === key ? state : { kind: 'waiting' };
-}
+type Loaded = { kind: 'waiting' } | { kind: 'done'; pages: ArticlePages | null };
 
 /** Leaving the pager by the back action hides the sticky banner; a pager replacing it keeps it. */
-function useHideStickyOnBack(navigation: Props<'NewsDetail' | 'ArticleById' | 'PushedArticle'>['navigation']) {
+function useHideStickyOnBack(navigation: Props['navigation']) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -45,6 +27,32 @@ function useHideStickyOnBack(navigation: Props<'NewsDetail' | 'ArticleById' | 'P
       }),
     [navigation],
   );
+}
+
+/** The pages at once when the stored list holds the opened entry, else after `loadArticle`. */
+function useArticle(params: ArticleParams): Loaded {
+  const listId = 'listId' in params ? params.listId : undefined;
+  const [stored] = useState(() => (listId === undefined ? null : swipeListProvider.get(listId)));
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const source = params.source ?? 'list';
+    // parameters read back from a web address arrive as text
+    const opened = source === 'list' ? stored?.[Number((params as { index?: unknown }).index) || 0] : undefined;
+    return stored && opened ? { kind: 'done', pages: { article: opened, list: stored } } : { kind: 'waiting' };
+  });
+  useEffect(() => (listId === undefined ? undefined : () => swipeListProvider.release(listId)), [listId]);
+  useEffect(() => {
+    if (loaded.kind === 'done') return;
+    let live = true;
+    loadArticle(params, stored)
+      .catch(() => null)
+      .then((pages) => live && setLoaded({ kind: 'done', pages }));
+    return () => {
+      live = false;
+    };
+    // once per screen: later params only follow the page shown into the address
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loaded;
 }
 
 function LoadFailed() {
@@ -56,51 +64,51 @@ function LoadFailed() {
   );
 }
 
-/** The article pager on an entry of a stored swipe list; rebuilt from the article id when the list is gone. */
-export function NewsDetailScreen({ route, navigation }: Props<'NewsDetail'>) {
-  const { listId, newsId, backLabel } = route.params;
-  // parameters read back from a web address arrive as text
-  const index = Number(route.params.index) || 0;
-  const [stored] = useState(() => swipeListProvider.get(listId));
-  useHideStickyOnBack(navigation);
-  useEffect(() => () => swipeListProvider.release(listId), [listId]);
-  const opened = stored?.[index] ?? null;
-  const id = Number(newsId);
-  const fetched = useFetched(`${listId}:${id}`, () =>
-    opened || !Number.isInteger(id) ? Promise.resolve(null) : NewsService.instance.fetchNewsById(id),
-  );
-  if (stored && opened) return <NewsDetailView news={opened} newsList={stored} backLabel={backLabel} />;
-  if (fetched.kind === 'waiting') return <NewsDetailSkeletonScreen />;
-  if (!fetched.value) return <LoadFailed />;
-  return <NewsDetailView news={fetched.value} newsList={[fetched.value]} backLabel={backLabel} />;
-}
-
-/** The outside-open article route: the loading screen stays until the article is there. */
-export function ArticleByIdScreen({ route, navigation }: Props<'ArticleById'>) {
-  const id = Number(route.params.id);
-  useHideStickyOnBack(navigation);
-  const fetched = useFetched(String(id), () => NewsService.instance.fetchNewsById(id));
-  if (fetched.kind === 'waiting' || !fetched.value) return <LoadingScreen />;
-  return <NewsDetailView news={fetched.value} newsList={[fetched.value]} />;
-}
-
-/** An article opened from a notification, swiping through the headlines stored under `listId`. */
-export function PushedArticleScreen({ route, navigation }: Props<'PushedArticle'>) {
-  const { newsId, listId } = route.params;
-  const [headlines] = useState<readonly NewsModel[]>(() => swipeListProvider.get(listId) ?? []);
-  useHideStickyOnBack(navigation);
-  useEffect(() => () => swipeListProvider.release(listId), [listId]);
-  const fetched = useFetched(newsId, () => NavigationHelper.fetchNewsDetailById(newsId));
-  if (fetched.kind === 'waiting') return <NewsDetailSkeletonScreen />;
-  if (!fetched.value) return <LoadFailed />;
-  return <NewsDetailView news={fetched.value} newsList={arrangeSwipeList(fetched.value, headlines)} />;
-}
-
-function NewsDetailSkeletonScreen() {
+function DetailLoading() {
   return (
-    <View style={styles.black} testID="pushed-detail-loading">
+    <View style={styles.black} testID="detail-loading" role="progressbar" aria-label="Yükleniyor">
       <NewsDetailSkeleton />
     </View>
+  );
+}
+
+/**
+ * The article pager, whatever opened it (`ArticleParams`). "/newsDetail" shows
+ * the plain loading screen and keeps it when the article cannot be fetched;
+ * the others show the article placeholder, then "Haber yüklenemedi".
+ */
+export function NewsDetailScreen({ route, navigation }: Props) {
+  const [params] = useState(route.params);
+  const loaded = useArticle(params);
+  useHideStickyOnBack(navigation);
+
+  // the address follows the page shown, so a reload opens it; a swipe replaces the entry, it adds none
+  const list = loaded.kind === 'done' ? loaded.pages?.list : undefined;
+  const onPageShown = useCallback(
+    (news: NewsModel) => {
+      if (news.id === null || !list) return;
+      if (params.source === undefined || params.source === 'list') {
+        navigation.setParams({ newsId: news.id, index: Math.max(0, list.indexOf(news)) });
+      } else if (params.source === 'push') {
+        navigation.setParams({ newsId: String(news.id) });
+      } else {
+        navigation.setParams({ newsId: news.id });
+      }
+    },
+    [navigation, params.source, list],
+  );
+
+  const byRoute = params.source === 'route';
+  if (loaded.kind === 'waiting') return byRoute ? <LoadingScreen /> : <DetailLoading />;
+  if (!loaded.pages) return byRoute ? <LoadingScreen /> : <LoadFailed />;
+  const backLabel = 'backLabel' in params ? params.backLabel : undefined;
+  return (
+    <NewsDetailView
+      news={loaded.pages.article}
+      newsList={loaded.pages.list}
+      backLabel={backLabel}
+      onPageShown={onPageShown}
+    />
   );
 }
 

@@ -33,6 +33,8 @@ export interface NewsDetailViewProps {
   newsList: readonly NewsModel[];
   /** Label of the back button; "Geri" when absent. */
   backLabel?: string;
+  /** Each page the reader moves to, after the first. */
+  onPageShown?: (news: NewsModel) => void;
 }
 
 /**
@@ -98,7 +100,7 @@ export async function articleViewed(
 }
 
 /** Articles side by side: the reader swipes through the list the article came from. */
-export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProps) {
+export function NewsDetailView({ news, newsList, backLabel, onPageShown }: NewsDetailViewProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => {
@@ -146,8 +148,9 @@ export function NewsDetailView({ news, newsList, backLabel }: NewsDetailViewProp
       current.current = n;
       controller.reportSelected(n);
       void articleViewed(news.category, previous, { ...currentSeams(), pager: adsPager });
+      if (pages[n]) onPageShown?.(pages[n]);
     },
-    [keys, controller, news.category, adsPager],
+    [keys, controller, news.category, adsPager, pages, onPageShown],
   );
 
   const handleRef = useCallback((h: PagerHandle | null) => controller.attach(h), [controller]);
