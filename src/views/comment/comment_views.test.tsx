@@ -92,18 +92,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const card = (over: Partial<Parameters<typeof CommentCard>[0]> = {}) => (
-  <CommentCard
-    likeCount={10}
-    dislikeCount={4}
-    userImage=""
-    name="zeynep"
-    comment="Güzel haber"
-    isReply={false}
-    commentId={501}
-    newsId={7}
-    {...over}
-  />
+const card = ({ commentId = 501, name = 'zeynep', isReply = false } = {}) => (
+  <CommentCard comment={new Comment(commentId, name, 'Güzel haber', '', null, 10, 4)} isReply={isReply} newsId={7} />
 );
 
 describe('comment card', () => {
@@ -146,6 +136,11 @@ describe('comment card', () => {
     await flush();
     expect(screen.getByLabelText('Beğenmemeyi geri al')).toBeTruthy();
     expect(screen.getByLabelText('4 kişi beğenmedi')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Beğenmemeyi geri al'));
+    await act(() => reactionsSettled(503));
+    expect(screen.getByLabelText('Beğenmeme')).toBeTruthy();
+    expect(screen.getByLabelText('3 kişi beğenmedi')).toBeTruthy();
+    expect(await new ReactionStorage().getReaction(503)).toBe(0);
   });
 
   it('a memory that cannot be written rolls the tap back', async () => {
@@ -197,6 +192,45 @@ describe('comment card', () => {
     fireEvent.press(screen.getByText('Vazgeç'));
     fireEvent.press(screen.getByText('Yanıtla'));
     expect(screen.getByLabelText('Yanıtınızı buraya girebilirsiniz').props.value).toBe('');
+  });
+
+  it('a reply posts once however quickly its send is pressed, and text typed meanwhile stays', async () => {
+    await new UserService().saveUser(new UserModel({ userId: 70412, userName: 'Deniz Okur' }));
+    let answer: (ok: boolean) => void = () => {};
+    sent.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderWithHosts(card());
+    await flush();
+    fireEvent.press(screen.getByText('Yanıtla'));
+    const field = () => screen.getByLabelText('Yanıtınızı buraya girebilirsiniz');
+    fireEvent.changeText(field(), 'Katılıyorum');
+    act(() => {
+      fireEvent.press(screen.getByText('Yanıtını Gönder'));
+      fireEvent.press(screen.getByText('Yanıtını Gönder'));
+    });
+    fireEvent.press(screen.getByText('Yanıtını Gönder'));
+    expect(sent).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(field(), 'Katılıyorum. Ayrıca');
+    await act(async () => answer(true));
+    expect(screen.getByText('Yorum başarıyla gönderildi!')).toBeTruthy();
+    expect(field().props.value).toBe('. Ayrıca');
+  });
+
+  it('signed in from the article composer, the first "Yanıtla" opens the reply box', async () => {
+    renderWithHosts(
+      <>
+        <AddCommentWidget newsId={7} />
+        {card()}
+      </>,
+    );
+    await flush();
+    fireEvent.press(screen.getByText('Üye Girişi'));
+    await flush();
+    fireEvent.press(screen.getByTestId('fake-login'));
+    await flush();
+    fireEvent.press(screen.getByText('Yanıtla'));
+    await flush();
+    expect(loginOpened).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Yanıtınızı buraya girebilirsiniz')).toBeTruthy();
   });
 });
 
@@ -302,6 +336,25 @@ describe('article composer', () => {
     await act(async () => fireEvent.press(button));
     expect(screen.getByText('Yorum gönderilemedi.')).toBeTruthy();
     expect(screen.getByLabelText('Buraya yorumunuzu yazabilirsiniz.').props.value).toBe('ikinci');
+  });
+});
+
+describe('article composer while posting', () => {
+  it('the button is disabled until the post ends, and text typed meanwhile stays', async () => {
+    await new UserService().saveUser(new UserModel({ userId: 3, userName: 'Ada' }));
+    let answer: (ok: boolean) => void = () => {};
+    sent.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderWithHosts(<AddCommentWidget newsId={7} />);
+    await flush();
+    const field = () => screen.getByLabelText('Buraya yorumunuzu yazabilirsiniz.');
+    fireEvent.changeText(field(), 'ilk yorum');
+    fireEvent.press(screen.getByTestId('comment-composer-button'));
+    expect(screen.getByTestId('comment-composer-button')).toBeDisabled();
+    fireEvent.changeText(field(), 'ilk yorum ve dahası');
+    await act(async () => answer(true));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe(' ve dahası');
+    expect(screen.getByTestId('comment-composer-button')).not.toBeDisabled();
   });
 });
 

@@ -56,17 +56,7 @@ export function CommentsSection({
       ) : (
         <View>
           {comments.slice(0, SECTION_PAGE_SIZE).map((c) => (
-            <CommentCard
-              key={c.id}
-              likeCount={c.likeCount}
-              dislikeCount={c.dislikeCount}
-              userImage={c.userImage}
-              name={c.name}
-              comment={c.comment}
-              isReply={false}
-              commentId={c.id}
-              newsId={newsId ?? 0}
-            />
+            <CommentCard key={c.id} comment={c} isReply={false} newsId={newsId ?? 0} />
           ))}
           {comments.length > BUTTON_ABOVE && newsId !== null ? (
             <Pressable
