@@ -19,6 +19,7 @@ import { reactionsSettled } from '../../viewmodels/comment_reactions';
 import { MessageHost } from '../../widgets/custom_toast';
 import { AddCommentWidget } from './add_comment_widget';
 import { AllCommentsAppBar } from './all_comments_app_bar';
+import { AllCommentsScreen } from './all_comments_screen';
 import { CommentCard } from './comment_card';
 import { commentColors, REACTION_GREY } from './comment_colors';
 import { CommentsSection } from './comments_section';
@@ -355,6 +356,21 @@ describe('article composer while posting', () => {
     expect(sent).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe(' ve dahası');
     expect(screen.getByTestId('comment-composer-button')).not.toBeDisabled();
+  });
+});
+
+describe('all-comments list', () => {
+  it('a reply card reacts with the reply’s own id, not its parent’s', async () => {
+    const reply = new Comment(902, 'Yanıtçı', 'Bir yanıt', '', null, 2, 0);
+    const parent = new Comment(901, 'Okur', 'Bir yorum', '', [reply], 5, 1);
+    const service = { fetchComments: jest.fn(async () => [parent]) };
+    renderWithHosts(<AllCommentsScreen newsId={7} title="Başlık" imageUrl="" deps={{ service }} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('like-902'));
+    await act(() => reactionsSettled(902));
+    expect(liked.mock.calls.map(([r]) => r.toJson().CommentId)).toEqual([902]);
+    expect(screen.getByTestId('like-902-count').props.children).toBe(3);
+    expect(screen.getByTestId('like-901-count').props.children).toBe(5);
   });
 });
 
