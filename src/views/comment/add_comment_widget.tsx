@@ -19,11 +19,13 @@ import { useNotifier } from '../../viewmodels/change_notifier';
 import { CommentSender, textAfterSend } from '../../viewmodels/comment_sender';
 import { showSnack } from '../../widgets/custom_toast';
 import { CommentAvatar } from './comment_avatar';
+import { useReadingColumn } from './comment_column';
 import { commentColors, REACTION_GREY } from './comment_colors';
 
 /** The article page's composer: an invitation to sign in, or a field and the button that posts the comment. */
 export function AddCommentWidget({ newsId }: { newsId: number | null }) {
   const theme = useAppTheme();
+  const column = useReadingColumn();
   const { width } = useWindowDimensions();
   const [base] = useState(() => FontSizeHelper.getFontSize());
   const user = useAtomValue(sessionProvider);
@@ -53,7 +55,7 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
   const buttonText = base < 22 ? base - 4 : base - 8;
   const tint = theme.brightness === 'dark' ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)';
   return (
-    <View style={styles.root} testID="comment-composer">
+    <View style={[styles.root, column]} testID="comment-composer">
       <Text role="heading" style={[styles.heading, { color: theme.colors.bodyText, fontSize: base - 4 }]}>
         Sizin yorumunuz:
       </Text>

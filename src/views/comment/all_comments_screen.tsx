@@ -12,6 +12,7 @@ import { FontSizeHelper } from '../../providers/font_size_helper';
 import { useNotifier } from '../../viewmodels/change_notifier';
 import { CommentCardStates } from '../../viewmodels/comment_card_state';
 import { CommentsViewModel, type CommentsViewModelDeps } from '../../viewmodels/comments_view_model';
+import { useStickyAdRoom } from '../../widgets/ads/sticky_ad_room';
 import { showSnack } from '../../widgets/custom_toast';
 import { AllCommentsAppBar } from './all_comments_app_bar';
 import { CommentCard } from './comment_card';
@@ -70,6 +71,8 @@ function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: num
   useNotifier(viewModel);
   // reactions, reply drafts and replies being posted belong to the comment, not to the recycled cell
   const [states] = useState(() => new CommentCardStates({ say: showSnack }));
+  // the last comment's buttons stay clear of the sticky banner
+  const stickyRoom = useStickyAdRoom();
 
   const rows: Row[] = [
     ...viewModel.comments.map((comment) => ({ kind: 'comment' as const, comment })),
@@ -98,7 +101,7 @@ function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: num
       onScroll={onScroll}
       scrollEventThrottle={16}
       drawDistance={1000}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: 24 + stickyRoom }]}
       testID="all-comments-list"
     />
   );
