@@ -1,11 +1,11 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
-import { UserService } from '../../services/account/user_service';
+import { sessionProvider } from '../../providers/session_providers';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 export const ALL_COMMENTS_BAR_HEIGHT = 48;
@@ -17,6 +17,7 @@ export const ALL_COMMENTS_BAR_HEIGHT = 48;
  */
 export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; newsId: number }) {
   const theme = useAppTheme();
+  const store = useStore();
   const [user, setUser] = useState<UserModel | null>(null);
 
   const onAdd = async () => {
@@ -25,11 +26,7 @@ export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; news
       return;
     }
     await openSheet('login');
-    try {
-      setUser(await new UserService().getUser());
-    } catch (e) {
-      debugLog('Kullanıcı okunamadı: ', e);
-    }
+    setUser(store.get(sessionProvider));
   };
 
   return (
