@@ -55,6 +55,9 @@ describe('NewsModel', () => {
       'image',
       'imageSize',
     ]);
+    // every plain key carries the fixture's own value, not a neighbour's
+    const { body: _b, related: _r, emoji: _e, summary: _s, ...plain } = full;
+    expect(json).toMatchObject(plain);
     expect(NewsModel.fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
   });
 

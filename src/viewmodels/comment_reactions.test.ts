@@ -85,14 +85,19 @@ describe('sending reactions', () => {
     expect(await storage.getReaction(42)).toBe(-1);
   });
 
-  it('switching sides also withdraws the other reaction, so the portal does not keep it', async () => {
-    const { calls, service } = recordingService();
-    const storage = new ReactionStorage(new Preferences(fakeStorage()));
-    const before = state(false, true);
-    await sendReaction('like', 7, before, afterTap('like', before), { service, storage });
-    expect(calls).toEqual(['revoke 0 7', 'like 1 7']);
-    expect(await storage.getReaction(7)).toBe(1);
-  });
+  it.each([
+    ['liking a disliked', 'like', state(false, true), ['revoke 0 7', 'like 1 7'], 1],
+    ['disliking a liked', 'dislike', state(true, false), ['revoke 1 7', 'like 0 7'], -1],
+  ] as const)(
+    '%s comment also withdraws the other reaction, so the portal does not keep it',
+    async (_label, kind, before, sent, stored) => {
+      const { calls, service } = recordingService();
+      const storage = new ReactionStorage(new Preferences(fakeStorage()));
+      await sendReaction(kind, 7, before, afterTap(kind, before), { service, storage });
+      expect(calls).toEqual(sent);
+      expect(await storage.getReaction(7)).toBe(stored);
+    },
+  );
 
   it('20 quick taps reach the portal and the memory in tap order, even when answers come back out of order', async () => {
     // early calls answer slowly, later ones fast: unchained they would land swapped

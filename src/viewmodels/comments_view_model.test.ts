@@ -1,6 +1,6 @@
 import { captureLog } from '../../test/fakes';
 import { Comment } from '../models/comment_model';
-import { CommentsViewModel, scrollThresholdFor } from './comments_view_model';
+import { CommentsViewModel } from './comments_view_model';
 
 const logs = captureLog();
 
@@ -26,16 +26,6 @@ function manualService() {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('comments list state', () => {
-  it.each([
-    [14, 500],
-    [22, 500],
-    [24, 500],
-    [26, 800],
-    [30, 1600],
-  ])('text size %d asks for the next page within %d of the end', (size, threshold) => {
-    expect(scrollThresholdFor(size)).toBe(threshold);
-  });
-
   it('loads page 1 at once; scrolling near the end loads one page at a time', async () => {
     const s = manualService();
     const vm = new CommentsViewModel(5, { service: s, fontSize: () => 26 });
@@ -49,12 +39,26 @@ describe('comments list state', () => {
 
     vm.onScroll(1199, 2000); // 801 from the end at text size 26
     expect(s.asked).toEqual([1]);
-    vm.onScroll(1200, 2000);
+    vm.onScroll(1200, 2000); // exactly 800 from the end
+    expect(s.asked).toEqual([1, 2]);
     vm.onScroll(1300, 2000);
     expect(s.asked).toEqual([1, 2]);
     s.answer(page(21, 20));
     await tick();
     expect(vm.comments.map((c) => c.id).slice(18, 22)).toEqual([19, 20, 21, 22]);
+  });
+
+  it('a comment posted after page 1 was read shifts a listed comment into page 2: it is listed once', async () => {
+    const s = manualService();
+    const vm = new CommentsViewModel(5, { service: s, fontSize: () => 22 });
+    s.answer(page(1, 20));
+    await tick();
+    vm.onScroll(0, 0);
+    s.answer(page(20, 20)); // page 2 now starts with page 1's last comment
+    await tick();
+    const listed = vm.comments.map((c) => c.id);
+    expect(listed).toEqual(Array.from({ length: 39 }, (_, i) => i + 1));
+    expect(vm.nextPage).toBe(3);
   });
 
   it('after the last page the same page is asked for again and nothing changes', async () => {

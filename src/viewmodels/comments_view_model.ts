@@ -1,14 +1,10 @@
 import { debugLog } from '../base/log';
 import type { Comment } from '../models/comment_model';
+import { nearListEnd, scrollThresholdFor, unlistedComments } from '../models/comment_list_rules';
 import { CommentService } from '../services/comment/comment_service';
 import { ChangeNotifier } from '../base/change_notifier';
 
 export const COMMENTS_PAGE_SIZE = 20;
-
-/** How close to the end of the list the next page is asked for: larger text, longer rows, earlier. */
-export function scrollThresholdFor(fontSize: number): number {
-  return fontSize <= 22 ? 500 : Math.max(500, (fontSize - 22) * 200);
-}
 
 export interface CommentsViewModelDeps {
   service?: Pick<CommentService, 'fetchComments'>;
@@ -39,7 +35,8 @@ export class CommentsViewModel extends ChangeNotifier {
   /** The list's scroll listener: near enough to the end, and nothing loading, asks for the next page. */
   onScroll(pixels: number, maxScrollExtent: number): void {
     if (this.scrollThreshold === null || this.loading) return;
-    if (pixels >= maxScrollExtent - this.scrollThreshold) void this.load('Daha fazla yorum yüklenirken hata: ');
+    if (nearListEnd(pixels, maxScrollExtent, this.scrollThreshold))
+      void this.load('Daha fazla yorum yüklenirken hata: ');
   }
 
   /** Resolves when the step is over; a step asked for while one runs does nothing. */
@@ -51,8 +48,11 @@ export class CommentsViewModel extends ChangeNotifier {
       const page = await this.service.fetchComments(this.newsId, this.nextPage, COMMENTS_PAGE_SIZE);
       // an empty answer keeps the page number, so the next scroll asks for it again
       if (page.length > 0) {
-        this.comments = [...this.comments, ...page];
-        this.notify();
+        const fresh = unlistedComments(this.comments, page);
+        if (fresh.length > 0) {
+          this.comments = [...this.comments, ...fresh];
+          this.notify();
+        }
         this.nextPage += 1;
       }
     } catch (e) {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -11,77 +12,41 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../base/theme_context';
-import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
 import { FontSizeHelper } from '../../providers/font_size_helper';
-import { useSessionReader } from '../../providers/session_providers';
-import { SendCommentService } from '../../services/comment/send_comment_service';
+import { sessionProvider } from '../../providers/session_providers';
+import { useNotifier } from '../../base/change_notifier';
+import { CommentSender, textAfterSend } from '../../viewmodels/comment_sender';
 import { showSnack } from '../../widgets/custom_toast';
 import { CommentAvatar } from './comment_avatar';
+import { useReadingColumn } from './comment_column';
 import { commentColors, REACTION_GREY } from './comment_colors';
 
 /** The article page's composer: an invitation to sign in, or a field and the button that posts the comment. */
 export function AddCommentWidget({ newsId }: { newsId: number | null }) {
   const theme = useAppTheme();
+  const column = useReadingColumn();
   const { width } = useWindowDimensions();
   const [base] = useState(() => FontSizeHelper.getFontSize());
-  const [user, setUser] = useState<UserModel | null>(null);
+  const user = useAtomValue(sessionProvider);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sender] = useState(() => new CommentSender({ trim: true, say: showSnack }));
+  const { sending } = useNotifier(sender);
   const field = useRef<TextInput>(null);
-  const live = useRef(true);
 
-  const readSession = useSessionReader();
-  const loadUser = useCallback(() => {
-    if (live.current) setUser(readSession());
-  }, [readSession]);
-
-  useEffect(() => {
-    live.current = true;
-    loadUser();
-    return () => {
-      live.current = false;
-    };
-  }, [loadUser]);
-
-  const showLogin = async () => {
+  const showLogin = () => {
     Keyboard.dismiss();
-    await openSheet('login');
-    // whatever closed the sheet, the composer shows who is signed in now
-    loadUser();
+    // whatever closes the sheet, the session says who is signed in now
+    void openSheet('login');
   };
 
   const send = async () => {
-    // only blanks would go out as an empty comment after trimming
-    if (text.trim().length === 0) {
-      showSnack('Lütfen bir yorum yazın.');
-      return;
-    }
-    if (!user) {
-      showSnack('Yorum yapmak için giriş yapmalısınız.');
-      return;
-    }
-    if (newsId === null) {
-      showSnack('Yorum gönderilemedi.');
-      return;
-    }
-    setSending(true);
-    const ok = await SendCommentService.instance.sendComment(
-      newsId,
-      String(user.userId ?? 0),
-      user.userName ?? '',
-      text.trim(),
-    );
-    if (!live.current) return;
-    setSending(false);
-    if (ok) {
-      field.current?.blur();
-      Keyboard.dismiss();
-      showSnack('Yorum başarıyla gönderildi!');
-      setText('');
-    } else {
-      showSnack('Yorum gönderilemedi.');
-    }
+    const typed = text;
+    if ((await sender.send(newsId, user, typed)) !== 'sent') return;
+    field.current?.blur();
+    Keyboard.dismiss();
+    // what the reader typed during the post stays
+    setText((current) => textAfterSend(current, typed));
   };
 
   const colors = commentColors(theme);
@@ -90,7 +55,7 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
   const buttonText = base < 22 ? base - 4 : base - 8;
   const tint = theme.brightness === 'dark' ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)';
   return (
-    <View style={styles.root} testID="comment-composer">
+    <View style={[styles.root, column]} testID="comment-composer">
       <Text role="heading" style={[styles.heading, { color: theme.colors.bodyText, fontSize: base - 4 }]}>
         Sizin yorumunuz:
       </Text>
@@ -122,7 +87,7 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
           {signedIn ? null : (
             <Pressable
               style={StyleSheet.absoluteFill}
-              onPress={() => void showLogin()}
+              onPress={showLogin}
               aria-hidden
               tabIndex={-1}
               testID="comment-composer-field-login"
@@ -130,7 +95,7 @@ export function AddCommentWidget({ newsId }: { newsId: number | null }) {
           )}
         </View>
         <Pressable
-          onPress={() => (signedIn ? void send() : void showLogin())}
+          onPress={() => (signedIn ? void send() : showLogin())}
           disabled={!enabled}
           aria-disabled={!enabled}
           role="button"

@@ -1,10 +1,11 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../base/theme_context';
 import type { UserModel } from '../../models/user_model';
 import { openSheet } from '../../providers/feature_seams';
-import { useSessionReader } from '../../providers/session_providers';
+import { sessionProvider } from '../../providers/session_providers';
 import { SvgIcon } from '../../widgets/svg_icon';
 
 export const ALL_COMMENTS_BAR_HEIGHT = 48;
@@ -16,8 +17,8 @@ export const ALL_COMMENTS_BAR_HEIGHT = 48;
  */
 export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; newsId: number }) {
   const theme = useAppTheme();
+  const store = useStore();
   const [user, setUser] = useState<UserModel | null>(null);
-  const readSession = useSessionReader();
 
   const onAdd = async () => {
     if (user) {
@@ -25,7 +26,7 @@ export function AllCommentsAppBar({ onBack, newsId }: { onBack: () => void; news
       return;
     }
     await openSheet('login');
-    setUser(readSession());
+    setUser(store.get(sessionProvider));
   };
 
   return (

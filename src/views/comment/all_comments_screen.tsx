@@ -10,7 +10,10 @@ import { useAppTheme } from '../../base/theme_context';
 import type { Comment } from '../../models/comment_model';
 import { FontSizeHelper } from '../../providers/font_size_helper';
 import { useNotifier } from '../../base/change_notifier';
+import { CommentCardStates } from '../../viewmodels/comment_card_state';
 import { CommentsViewModel, type CommentsViewModelDeps } from '../../viewmodels/comments_view_model';
+import { useStickyAdRoom } from '../../widgets/ads/sticky_ad_room';
+import { showSnack } from '../../widgets/custom_toast';
 import { AllCommentsAppBar } from './all_comments_app_bar';
 import { CommentCard } from './comment_card';
 import { REACTION_GREY } from './comment_colors';
@@ -18,34 +21,16 @@ import { CommentsPageNewsView } from './comments_page_news_view';
 
 type Row = { kind: 'comment'; comment: Comment } | { kind: 'last' };
 
-function CommentRow({ comment, newsId }: { comment: Comment; newsId: number }) {
+function CommentRow({ comment, newsId, states }: { comment: Comment; newsId: number; states: CommentCardStates }) {
   return (
     <View style={styles.row}>
-      <CommentCard
-        key={comment.id}
-        likeCount={comment.likeCount}
-        dislikeCount={comment.dislikeCount}
-        userImage={comment.userImage}
-        name={comment.name}
-        comment={comment.comment}
-        isReply={false}
-        commentId={comment.id}
-        newsId={newsId}
-      />
+      <CommentCard comment={comment} isReply={false} newsId={newsId} state={states.of(comment)} />
       {(comment.replies ?? []).map((reply) => (
         <View key={reply.id} style={styles.reply} testID={`reply-row-${reply.id}`}>
           <View style={styles.rule} />
           <View style={styles.replyCard}>
-            <CommentCard
-              likeCount={reply.likeCount}
-              dislikeCount={reply.dislikeCount}
-              userImage={reply.userImage}
-              name={reply.name}
-              comment={reply.comment}
-              isReply
-              commentId={reply.id}
-              newsId={newsId}
-            />
+            {/* a reply's reactions are about the reply: its own id, not its parent's */}
+            <CommentCard comment={reply} isReply newsId={newsId} state={states.of(reply)} />
           </View>
         </View>
       ))}
@@ -84,6 +69,10 @@ function Progress() {
 
 function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: number }) {
   useNotifier(viewModel);
+  // reactions, reply drafts and replies being posted belong to the comment, not to the recycled cell
+  const [states] = useState(() => new CommentCardStates({ say: showSnack }));
+  // the last comment's buttons stay clear of the sticky banner
+  const stickyRoom = useStickyAdRoom();
 
   const rows: Row[] = [
     ...viewModel.comments.map((comment) => ({ kind: 'comment' as const, comment })),
@@ -101,7 +90,7 @@ function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: num
       getItemType={(row) => row.kind}
       renderItem={({ item }) =>
         item.kind === 'comment' ? (
-          <CommentRow key={item.comment.id} comment={item.comment} newsId={newsId} />
+          <CommentRow key={item.comment.id} comment={item.comment} newsId={newsId} states={states} />
         ) : viewModel.loading ? (
           <Progress />
         ) : null
@@ -112,7 +101,7 @@ function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: num
       onScroll={onScroll}
       scrollEventThrottle={16}
       drawDistance={1000}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: 24 + stickyRoom }]}
       testID="all-comments-list"
     />
   );

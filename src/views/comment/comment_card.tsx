@@ -1,40 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { debugLog } from '../../base/log';
 import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
-import type { UserModel } from '../../models/user_model';
+import type { Comment } from '../../models/comment_model';
 import { openSheet } from '../../providers/feature_seams';
 import { FontSizeHelper } from '../../providers/font_size_helper';
-import { useSessionReader } from '../../providers/session_providers';
-import { ReactionStorage } from '../../services/comment/reaction_storage';
-import { SendCommentService } from '../../services/comment/send_comment_service';
-import {
-  afterTap,
-  fromMemory,
-  sendReaction,
-  type ReactionKind,
-  type ReactionState,
-} from '../../viewmodels/comment_reactions';
+import { sessionProvider } from '../../providers/session_providers';
+import { useNotifier } from '../../base/change_notifier';
+import { CommentCardState } from '../../viewmodels/comment_card_state';
 import { showSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { CommentAvatar } from './comment_avatar';
 import { commentColors } from './comment_colors';
 
 const MIN_BASE = 22;
-
-export interface CommentCardProps {
-  likeCount: number;
-  dislikeCount: number;
-  userImage: string;
-  name: string;
-  comment: string;
-  /** A reply is smaller and has no answer button and no divider. */
-  isReply: boolean;
-  commentId: number;
-  newsId: number;
-}
 
 function ReactionButton({
   icon,
@@ -86,110 +67,39 @@ function ReactionButton({
   );
 }
 
+export interface CommentCardProps {
+  comment: Comment;
+  newsId: number;
+  /** A reply is smaller and has no answer button and no divider. */
+  isReply: boolean;
+  /** Kept by a list that recycles its cells; a card without one keeps its own. */
+  state?: CommentCardState;
+}
+
 /** One comment or reply: the reader likes or dislikes it at once, and answers a top-level comment once signed in. */
-export function CommentCard({
-  likeCount,
-  dislikeCount,
-  userImage,
-  name,
-  comment,
-  isReply,
-  commentId,
-  newsId,
-}: CommentCardProps) {
+export function CommentCard({ comment, newsId, isReply, state }: CommentCardProps) {
   const theme = useAppTheme();
   // never below 22, whatever the reader chose
   const [base] = useState(() => Math.max(FontSizeHelper.getFontSize(), MIN_BASE));
-  const [reaction, setReaction] = useState<ReactionState>({
-    liked: false,
-    disliked: false,
-    likeCount,
-    dislikeCount,
-  });
-  // taps in quick succession build on each other, not on a stale render
-  const current = useRef(reaction);
-  const [replyOpen, setReplyOpen] = useState(false);
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [replyText, setReplyText] = useState('');
-  const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const [own] = useState(() =>
+    state ? null : new CommentCardState(comment.id, comment.likeCount, comment.dislikeCount, { say: showSnack }),
+  );
+  const card = useNotifier((state ?? own) as CommentCardState);
+  const user = useAtomValue(sessionProvider);
+  const { reaction, replyOpen, replyText } = card;
+  const sending = card.sender.sending;
+  const commentId = comment.id;
 
-  const show = useCallback((next: ReactionState) => {
-    current.current = next;
-    if (live.current) setReaction(next);
-  }, []);
-
-  const readSession = useSessionReader();
-  const loadUser = useCallback(() => {
-    const u = readSession();
-    // a card never forgets a user it has loaded
-    if (u && live.current) setUser(u);
-  }, [readSession]);
-
-  useEffect(() => {
-    live.current = true;
-    loadUser();
-    ReactionStorage.instance
-      .getReaction(commentId)
-      .then((stored) => {
-        // a tap made before the memory was read wins
-        if (current.current.liked || current.current.disliked) return;
-        show(fromMemory(stored, current.current.likeCount, current.current.dislikeCount));
-      })
-      .catch((e) => debugLog('Tepki okunamadı: ', e));
-    return () => {
-      live.current = false;
-    };
-  }, [commentId, loadUser, show]);
-
-  const react = (kind: ReactionKind) => {
-    const before = current.current;
-    const after = afterTap(kind, before);
-    show(after);
-    void sendReaction(kind, commentId, before, after).then((undo) => {
-      if (undo) show(undo(current.current));
-    });
-  };
-
-  const toggleReply = async () => {
+  const toggleReply = () => {
     Keyboard.dismiss();
-    if (!user) {
-      await openSheet('login');
-      loadUser();
-      return;
-    }
-    if (replyOpen) setReplyText('');
-    setReplyOpen(!replyOpen);
+    // the box stays closed; once signed in, the next tap opens it
+    if (!user) void openSheet('login');
+    else card.toggleReply();
   };
 
   const sendReply = async () => {
     Keyboard.dismiss();
-    if (replyText.length === 0) {
-      showSnack('Lütfen bir yorum yazın.');
-      return;
-    }
-    if (!user) {
-      showSnack('Yorum yapmak için giriş yapmalısınız.');
-      return;
-    }
-    setSending(true);
-    // sent as typed: a reply is not trimmed
-    const ok = await SendCommentService.instance.sendComment(
-      newsId,
-      String(user.userId ?? 0),
-      user.userName ?? '',
-      replyText,
-      commentId,
-    );
-    if (!live.current) return;
-    setSending(false);
-    if (ok) {
-      Keyboard.dismiss();
-      showSnack('Yorum başarıyla gönderildi!');
-      setReplyText('');
-    } else {
-      showSnack('Yorum gönderilemedi.');
-    }
+    if (await card.sendReply(newsId, user)) Keyboard.dismiss();
   };
 
   const text = theme.colors.bodyText;
@@ -198,16 +108,16 @@ export function CommentCard({
     <View style={styles.card} testID={`comment-card-${commentId}`}>
       {isReply ? null : <View style={[styles.divider, { backgroundColor: theme.colors.fieldBorderEnabled }]} />}
       <View style={styles.row}>
-        <CommentAvatar imageUrl={userImage} name={name} radius={isReply ? 16 : 20} />
+        <CommentAvatar imageUrl={comment.userImage} name={comment.name} radius={isReply ? 16 : 20} />
         <View style={styles.body}>
-          <Text style={[styles.name, { color: text, fontSize: base - (isReply ? 10 : 8) }]}>{name}</Text>
-          <Text style={{ color: text, fontSize: base - 6, lineHeight: (base - 6) * 1.35 }}>{comment}</Text>
+          <Text style={[styles.name, { color: text, fontSize: base - (isReply ? 10 : 8) }]}>{comment.name}</Text>
+          <Text style={{ color: text, fontSize: base - 6, lineHeight: (base - 6) * 1.35 }}>{comment.comment}</Text>
         </View>
       </View>
       {replyOpen ? (
         <TextInput
           value={replyText}
-          onChangeText={setReplyText}
+          onChangeText={(t) => card.setReplyText(t)}
           placeholder="Yanıtınızı buraya girebilirsiniz"
           placeholderTextColor={colors.grey}
           aria-label="Yanıtınızı buraya girebilirsiniz"
@@ -228,7 +138,7 @@ export function CommentCard({
               {sending ? <ActivityIndicator size="small" color={colors.accentText} /> : null}
               <Text style={[styles.actionText, { color: colors.accentText, fontSize: base - 8 }]}>Yanıtını Gönder</Text>
             </Pressable>
-            <Pressable onPress={() => void toggleReply()} role="button" style={styles.textButton}>
+            <Pressable onPress={toggleReply} role="button" style={styles.textButton}>
               <Text style={[styles.actionText, { color: text, fontSize: base - 8 }]}>Vazgeç</Text>
             </Pressable>
           </>
@@ -243,7 +153,7 @@ export function CommentCard({
               label={reaction.liked ? 'Beğeniyi geri al' : 'Beğen'}
               countLabel={`${reaction.likeCount} kişi beğendi`}
               base={base}
-              onPress={() => react('like')}
+              onPress={() => card.react('like')}
               testID={`like-${commentId}`}
             />
             <ReactionButton
@@ -255,16 +165,11 @@ export function CommentCard({
               label={reaction.disliked ? 'Beğenmemeyi geri al' : 'Beğenmeme'}
               countLabel={`${reaction.dislikeCount} kişi beğenmedi`}
               base={base}
-              onPress={() => react('dislike')}
+              onPress={() => card.react('dislike')}
               testID={`dislike-${commentId}`}
             />
             {isReply ? null : (
-              <Pressable
-                onPress={() => void toggleReply()}
-                role="button"
-                style={styles.textButton}
-                testID={`reply-${commentId}`}
-              >
+              <Pressable onPress={toggleReply} role="button" style={styles.textButton} testID={`reply-${commentId}`}>
                 <Text style={{ color: colors.grey, fontSize: base - 6 }}>Yanıtla</Text>
               </Pressable>
             )}

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { debugLog } from '../../base/log';
 import { useAppTheme } from '../../base/theme_context';
 import type { SheetProps } from '../../providers/feature_seams';
-import { SendCommentService } from '../../services/comment/send_comment_service';
+import { useNotifier } from '../../base/change_notifier';
+import { CommentSender } from '../../viewmodels/comment_sender';
 import { showSnack } from '../../widgets/custom_toast';
 import { ModalSheet, useKeyboardHeight } from '../../widgets/modal_sheet';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -20,31 +21,17 @@ export function CommentInputWidget({ params, close }: SheetProps<'commentInput'>
   const theme = useAppTheme();
   const keyboard = useKeyboardHeight();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sender] = useState(() => new CommentSender({ trim: true, say: showSnack }));
+  const { sending } = useNotifier(sender);
   const { user, newsId } = params;
   const enabled = text.trim().length > 0 && !sending;
   const colors = commentColors(theme);
 
   const send = async () => {
+    if (sending) return;
     debugLog('Yorum gönderildi: ', text);
-    if (!user) {
-      showSnack('Yorum yapmak için giriş yapmalısınız.');
-      return;
-    }
-    setSending(true);
-    const ok = await SendCommentService.instance.sendComment(
-      newsId,
-      String(user.userId ?? 0),
-      user.userName ?? '',
-      text.trim(),
-    );
-    setSending(false);
-    if (!ok) {
-      showSnack('Yorum gönderilemedi.');
-      return;
-    }
-    showSnack('Yorum başarıyla gönderildi!');
-    close();
+    // a failed post keeps the sheet and its text for another try
+    if ((await sender.send(newsId, user, text)) === 'sent') close();
   };
 
   return (

@@ -9,6 +9,7 @@ import type { Comment } from '../../models/comment_model';
 import type { CommentsSectionProps } from '../../providers/feature_seams';
 import { CommentService } from '../../services/comment/comment_service';
 import { CommentCard } from './comment_card';
+import { useReadingColumn } from './comment_column';
 
 export const SECTION_PAGE_SIZE = 10;
 /** More than this many comments on the first page brings the button to the full list. */
@@ -22,6 +23,7 @@ export function CommentsSection({
   service = CommentService.instance,
 }: CommentsSectionProps & { service?: Pick<CommentService, 'fetchComments'> }) {
   const theme = useAppTheme();
+  const column = useReadingColumn();
   const [loaded, setComments] = useState<Comment[] | null>(null);
   // an article without an id has no comments to ask for
   const comments = newsId === null ? [] : loaded;
@@ -43,7 +45,7 @@ export function CommentsSection({
 
   const text = theme.colors.bodyText;
   return (
-    <View style={styles.root} testID="comments-section">
+    <View style={[styles.root, column]} testID="comments-section">
       <Text role="heading" style={[styles.heading, { color: text }]}>
         Yorumlar
       </Text>
@@ -56,17 +58,7 @@ export function CommentsSection({
       ) : (
         <View>
           {comments.slice(0, SECTION_PAGE_SIZE).map((c) => (
-            <CommentCard
-              key={c.id}
-              likeCount={c.likeCount}
-              dislikeCount={c.dislikeCount}
-              userImage={c.userImage}
-              name={c.name}
-              comment={c.comment}
-              isReply={false}
-              commentId={c.id}
-              newsId={newsId ?? 0}
-            />
+            <CommentCard key={c.id} comment={c} isReply={false} newsId={newsId ?? 0} />
           ))}
           {comments.length > BUTTON_ABOVE && newsId !== null ? (
             <Pressable

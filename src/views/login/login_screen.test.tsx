@@ -126,6 +126,19 @@ describe('login screen', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('each sign-in button starts one sign-in per press until it ends, however quickly it is pressed', async () => {
+    const signIn = jest.fn(async () => null);
+    const { calls } = await open({ google: { signIn } });
+    for (const label of ['Üye Girişi Yapın', 'Google İle Giriş Yapın']) {
+      await act(async () => {
+        fireEvent.press(screen.getByText(label));
+        fireEvent.press(screen.getByText(label));
+        fireEvent.press(screen.getByText('Üye Girişi Yapın'));
+      });
+    }
+    expect([calls.length, signIn.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('the eye shows and hides the password', async () => {
     await open();
     expect(screen.getByLabelText('Şifrenizi giriniz').props.secureTextEntry).toBe(true);

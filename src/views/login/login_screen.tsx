@@ -1,20 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
 import { navigate } from '../../base/navigation';
 import { settings } from '../../base/settings';
-import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
 import type { SheetProps } from '../../providers/feature_seams';
 import { newsRefreshViewModelProvider } from '../../providers/news_providers';
@@ -24,6 +14,7 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { CustomToast, showSnack } from '../../widgets/custom_toast';
 import { ModalSheet, useKeyboardHeight } from '../../widgets/modal_sheet';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { LoginButton } from './login_button';
 
 const SUCCESS_MS = 2000;
 const ERROR_RED = '#E53935';
@@ -118,45 +109,6 @@ export function PasswordTextField({
   );
 }
 
-export function LoginButton({
-  label,
-  onPress,
-  backgroundColor,
-  textColor,
-  image,
-  borderColor,
-  busy = false,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  backgroundColor: ColorValue;
-  textColor: ColorValue;
-  image?: SvgPath;
-  borderColor?: ColorValue;
-  busy?: boolean;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={label}
-      aria-busy={busy}
-      style={[
-        styles.button,
-        { backgroundColor },
-        borderColor ? { borderColor, borderWidth: StyleSheet.hairlineWidth * 2 } : null,
-      ]}
-      testID={testID}
-    >
-      {image ? <SvgIcon path={image} width={24} /> : null}
-      <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
-      {busy ? <ActivityIndicator size="small" color={textColor} style={styles.busy} /> : null}
-    </Pressable>
-  );
-}
-
 /** Sign-in with the portal account or Google, in a sheet that closes itself once someone is signed in. */
 export function LoginScreen({ close }: SheetProps<'login'>) {
   const theme = useAppTheme();
@@ -170,6 +122,8 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
   const [emailError, setEmailError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
   const [busy, setBusy] = useState<'email' | 'google' | null>(null);
+  // read at the press itself: a second tap in the same frame sees no re-render yet
+  const signingIn = useRef(false);
   const keyboard = useKeyboardHeight();
   const dark = theme.brightness === 'dark';
 
@@ -178,10 +132,21 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
     if (readSession()) close();
   }, [readSession, close]);
 
+  /** One sign-in at a time: a press while one runs is ignored. */
+  const once = async (kind: 'email' | 'google', run: () => Promise<void>) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    setBusy(kind);
+    try {
+      await run();
+    } finally {
+      signingIn.current = false;
+      setBusy(null);
+    }
+  };
+
   const handleLogin = async () => {
-    setBusy('email');
     const ok = await loginViewModel.login(email.trim(), password.trim());
-    setBusy(null);
     if (!ok) {
       CustomToast.show(null, 'E-mail veya şifre hatalı!');
       setEmailError(true);
@@ -197,9 +162,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
   };
 
   const signInWithGoogle = async () => {
-    setBusy('google');
     const user = await loginViewModel.signInWithGoogle();
-    setBusy(null);
     if (!user) {
       CustomToast.show(null, 'Google ile giriş başarısız!');
       return;
@@ -234,13 +197,14 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
         <LoginButton
           label="Üye Girişi Yapın"
           onPress={() => {
-            void handleLogin();
+            void once('email', handleLogin);
             void logAnalytics(AnalyticsService.instance.logLoginButtonClick());
           }}
           backgroundColor="#000000"
           textColor="#FFFFFF"
           borderColor={dark ? '#5A5A5A' : undefined}
           busy={busy === 'email'}
+          disabled={busy !== null}
           testID="login-submit"
         />
         <Pressable
@@ -262,7 +226,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
           label="Google İle Giriş Yapın"
           onPress={() => {
             // the chooser opens inside this tap, before any other work
-            void signInWithGoogle();
+            void once('google', signInWithGoogle);
             void logAnalytics(AnalyticsService.instance.logLoginWithGoogleClick());
           }}
           backgroundColor="#FFFFFF"
@@ -270,6 +234,7 @@ export function LoginScreen({ close }: SheetProps<'login'>) {
           image="assets/icons/social_media/google_logo.svg"
           borderColor={GREY}
           busy={busy === 'google'}
+          disabled={busy !== null}
           testID="login-google"
         />
         <Pressable
@@ -313,17 +278,6 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0, paddingLeft: 12 },
   passwordInput: { flex: 1, fontSize: 16, minHeight: 50 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    borderRadius: 8,
-    minHeight: 52,
-    paddingHorizontal: 16,
-  },
-  buttonText: { fontWeight: 'bold', fontSize: 16 },
-  busy: { marginLeft: 4 },
   textButton: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
   textButtonText: { fontSize: 15 },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscape, useScreenFocus } from '../../base/keyboard_hooks';
 import { goBack, type RootStackParamList } from '../../base/navigation';
+import { StickyAdVisibilityNotifier, stickyAdVisibilityProvider } from '../../providers/feature_seams';
+import { appStore } from '../../providers/store';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { clampPan, clampScale, fittedSize, panLimit, zoomLimits } from './photo_zoom';
 
@@ -23,6 +25,12 @@ export function PhotoViewScreen({ url }: { url: string }) {
   const back = useRef<View>(null);
   useEscape(goBack);
   useScreenFocus(back);
+  // the picture has the whole screen, as a full-screen video has: the sticky banner waits until it closes
+  useEffect(() => {
+    if (!appStore.get(stickyAdVisibilityProvider)) return;
+    StickyAdVisibilityNotifier.hide();
+    return () => StickyAdVisibilityNotifier.show();
+  }, []);
 
   const limits = zoomLimits(natural?.width ?? 0, natural?.height ?? 0, sw, sh);
   const fitted = fittedSize(natural?.width ?? 0, natural?.height ?? 0, sw, sh);
