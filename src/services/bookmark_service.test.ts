@@ -30,4 +30,14 @@ describe('bookmarks', () => {
     service.save(toggleBookmark(service.load(), 9));
     expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', 'x', '4']);
   });
+
+  it('entries that are not texts at all survive a toggle as they were stored, in place', () => {
+    const storage = fakeStorage();
+    const prefs = new Preferences(storage);
+    prefs.kv.set(PrefKeys.bookmarkedIds, '["4",7,null,{"a":1},"9"]');
+    const service = new BookmarkService(prefs);
+    expect(service.load().ids).toEqual([4, 9]);
+    service.save(toggleBookmark(service.load(), 4));
+    expect(prefs.kv.getString(PrefKeys.bookmarkedIds)).toBe('[7,null,{"a":1},"9"]');
+  });
 });

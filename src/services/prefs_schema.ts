@@ -1,9 +1,18 @@
 import { PrefKeys } from '../base/pref_keys';
 
-/** How a stored value is kept: the store's own types, lists of texts as JSON text. */
-export type PrefKind = 'boolean' | 'number' | 'string' | 'stringList';
+/**
+ * How a stored value is kept: the store's own types, lists as JSON text. A
+ * `stringList` reads its texts only; a `list` reads every entry as stored.
+ */
+export type PrefKind = 'boolean' | 'number' | 'string' | 'stringList' | 'list';
 
-type KindType = { boolean: boolean; number: number; string: string; stringList: readonly string[] };
+type KindType = {
+  boolean: boolean;
+  number: number;
+  string: string;
+  stringList: readonly string[];
+  list: readonly unknown[];
+};
 
 export interface PrefSpec<K extends PrefKind = PrefKind, D = unknown> {
   kind: K;
@@ -26,7 +35,8 @@ export const prefsSchema = {
   [PrefKeys.isCustomFontSizeEnabled]: spec('boolean', false),
   // absent reads as "none", which the search history treats as empty
   [PrefKeys.searchHistory]: spec('stringList', null),
-  [PrefKeys.bookmarkedIds]: spec('stringList', [] as readonly string[]),
+  // entries this app did not write are kept, to be written back where they were
+  [PrefKeys.bookmarkedIds]: spec('list', [] as readonly unknown[]),
   [PrefKeys.readNewsIds]: spec('stringList', [] as readonly string[]),
   // absent is "no saved selection", not an empty one
   [PrefKeys.selectedCities]: spec('stringList', null),
