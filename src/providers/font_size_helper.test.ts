@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from '../services/prefs_schema';
 import { Preferences, preferences } from '../services/preferences';
 import { fakeStorage } from '../../test/fakes';
 import { FontSizeHelper, FontSizeHelperImpl, FontSizeNotifier, fontSizeProvider } from './font_size_helper';

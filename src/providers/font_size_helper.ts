@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { preferences as defaultPreferences, type Preferences } from '../services/preferences';
 import { appStore } from './store';
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from '../services/prefs_schema';
 
 export const DEFAULT_FONT_SIZE = 22;
 const MIN_FONT_SIZE = 14;

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from './prefs_schema';
 import { fakeStorage } from '../../test/fakes';
 import { BookmarkService, parseBookmarks, toggleBookmark } from './bookmark_service';
 import { Preferences } from './preferences';

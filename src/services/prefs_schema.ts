@@ -1,5 +1,3 @@
-import { PrefKeys } from '../base/pref_keys';
-
 /**
  * How a stored value is kept: the store's own types, lists as JSON text. A
  * `stringList` reads its texts only; a `list` reads every entry as stored.
@@ -25,49 +23,62 @@ const spec = <K extends PrefKind, D extends KindType[K] | null>(kind: K, fallbac
   fallback,
 });
 
+const TOPICS = ['onemli', 'ekonomi', 'politika', 'spor', 'magazin'] as const;
+type Topic = (typeof TOPICS)[number];
+
+// every topic is on until the reader turns it off
+const topicSpecs = Object.fromEntries(TOPICS.map((t) => [t, spec('boolean', true)])) as Record<
+  Topic,
+  PrefSpec<'boolean', true>
+>;
+
 /**
  * Every preference key the app stores, with its type and what an absent key
- * reads as. The keys and forms are what installed apps hold: never rename
- * one or change how it is kept.
+ * reads as: the one list of stored keys (`PrefKeys` is made from it). The keys
+ * and forms are what installed apps hold: never rename one or change how it
+ * is kept.
  */
 export const prefsSchema = {
-  [PrefKeys.fontSize]: spec('number', 22),
-  [PrefKeys.isCustomFontSizeEnabled]: spec('boolean', false),
+  fontSize: spec('number', 22),
+  isCustomFontSizeEnabled: spec('boolean', false),
   // absent reads as "none", which the search history treats as empty
-  [PrefKeys.searchHistory]: spec('stringList', null),
+  searchHistory: spec('stringList', null),
   // entries this app did not write are kept, to be written back where they were
-  [PrefKeys.bookmarkedIds]: spec('list', [] as readonly unknown[]),
-  [PrefKeys.readNewsIds]: spec('stringList', [] as readonly string[]),
+  bookmarkedIds: spec('list', [] as readonly unknown[]),
+  readNewsIds: spec('stringList', [] as readonly string[]),
   // absent is "no saved selection", not an empty one
-  [PrefKeys.selectedCities]: spec('stringList', null),
-  [PrefKeys.recentCities]: spec('stringList', [] as readonly string[]),
-  [PrefKeys.isLoggedIn]: spec('boolean', false),
-  [PrefKeys.userId]: spec('number', null),
-  [PrefKeys.name]: spec('string', null),
-  [PrefKeys.surname]: spec('string', null),
-  [PrefKeys.username]: spec('string', null),
-  [PrefKeys.image]: spec('string', null),
-  [PrefKeys.email]: spec('string', null),
-  [PrefKeys.durum]: spec('string', null),
-  [PrefKeys.cookieId]: spec('string', null),
-  [PrefKeys.shortsIntroShown]: spec('boolean', false),
-  [PrefKeys.lastShortsIntroVersion]: spec('string', null),
-  onemli: spec('boolean', true),
-  ekonomi: spec('boolean', true),
-  politika: spec('boolean', true),
-  spor: spec('boolean', true),
-  magazin: spec('boolean', true),
-  [PrefKeys.selectedOptionKey]: spec('number', 0),
+  selectedCities: spec('stringList', null),
+  recentCities: spec('stringList', [] as readonly string[]),
+  isLoggedIn: spec('boolean', false),
+  userId: spec('number', null),
+  name: spec('string', null),
+  surname: spec('string', null),
+  username: spec('string', null),
+  image: spec('string', null),
+  email: spec('string', null),
+  durum: spec('string', null),
+  cookieId: spec('string', null),
+  shortsIntroShown: spec('boolean', false),
+  lastShortsIntroVersion: spec('string', null),
+  ...topicSpecs,
+  selectedOptionKey: spec('number', 0),
 } as const;
 
 /** Keys made of a prefix and an id, one per item. */
 export const prefFamilies = {
   /** The reader's reaction to a comment: "reaction_" + comment id. */
-  reaction: { prefix: PrefKeys.reactionPrefix, ...spec('number', null) },
+  reaction: { prefix: 'reaction_', ...spec('number', null) },
 } as const;
 
 export type PrefKey = keyof typeof prefsSchema;
 export type PrefFamily = keyof typeof prefFamilies;
+
+/** The stored keys by name (`PrefKeys.fontSize` is "fontSize"), the reactions' prefix and the push topics. */
+export const PrefKeys = {
+  ...(Object.fromEntries(Object.keys(prefsSchema).map((k) => [k, k])) as { readonly [K in PrefKey]: K }),
+  reactionPrefix: prefFamilies.reaction.prefix,
+  topics: TOPICS,
+} as const;
 
 type ValueOf<S> = S extends PrefSpec<infer K, infer D> ? KindType[K] | D : never;
 

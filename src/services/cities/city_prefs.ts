@@ -1,5 +1,5 @@
 import { debugLog } from '../../base/log';
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../prefs_schema';
 import { encodeSelection, readSelection } from '../../models/city';
 import { preferences as defaultPreferences, type Preferences } from '../preferences';
 

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../prefs_schema';
 import { preferences as defaultPreferences, type Preferences } from '../preferences';
 
 export type Topic = (typeof PrefKeys.topics)[number];

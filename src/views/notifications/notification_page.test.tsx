@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Provider, createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../../services/prefs_schema';
 import { NewsModel } from '../../models/news_model';
 import { connectivityStatusProvider } from '../../providers/connectivity_providers';
 import { Preferences } from '../../services/preferences';
