@@ -41,7 +41,6 @@ const ShortsByIdScreen = screen(() => import('../views/reading_screens'), 'Short
 const AllCommentsRoute = screen(() => import('../views/reading_screens'), 'AllCommentsRoute');
 const LocalPageScreen = screen(() => import('../views/local_screens'), 'LocalPageScreen');
 const CityNewsScreen = screen(() => import('../views/local_screens'), 'CityNewsScreen');
-const CitySelectionScreen = screen(() => import('../views/local_screens'), 'CitySelectionScreen');
 const SearchScreen = screen(() => import('../views/search/custom_search_delegate'), 'SearchScreen');
 const DisplaySettingsScreen = screen(
   () => import('../views/settings/screen_settings_bottom_sheet_view'),
@@ -86,7 +85,6 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="AllComments" component={AllCommentsRoute} />
       <Stack.Screen name="LocalPage" component={LocalPageScreen} />
       <Stack.Screen name="CityNews" component={CityNewsScreen} />
-      <Stack.Screen name="CitySelection" component={CitySelectionScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
@@ -115,7 +113,6 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       ShortsById: { path: 'shorts-no/:id', parse: { id: Number } },
       AllComments: { path: 'yorumlar/:newsId', parse: { newsId: Number } },
       Search: 'arama',
-      CitySelection: 'sehir-secimi',
       LocalPage: 'yerel-haberler',
       CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
