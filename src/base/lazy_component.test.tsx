@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ErrorBoundary } from './error_reporting';
-import { lazyComponent, preloadLazyComponents } from './lazy_component';
+import { lazyComponent, preloadLazyComponents, setLazyConnectivity } from './lazy_component';
 import { setLogSink } from './log';
 
 const Hello = ({ name }: { name: string }) => <Text>Merhaba {name}</Text>;
@@ -39,33 +39,94 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Merhaba Deniz')).toBeTruthy();
   });
 
-  it('a failed load reaches the error boundary, and the next drawing asks again', async () => {
-    const restoreLog = setLogSink(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const attempts = [deferred<typeof Hello>(), deferred<typeof Hello>()];
-    let n = 0;
-    const Lazy = lazyComponent(() => attempts[n++].promise, 'Hello');
-    try {
+  describe('a load that fails', () => {
+    let restore: (() => void)[] = [];
+    let report: (kinds: string[]) => void = () => {};
+    beforeEach(() => {
+      restore = [
+        setLogSink(() => {}),
+        setLazyConnectivity((listener) => {
+          report = listener as typeof report;
+          return () => (report = () => {});
+        }),
+      ];
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      restore.forEach((r) => r());
+      jest.restoreAllMocks();
+    });
+
+    function failingOnce() {
+      const attempts = [deferred<typeof Hello>(), deferred<typeof Hello>()];
+      let n = 0;
+      const Lazy = lazyComponent(() => attempts[n++].promise, 'Hello', <Text>yükleniyor</Text>);
+      const fail = () => act(async () => attempts[0].reject(new Error('Loading module 12 failed')));
+      const succeed = () => act(async () => attempts[1].resolve(Hello));
+      return { Lazy, fail, succeed, tries: () => n };
+    }
+
+    it.each([
+      ['a tap on "Tekrar Deneyin"', () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Deneyin' }))],
+      [
+        'the connection coming back',
+        () =>
+          act(() => {
+            report(['wifi']);
+            report([]);
+            report(['wifi']);
+          }),
+      ],
+    ])('shows "Tekrar Deneyin" in its place, and %s fetches again and draws', async (_, again) => {
+      const { Lazy, fail, succeed, tries } = failingOnce();
+      draw(<Lazy name="Ece" />);
+      await fail();
+      expect(screen.getByText('Tekrar Deneyin')).toBeTruthy();
+      expect(tries()).toBe(1);
+      await again();
+      expect(tries()).toBe(2);
+      expect(screen.getByText('yükleniyor')).toBeTruthy();
+      await succeed();
+      expect(screen.getByText('Merhaba Ece')).toBeTruthy();
+    });
+
+    it('a report of "online" alone does not fetch again: a failing server would be asked without end', async () => {
+      const { Lazy, fail, succeed, tries } = failingOnce();
+      draw(<Lazy name="Ece" />);
+      await fail();
+      act(() => report(['wifi']));
+      expect(tries()).toBe(1);
+      // the fetch of every piece ahead, further down, finds this one's code
+      const ahead = Lazy.preload();
+      await succeed();
+      await ahead;
+    });
+
+    it('drawn anew, it fetches again; fetched ahead, the failure never escapes', async () => {
+      const { Lazy, fail, succeed, tries } = failingOnce();
+      const first = Lazy.preload();
+      await fail();
+      await expect(first).resolves.toBeUndefined();
+      draw(<Lazy name="Can" />);
+      expect(tries()).toBe(2);
+      await succeed();
+      expect(screen.getByText('Merhaba Can')).toBeTruthy();
+    });
+
+    it('an error of the drawn component itself goes on to the boundary above', async () => {
+      const Broken = () => {
+        throw new Error('bozuk');
+      };
+      const Lazy = lazyComponent(async () => Broken, 'Broken');
+      await Lazy.preload();
       draw(
-        <ErrorBoundary
-          fallback={(reset) => (
-            <Pressable onPress={reset}>
-              <Text>tekrar</Text>
-            </Pressable>
-          )}
-        >
-          <Lazy name="Ece" />
+        <ErrorBoundary fallback={() => <Text>üstteki</Text>}>
+          <Lazy />
         </ErrorBoundary>,
       );
-      await act(async () => attempts[0].reject(new Error('bağlantı yok')));
-      fireEvent.press(await screen.findByText('tekrar'));
-      await act(async () => attempts[1].resolve(Hello));
-      expect(await screen.findByText('Merhaba Ece')).toBeTruthy();
-      expect(n).toBe(2);
-    } finally {
-      restoreLog();
-      jest.restoreAllMocks();
-    }
+      expect(await screen.findByText('üstteki')).toBeTruthy();
+      expect(screen.queryByText('Tekrar Deneyin')).toBeNull();
+    });
   });
 
   it('fetches every lazy component ahead, one per idle moment, going on past a failure', async () => {

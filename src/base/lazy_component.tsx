@@ -1,23 +1,85 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { whenIdle } from '../platform/idle';
+import { LoadRetry } from './load_retry';
+import { debugLog } from './log';
 
 export interface LazyComponent<P extends object> {
   (props: P): React.ReactNode;
   displayName?: string;
-  /** Fetches the code now, without drawing anything. */
+  /** Fetches the code now, without drawing anything; never fails (a failed fetch is the drawing's to show). */
   preload(): Promise<void>;
 }
 
 const all: LazyComponent<never>[] = [];
+
+// errors of a code fetch, as opposed to errors of the fetched component's own drawing
+const loadFailures = new WeakSet<Error>();
+
+type Subscribe = (listener: (kinds: ConnectionKind[]) => void) => () => void;
+let subscribeConnectivity: Subscribe = (listener) => connectivity.subscribe(listener);
+
+/** Replaces the connectivity reports the retry listens to (tests); returns the restore. */
+export function setLazyConnectivity(subscribe: Subscribe): () => void {
+  const previous = subscribeConnectivity;
+  subscribeConnectivity = subscribe;
+  return () => {
+    subscribeConnectivity = previous;
+  };
+}
+
+/**
+ * Shows the retry in place of a piece whose code could not be fetched, and
+ * fetches again on a tap or when the connection comes back. Any other error
+ * goes on to the boundary above.
+ */
+class LoadBoundary extends Component<{ name: string; draw: () => ReactNode }, { failed: Error | null }> {
+  state = { failed: null as Error | null };
+  private unsubscribe: (() => void) | null = null;
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  componentDidCatch(error: Error) {
+    if (!loadFailures.has(error)) return;
+    debugLog('Ekran dosyası alınamadı: ', this.props.name, ' ', error.message);
+    this.unsubscribe?.();
+    // only a change from offline to online retries: a first report of "online" would loop on a failing server
+    let offline: boolean | null = null;
+    this.unsubscribe = subscribeConnectivity((kinds) => {
+      const nowOffline = kinds.length === 0;
+      if (offline === true && !nowOffline) this.retry();
+      offline = nowOffline;
+    });
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe?.();
+  }
+
+  private readonly retry = () => {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.setState({ failed: null });
+  };
+
+  render() {
+    const { failed } = this.state;
+    if (!failed) return this.props.draw();
+    if (!loadFailures.has(failed)) throw failed;
+    return <LoadRetry onRetry={this.retry} />;
+  }
+}
 
 /**
  * A component whose code is fetched the first time it is drawn: behind an
  * `import()`, the web build keeps it in a file of its own that the first screen
  * never waits for. Until the code is there, `fallback` shows in its place (nothing
  * unless given); once there (or fetched ahead with `preload`) it draws at once.
- * A load that fails is not kept: it throws to the nearest error boundary, and
- * the next drawing asks again.
+ * A load that fails is not kept: the piece shows "Tekrar Deneyin", and asks
+ * again on a tap, when the connection returns, or when it is drawn anew.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -32,7 +94,9 @@ export function lazyComponent<P extends object>(
       (e: unknown) => {
         pending = null;
         current = make();
-        throw e;
+        const failure = e instanceof Error ? e : new Error(String(e));
+        loadFailures.add(failure);
+        throw failure;
       },
     ));
   // code already there is handed over at once (a thenable that answers in the same call), so nothing suspends
@@ -43,17 +107,27 @@ export function lazyComponent<P extends object>(
         : get().then((c) => ({ default: c })),
     );
   let current = make();
-  // the same tree before and after the load, so what it draws keeps its state
-  const Lazy = (props: P) => {
-    const Current = current;
-    return (
-      <Suspense fallback={fallback}>
-        <Current {...props} />
-      </Suspense>
-    );
-  };
+  // the same tree before and after the load, so what it draws keeps its state;
+  // `current` is read at each drawing, so a retry draws the fresh attempt
+  const Lazy = (props: P) => (
+    <LoadBoundary
+      name={name}
+      draw={() => {
+        const Current = current;
+        return (
+          <Suspense fallback={fallback}>
+            <Current {...props} />
+          </Suspense>
+        );
+      }}
+    />
+  );
   Lazy.displayName = `Lazy(${name})`;
-  Lazy.preload = () => get().then(() => undefined);
+  Lazy.preload = () =>
+    get().then(
+      () => undefined,
+      () => undefined,
+    );
   all.push(Lazy as LazyComponent<never>);
   return Lazy;
 }
@@ -69,6 +143,6 @@ const inIdleMoment: Idle = (run) => void whenIdle(run, 2_000);
 export async function preloadLazyComponents(idle: Idle = inIdleMoment): Promise<void> {
   for (const c of [...all]) {
     await new Promise<void>((resolve) => idle(resolve));
-    await c.preload().catch(() => {});
+    await c.preload();
   }
 }

@@ -38,7 +38,6 @@ export type RootStackParamList = {
   ShortsById: { id: number };
   AllComments: { newsId: number; title: string; imageUrl: string };
   Search: undefined;
-  CitySelection: undefined;
   /** "/localPage". */
   LocalPage: undefined;
   /** One city's news; `listId` holds the fetched list, a reload without it fetches again. */

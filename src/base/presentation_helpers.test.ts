@@ -18,6 +18,14 @@ describe('DateFormatHelper.formatNewsDate', () => {
   ])('%s → "%s"', (input, expected) => {
     expect(DateFormatHelper.formatNewsDate(input)).toBe(expected);
   });
+
+  it('names every month in Turkish', () => {
+    const names = 'Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'.split(' ');
+    names.forEach((name, i) => {
+      const mm = String(i + 1).padStart(2, '0');
+      expect(DateFormatHelper.formatNewsDate(`2024.${mm}.15 10:00 +0300`)).toBe(`15 ${name} 2024 10:00`);
+    });
+  });
 });
 
 describe('screen tests', () => {

@@ -141,3 +141,9 @@ export function filterCityNames(text: string, flags: readonly boolean[]): string
 
 /** A city's index is the position of its name in the catalogue. */
 export const cityIndexOf = (name: string) => cityNames.indexOf(name);
+
+const RECENT_CITIES_MAX = 4;
+
+/** The recent list after opening `name`: moved (or put) to the front, the newest four kept. */
+export const addCityToRecent = (recent: readonly string[], name: string): string[] =>
+  [name, ...recent.filter((n) => n !== name)].slice(0, RECENT_CITIES_MAX);

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from '../services/prefs_schema';
 import { Preferences } from '../services/preferences';
 import { fakeStorage } from '../../test/fakes';
 import { FontSizeHelper, FontSizeHelperImpl, FontSizeNotifier, fontSizeProvider } from './font_size_helper';
@@ -18,6 +18,21 @@ describe('text size', () => {
     expect(helper.getFontSize()).toBe(18);
     prefs.remove(PrefKeys.fontSize);
     expect(helper.getFontSize()).toBe(22);
+  });
+
+  it.each([
+    ['below the slider', 13, 22],
+    ['above the slider', 400, 22],
+    ['not finite', Infinity, 22],
+    ['not a number', NaN, 22],
+    ['the smallest', 14, 14],
+    ['the largest', 30, 30],
+  ])('a stored size %s (%p) reads as %p', async (_, stored, read) => {
+    const prefs = new Preferences(fakeStorage());
+    const helper = new FontSizeHelperImpl(prefs);
+    await helper.init();
+    prefs.set(PrefKeys.fontSize, stored);
+    expect(helper.getFontSize()).toBe(read);
   });
 
   it('FontSizeNotifier: every observer sees a change at once, and the next run starts with it', async () => {

@@ -2,9 +2,15 @@ import { atom } from 'jotai';
 
 import { Preferences } from '../services/preferences';
 import { appStore } from './store';
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from '../services/prefs_schema';
 
 export const DEFAULT_FONT_SIZE = 22;
+const MIN_FONT_SIZE = 14;
+const MAX_FONT_SIZE = 30;
+
+/** A size the settings could not have set (a damaged or foreign store) reads as the default. */
+const usable = (size: number) =>
+  Number.isFinite(size) && size >= MIN_FONT_SIZE && size <= MAX_FONT_SIZE ? size : DEFAULT_FONT_SIZE;
 
 export class FontSizeHelperImpl {
   private opened = false;
@@ -19,7 +25,7 @@ export class FontSizeHelperImpl {
 
   getFontSize(): number {
     if (!this.opened) return DEFAULT_FONT_SIZE;
-    return this.prefs.get(PrefKeys.fontSize);
+    return usable(this.prefs.get(PrefKeys.fontSize));
   }
 
   async setFontSize(size: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from './prefs_schema';
 import { fakeStorage } from '../../test/fakes';
 import { BookmarkService, parseBookmarks, toggleBookmark } from './bookmark_service';
 import { Preferences } from './preferences';
@@ -29,5 +29,15 @@ describe('bookmarks', () => {
     service.save(toggleBookmark(service.load(), 4));
     service.save(toggleBookmark(service.load(), 9));
     expect(prefs.get(PrefKeys.bookmarkedIds)).toEqual(['eski:kayıt', 'x', '4']);
+  });
+
+  it('entries that are not texts at all survive a toggle as they were stored, in place', () => {
+    const storage = fakeStorage();
+    const prefs = new Preferences(storage);
+    prefs.kv.set(PrefKeys.bookmarkedIds, '["4",7,null,{"a":1},"9"]');
+    const service = new BookmarkService(prefs);
+    expect(service.load().ids).toEqual([4, 9]);
+    service.save(toggleBookmark(service.load(), 4));
+    expect(prefs.kv.getString(PrefKeys.bookmarkedIds)).toBe('[7,null,{"a":1},"9"]');
   });
 });

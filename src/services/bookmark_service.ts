@@ -1,7 +1,12 @@
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from './prefs_schema';
 import { Preferences } from './preferences';
 
 const DECIMAL = /^\d+$/;
+
+/** A stored entry that is not a text at all, kept as it was stored. */
+export interface KeptEntry {
+  readonly kept: unknown;
+}
 
 export interface StoredBookmarks {
   /** Article ids, oldest bookmark first. */
@@ -10,21 +15,26 @@ export interface StoredBookmarks {
    * Every stored entry in stored order: ids as numbers, entries that are not
    * decimal article ids (this app never writes them) as their text. Those are
    * not shown or fetched, but written back where they were, so that nothing
-   * the reader or another app version stored is lost or moved.
+   * the reader or another app version stored is lost or moved; an entry that
+   * is not even a text is kept as stored.
    */
-  readonly entries: readonly (number | string)[];
+  readonly entries: readonly (number | string | KeptEntry)[];
 }
 
-const withEntries = (entries: (number | string)[]): StoredBookmarks => ({
+const withEntries = (entries: (number | string | KeptEntry)[]): StoredBookmarks => ({
   ids: entries.filter((e): e is number => typeof e === 'number'),
   entries,
 });
 
 /** Reads a stored "bookmarkedIds" list; each id is kept once, at its first place. */
-export function parseBookmarks(stored: readonly string[] | null): StoredBookmarks {
-  const entries: (number | string)[] = [];
+export function parseBookmarks(stored: readonly unknown[] | null): StoredBookmarks {
+  const entries: (number | string | KeptEntry)[] = [];
   const seen = new Set<number>();
   for (const entry of stored ?? []) {
+    if (typeof entry !== 'string') {
+      entries.push({ kept: entry });
+      continue;
+    }
     const text = entry.trim();
     const id = DECIMAL.test(text) ? Number(text) : NaN;
     if (!Number.isSafeInteger(id)) entries.push(entry);
@@ -59,6 +69,9 @@ export class BookmarkService {
   }
 
   save(bookmarks: StoredBookmarks): void {
-    this.prefs.set(PrefKeys.bookmarkedIds, bookmarks.entries.map(String));
+    this.prefs.set(
+      PrefKeys.bookmarkedIds,
+      bookmarks.entries.map((e) => (typeof e === 'number' ? String(e) : typeof e === 'string' ? e : e.kept)),
+    );
   }
 }

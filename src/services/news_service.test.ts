@@ -253,6 +253,22 @@ describe('getCityNews', () => {
     const { service } = await setup(() => answer);
     await expect(service.getCityNews('izmir')).rejects.toThrow(message);
   });
+
+  it('a stalled answer fails after 15 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const { service } = await setup(() => ({ stall: true }));
+      const pending = service.getCityNews('izmir');
+      const settled = jest.fn();
+      pending.catch(settled);
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(2);
+      await expect(pending).rejects.toThrow('Request timed out after 15000 ms');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('searchNews', () => {
@@ -334,21 +350,18 @@ describe('every operation against every broken answer', () => {
     });
   }
 
-  it.each(operations.filter(([op]) => op !== 'getCityNews'))(
-    '%s gives up after the 15-second time-out',
-    async (_op, call, check) => {
-      jest.useFakeTimers();
-      try {
-        const { service } = await setup(() => ({ stall: true }));
-        const pending = call(service);
-        pending.catch(() => {});
-        await jest.advanceTimersByTimeAsync(2 * 15_000 + 1);
-        await check(pending);
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+  it.each(operations)('%s gives up after the 15-second time-out', async (_op, call, check) => {
+    jest.useFakeTimers();
+    try {
+      const { service } = await setup(() => ({ stall: true }));
+      const pending = call(service);
+      pending.catch(() => {});
+      await jest.advanceTimersByTimeAsync(2 * 15_000 + 1);
+      await check(pending);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the cause of a failure', () => {

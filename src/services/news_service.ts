@@ -1,6 +1,7 @@
-import { buildUrl, plainHttp, type ApiClient, type FetchFn } from '../base/api/api_client';
+import { buildUrl, type ApiClient, type FetchFn } from '../base/api/api_client';
 import { HEADLINE_SLUG } from '../models/news_category_model';
 import { BaseApi } from '../base/api/base_api';
+import { timedRequest } from '../base/api/timed_request';
 import { debugLog } from '../base/log';
 import { perfMark } from '../base/perf_marks';
 import { settings } from '../base/settings';
@@ -188,14 +189,18 @@ export class NewsService {
     }
   }
 
-  /** Raw elements: the local news page parses them itself. */
+  /**
+   * Raw elements: the local news page parses them itself. A stalled portal
+   * fails it after the same 15 s as every other call, so the city screens end
+   * in their error texts instead of waiting for ever.
+   */
   async getCityNews(city: string): Promise<JsonMap[]> {
     const url = buildUrl(this._baseUrl, '', [
       ['konu', city],
       ['count', 100],
       ['offset', 0],
     ]);
-    const res = await plainHttp.get(url, this.fetchFn);
+    const res = await timedRequest(url, { fetchFn: this.fetchFn });
     if (res.status !== 200) throw new Error(`Norvane alınamadı: ${res.statusText}`);
     const decoded = asMap(JSON.parse(res.body), 'answer');
     const news = decoded.news;

@@ -1,5 +1,6 @@
 import { createMemoryStore } from '../platform/storage/memory_store';
 import { Preferences } from './preferences';
+import { PrefKeys } from './prefs_schema';
 
 function make() {
   const kv = createMemoryStore();
@@ -7,6 +8,39 @@ function make() {
 }
 
 describe('typed preferences', () => {
+  it('stores under the keys installed apps hold', () => {
+    const { kv, prefs } = make();
+    const { reactionPrefix, ...named } = PrefKeys;
+    expect(Object.values(named)).toEqual([
+      'fontSize',
+      'isCustomFontSizeEnabled',
+      'searchHistory',
+      'bookmarkedIds',
+      'readNewsIds',
+      'selectedCities',
+      'recentCities',
+      'isLoggedIn',
+      'userId',
+      'name',
+      'surname',
+      'username',
+      'image',
+      'email',
+      'durum',
+      'cookieId',
+      'shortsIntroShown',
+      'lastShortsIntroVersion',
+      'onemli',
+      'politika',
+      'ekonomi',
+      'magazin',
+      'spor',
+      'selectedOptionKey',
+    ]);
+    prefs.setItem('reaction', 5, -1);
+    expect([reactionPrefix, kv.getNumber('reaction_5')]).toEqual(['reaction_', -1]);
+  });
+
   it('absent keys read as their defaults', () => {
     const { prefs } = make();
     expect([

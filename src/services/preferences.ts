@@ -30,22 +30,26 @@ function read(kv: KeyValueStore, key: string, s: PrefSpec): unknown {
       value = kv.getString(key);
       break;
     case 'stringList':
-      value = parseStringList(kv.getString(key));
+      value = parseList(kv.getString(key))?.filter((e): e is string => typeof e === 'string');
+      break;
+    case 'list':
+      value = parseList(kv.getString(key));
       break;
   }
   return value === undefined || value === null ? s.fallback : value;
 }
 
 function write(kv: KeyValueStore, key: string, s: PrefSpec, value: unknown): void {
-  kv.set(key, s.kind === 'stringList' ? JSON.stringify(value) : (value as boolean | number | string));
+  const asJson = s.kind === 'stringList' || s.kind === 'list';
+  kv.set(key, asJson ? JSON.stringify(value) : (value as boolean | number | string));
 }
 
-/** A list of texts kept as JSON text; anything else reads as absent, its non-text entries are dropped. */
-function parseStringList(raw: string | undefined): string[] | undefined {
+/** A list kept as JSON text; anything else reads as absent. */
+function parseList(raw: string | undefined): unknown[] | undefined {
   if (raw === undefined) return undefined;
   try {
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : undefined;
+    return Array.isArray(list) ? list : undefined;
   } catch {
     return undefined;
   }

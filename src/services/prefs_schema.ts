@@ -1,10 +1,18 @@
-import { PrefKeys } from '../base/pref_keys';
 import { TOPICS, type Topic } from './push/push_topics';
 
-/** How a stored value is kept: the store's own types, lists of texts as JSON text. */
-export type PrefKind = 'boolean' | 'number' | 'string' | 'stringList';
+/**
+ * How a stored value is kept: the store's own types, lists as JSON text. A
+ * `stringList` reads its texts only; a `list` reads every entry as stored.
+ */
+export type PrefKind = 'boolean' | 'number' | 'string' | 'stringList' | 'list';
 
-type KindType = { boolean: boolean; number: number; string: string; stringList: readonly string[] };
+type KindType = {
+  boolean: boolean;
+  number: number;
+  string: string;
+  stringList: readonly string[];
+  list: readonly unknown[];
+};
 
 export interface PrefSpec<K extends PrefKind = PrefKind, D = unknown> {
   kind: K;
@@ -17,45 +25,58 @@ const spec = <K extends PrefKind, D extends KindType[K] | null>(kind: K, fallbac
   fallback,
 });
 
+// every push topic's switch, stored under the topic's name; on until the reader turns it off
+const topicSpecs = Object.fromEntries(TOPICS.map((t) => [t, spec('boolean', true)])) as Record<
+  Topic,
+  PrefSpec<'boolean', true>
+>;
+
 /**
  * Every preference key the app stores, with its type and what an absent key
- * reads as. The keys and forms are what installed apps hold: never rename
- * one or change how it is kept.
+ * reads as: the one list of stored keys (`PrefKeys` is made from it). The keys
+ * and forms are what installed apps hold: never rename one or change how it
+ * is kept.
  */
 export const prefsSchema = {
-  [PrefKeys.fontSize]: spec('number', 22),
-  [PrefKeys.isCustomFontSizeEnabled]: spec('boolean', false),
+  fontSize: spec('number', 22),
+  isCustomFontSizeEnabled: spec('boolean', false),
   // absent reads as "none", which the search history treats as empty
-  [PrefKeys.searchHistory]: spec('stringList', null),
-  [PrefKeys.bookmarkedIds]: spec('stringList', [] as readonly string[]),
-  [PrefKeys.readNewsIds]: spec('stringList', [] as readonly string[]),
+  searchHistory: spec('stringList', null),
+  // entries this app did not write are kept, to be written back where they were
+  bookmarkedIds: spec('list', [] as readonly unknown[]),
+  readNewsIds: spec('stringList', [] as readonly string[]),
   // absent is "no saved selection", not an empty one
-  [PrefKeys.selectedCities]: spec('stringList', null),
-  [PrefKeys.recentCities]: spec('stringList', [] as readonly string[]),
-  [PrefKeys.isLoggedIn]: spec('boolean', false),
-  [PrefKeys.userId]: spec('number', null),
-  [PrefKeys.name]: spec('string', null),
-  [PrefKeys.surname]: spec('string', null),
-  [PrefKeys.username]: spec('string', null),
-  [PrefKeys.image]: spec('string', null),
-  [PrefKeys.email]: spec('string', null),
-  [PrefKeys.durum]: spec('string', null),
-  [PrefKeys.cookieId]: spec('string', null),
-  [PrefKeys.shortsIntroShown]: spec('boolean', false),
-  [PrefKeys.lastShortsIntroVersion]: spec('string', null),
-  // every push topic's switch, stored under the topic's name; on until switched off
-  ...(Object.fromEntries(TOPICS.map((t) => [t, spec('boolean', true)])) as Record<Topic, PrefSpec<'boolean', true>>),
-  [PrefKeys.selectedOptionKey]: spec('number', 0),
+  selectedCities: spec('stringList', null),
+  recentCities: spec('stringList', [] as readonly string[]),
+  isLoggedIn: spec('boolean', false),
+  userId: spec('number', null),
+  name: spec('string', null),
+  surname: spec('string', null),
+  username: spec('string', null),
+  image: spec('string', null),
+  email: spec('string', null),
+  durum: spec('string', null),
+  cookieId: spec('string', null),
+  shortsIntroShown: spec('boolean', false),
+  lastShortsIntroVersion: spec('string', null),
+  ...topicSpecs,
+  selectedOptionKey: spec('number', 0),
 } as const;
 
 /** Keys made of a prefix and an id, one per item. */
 export const prefFamilies = {
   /** The reader's reaction to a comment: "reaction_" + comment id. */
-  reaction: { prefix: PrefKeys.reactionPrefix, ...spec('number', null) },
+  reaction: { prefix: 'reaction_', ...spec('number', null) },
 } as const;
 
 export type PrefKey = keyof typeof prefsSchema;
 export type PrefFamily = keyof typeof prefFamilies;
+
+/** The stored keys by name (`PrefKeys.fontSize` is "fontSize") and the reactions' prefix. */
+export const PrefKeys = {
+  ...(Object.fromEntries(Object.keys(prefsSchema).map((k) => [k, k])) as { readonly [K in PrefKey]: K }),
+  reactionPrefix: prefFamilies.reaction.prefix,
+} as const;
 
 type ValueOf<S> = S extends PrefSpec<infer K, infer D> ? KindType[K] | D : never;
 

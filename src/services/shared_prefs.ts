@@ -1,4 +1,4 @@
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from './prefs_schema';
 import { Preferences } from './preferences';
 
 /** Wrapper of the preference store for the search history. */

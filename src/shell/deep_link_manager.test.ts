@@ -250,6 +250,9 @@ describe('isAppOwnPath', () => {
     ['/haber-no/5', true],
     ['/baglanti-haberi/5?listId=n1', true],
     ['/ayarlar/bildirimler', true],
+    ['/yerel-haberler/Muş', true],
+    // no screen of the app opens the city selection on its own
+    ['/sehir-secimi', false],
     ['/gundem/meclis-2401005-haberi', false],
     ['/h/ab12', false],
     ['/shorts/77', false],

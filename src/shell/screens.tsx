@@ -31,7 +31,6 @@ const ShortsScreen = screen(() => import('../views/reading_screens'), 'ShortsScr
 const ShortsByIdScreen = screen(() => import('../views/reading_screens'), 'ShortsByIdScreen');
 const LocalPageScreen = screen(() => import('../views/local_screens'), 'LocalPageScreen');
 const CityNewsScreen = screen(() => import('../views/local_screens'), 'CityNewsScreen');
-const CitySelectionScreen = screen(() => import('../views/local_screens'), 'CitySelectionScreen');
 const SearchScreen = screen(() => import('../views/search/custom_search_delegate'), 'SearchScreen');
 const DisplaySettingsScreen = screen(
   () => import('../views/settings/screen_settings_bottom_sheet_view'),
@@ -73,7 +72,6 @@ export function RootScreens({
       <Stack.Screen name="ShortsById" options={{ animation: 'fade' }} component={ShortsByIdScreen} />
       <Stack.Screen name="LocalPage" component={LocalPageScreen} />
       <Stack.Screen name="CityNews" component={CityNewsScreen} />
-      <Stack.Screen name="CitySelection" component={CitySelectionScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
@@ -145,7 +143,6 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       Shorts: { path: 'shorts-izle', parse: { index: Number } },
       ShortsById: { path: 'shorts-no/:id', parse: { id: Number } },
       Search: 'arama',
-      CitySelection: 'sehir-secimi',
       LocalPage: 'yerel-haberler',
       CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',

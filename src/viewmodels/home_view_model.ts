@@ -1,5 +1,5 @@
 import { debugLog } from '../base/log';
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from '../services/prefs_schema';
 import { appInfo as defaultAppInfo, type AppInfoFacility } from '../platform/app_info';
 import { Preferences } from '../services/preferences';
 import { ChangeNotifier } from '../base/change_notifier';

@@ -1,5 +1,5 @@
 import { captureLog, fakeStorage, newsJson } from '../../test/fakes';
-import { PrefKeys } from '../base/pref_keys';
+import { PrefKeys } from '../services/prefs_schema';
 import { cityIndexOf, encodeSelection } from '../models/city';
 import { CityPrefs } from '../services/cities/city_prefs';
 import { Preferences } from '../services/preferences';

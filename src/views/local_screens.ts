@@ -3,4 +3,4 @@
 // first screen.
 export { LocalMainPage } from './cities/local_main_page';
 export { LocalPageScreen } from './cities/local_page';
-export { CityNewsScreen, CitySelectionScreen } from './cities/city_screens';
+export { CityNewsScreen } from './cities/city_screens';

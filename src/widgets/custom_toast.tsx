@@ -6,9 +6,11 @@ import { ChangeNotifier, useNotifier } from '../base/change_notifier';
 import { ConsColor } from '../base/cons_color';
 import { useAppTheme } from '../base/theme_context';
 
-type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string };
+type Message = { id: number; kind: 'toast' | 'snack' | 'passing'; text: string; backgroundColor?: string };
 
 const TOAST_MS = 2000;
+// clear of the home screen's bottom bar (56 high)
+const PASSING_ABOVE_BOTTOM = 80;
 const SNACK_MS = 4000;
 
 /** The toasts and snack bars shown now, each removed when its time is up. */
@@ -57,6 +59,14 @@ export const CustomToast = {
   },
 };
 
+/**
+ * A passing notice for 2 seconds, low on the screen above the bottom bar and in
+ * the theme's colours: it leaves the bars at the top (a screen's tabs) free.
+ */
+export function showPassingMessage(text: string) {
+  push('passing', text, TOAST_MS);
+}
+
 /** A standard snack bar with the text, for `durationMs` (4 seconds unless given). */
 export function showSnack(text: string, durationMs: number = SNACK_MS) {
   push('snack', text, durationMs);
@@ -73,9 +83,11 @@ export function MessageHost() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // the toast is white in every theme: with more contrast its red is the one for light surfaces
-  const accent = AppTheme.pick('light', useAppTheme().highContrast).colors.accentText;
+  const theme = useAppTheme();
+  const accent = AppTheme.pick('light', theme.highContrast).colors.accentText;
   const toast = current.filter((m) => m.kind === 'toast').at(-1);
   const snack = current.filter((m) => m.kind === 'snack').at(-1);
+  const passing = current.filter((m) => m.kind === 'passing').at(-1);
   return (
     <>
       {toast ? (
@@ -86,6 +98,26 @@ export function MessageHost() {
           style={[styles.toast, { top: 50 + insets.top, left: width * 0.05, right: width * 0.05, borderColor: accent }]}
         >
           <Text style={[styles.toastText, { color: accent }]}>{toast.text}</Text>
+        </View>
+      ) : null}
+      {passing ? (
+        <View
+          pointerEvents="none"
+          role="status"
+          aria-live="polite"
+          testID="passing-message"
+          style={[
+            styles.toast,
+            {
+              bottom: PASSING_ABOVE_BOTTOM + insets.bottom,
+              left: width * 0.05,
+              right: width * 0.05,
+              backgroundColor: theme.colors.secondaryHeader,
+              borderColor: theme.colors.accentText,
+            },
+          ]}
+        >
+          <Text style={[styles.toastText, { color: theme.colors.bodyText }]}>{passing.text}</Text>
         </View>
       ) : null}
       {snack ? (

@@ -61,6 +61,19 @@ describe('ApiClient', () => {
     }
   });
 
+  it('a body arriving a byte at a time keeps the Turkish letters split across pieces', async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify({ news: [{ title: 'Şişli’de güneşli öğle: İĞDIR, Muş' }] }));
+    let at = 0;
+    const reader = {
+      read: async () => (at < bytes.length ? { done: false, value: bytes.slice(at, ++at) } : { done: true }),
+    };
+    const fetchFn = async () => ({ status: 200, statusText: 'OK', body: { getReader: () => reader } }) as never;
+    const client = new ApiClient({ baseUrl: 'https://api.test', headers: {}, timeoutMs: 15_000, fetchFn });
+    await expect(client.get('/x')).resolves.toMatchObject({
+      data: { news: [{ title: 'Şişli’de güneşli öğle: İĞDIR, Muş' }] },
+    });
+  });
+
   it('fails a request that stalls past 15 seconds', async () => {
     jest.useFakeTimers();
     try {

@@ -177,20 +177,3 @@ export class ApiClient {
     return { status: response.status, statusText: response.statusText, data };
   }
 }
-
-/** The plain one-off client: full address, no extra headers, no time-out. */
-export const plainHttp = {
-  async get(url: string, fetchFn: FetchFn = (i, init) => fetch(i, init)) {
-    const response = await fetchFn(url);
-    return { status: response.status, statusText: response.statusText, body: await response.text() };
-  },
-  async post(
-    url: string,
-    body: string,
-    headers: Record<string, string> = {},
-    fetchFn: FetchFn = (i, init) => fetch(i, init),
-  ) {
-    const response = await fetchFn(url, { method: 'POST', body, headers });
-    return { status: response.status, statusText: response.statusText, body: await response.text() };
-  },
-};

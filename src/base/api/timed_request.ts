@@ -3,6 +3,8 @@ import { API_TIMEOUT_MS } from './base_api';
 
 export interface PlainAnswer {
   status: number;
+  /** The reason phrase that came with the status ("" where the platform gives none). */
+  statusText: string;
   /** The body as text, whatever the status. */
   body: string;
 }
@@ -33,7 +35,7 @@ export async function timedRequest(url: string, options: TimedRequestOptions = {
   });
   const exchange = (async () => {
     const response = await fetchFn(url, { method, headers, body, signal: abort.signal, credentials: 'omit' });
-    return { status: response.status, body: await response.text() };
+    return { status: response.status, statusText: response.statusText ?? '', body: await response.text() };
   })();
   try {
     return await Promise.race([exchange, deadline]);

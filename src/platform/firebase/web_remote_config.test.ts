@@ -28,4 +28,14 @@ describe('web remote configuration', () => {
     const nextRun = createWebRemoteConfig('http://rc', store, fakeFetch(() => ({ refuse: true })).fetch);
     expect(nextRun.getNumber('shortsWatchDurationToSendEvent')).toBe(5);
   });
+
+  it('a fetch time ahead of now (the clock set back) counts as due', async () => {
+    const store = createMemoryStore();
+    store.set('fetchedAt', 5_000_000);
+    const f = fakeFetch(() => ({ body: { shortsWatchDurationToSendEvent: 7 } }));
+    const rc = createWebRemoteConfig('http://rc', store, f.fetch, () => 1_000_000);
+    await rc.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 600_000 });
+    expect(await rc.fetchAndActivate()).toBe(true);
+    expect(rc.getNumber('shortsWatchDurationToSendEvent')).toBe(7);
+  });
 });

@@ -36,7 +36,9 @@ export function createWebRemoteConfig(
     },
     async fetchAndActivate() {
       const last = store.getNumber(FETCHED_AT_KEY);
-      if (last !== undefined && now() - last < minimumFetchIntervalMillis) return false;
+      // a time ahead of now (a clock set back) counts as due, or no fetch would ever run again
+      const age = last === undefined ? Infinity : now() - last;
+      if (age >= 0 && age < minimumFetchIntervalMillis) return false;
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), fetchTimeoutMillis);
       try {

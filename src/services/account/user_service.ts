@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../prefs_schema';
 import { UserModel } from '../../models/user_model';
 import { Preferences } from '../preferences';
 

@@ -1,9 +1,7 @@
 import { debugLog } from '../../base/log';
-import { PrefKeys } from '../../base/pref_keys';
-import { encodeSelection, readSelection } from '../../models/city';
+import { PrefKeys } from '../prefs_schema';
+import { addCityToRecent, encodeSelection, readSelection } from '../../models/city';
 import { Preferences } from '../preferences';
-
-export const RECENT_CITIES_MAX = 4;
 
 /** The two stored city lists: the saved selection and the cities opened last. */
 export class CityPrefs {
@@ -32,9 +30,9 @@ export class CityPrefs {
     return [...this.prefs.get(PrefKeys.recentCities)];
   }
 
-  /** Moves (or puts) a city to the front, keeps the newest four; returns the new list. */
+  /** Stores the recent list after opening `name`; returns it. */
   addCityToRecent(name: string): string[] {
-    const next = [name, ...this.readRecentCities().filter((n) => n !== name)].slice(0, RECENT_CITIES_MAX);
+    const next = addCityToRecent(this.readRecentCities(), name);
     this.prefs.set(PrefKeys.recentCities, next);
     return next;
   }

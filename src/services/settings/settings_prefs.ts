@@ -1,4 +1,4 @@
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../prefs_schema';
 import { Preferences } from '../preferences';
 import type { Topic } from '../push/push_topics';
 

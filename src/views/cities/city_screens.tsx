@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,13 +6,9 @@ import { useEscape } from '../../base/keyboard_hooks';
 import { goBack, type RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
-import { homeViewModelProvider } from '../../providers/home_providers';
-import { localMainViewModelProvider } from '../../providers/local_providers';
 import { cityNewsListProvider } from '../../providers/swipe_list_providers';
-import { HomeTab } from '../../viewmodels/home_view_model';
 import { NewsListPage } from '../news/news_list_page';
 import { CenteredText, CityNewsPlaceholders, loadCityNews } from './city_news_page';
-import { CitySelectionPage } from './city_selection_page';
 import { BarBackButton, LocalAppBar } from './local_app_bar';
 import { cityNewsFailure } from './local_page';
 
@@ -49,24 +44,6 @@ export function CityNewsScreen({ route }: Props<'CityNews'>) {
         {news ? <NewsListPage news={news} /> : error ? <CenteredText text={error} /> : <CityNewsPlaceholders />}
       </View>
     </View>
-  );
-}
-
-/** The selection of the local news tab as a screen of its own: a save goes back to the tab's pages. */
-export function CitySelectionScreen({ navigation }: Props<'CitySelection'>) {
-  const vm = useAtomValue(localMainViewModelProvider);
-  const home = useAtomValue(homeViewModelProvider);
-  return (
-    <CitySelectionPage
-      selectedCities={vm.selectedCities}
-      onToggle={vm.updateSelectedCities}
-      onSave={async () => {
-        await vm.saveSelectedCities();
-        home.setSelectedIndex(HomeTab.local);
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.replace('Home');
-      }}
-    />
   );
 }
 

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
+import { AppTheme, type NorvaneTheme } from '../../base/app_theme';
 import { ThemeProvider } from '../../base/theme_context';
 import { cities, cityIndexOf } from '../../models/city';
 import { MessageHost } from '../../widgets/custom_toast';
 import { CitySelectionPage } from './city_selection_page';
 import { stripScrollTarget, stripSpacing } from './next_page';
 
-function show(chosen: string[] = []) {
+function show(chosen: string[] = [], theme?: NorvaneTheme) {
   const onToggle = jest.fn();
   let finishSave = () => {};
   const onSave = jest.fn(() => new Promise<void>((r) => (finishSave = r)));
   render(
     <Provider store={createStore()}>
-      <ThemeProvider>
+      <ThemeProvider override={theme}>
         <CitySelectionPage
           selectedCities={cities.map((c) => chosen.includes(c.name))}
           onSave={onSave}
@@ -70,6 +72,23 @@ describe('CitySelectionPage', () => {
     await act(async () => finishSave());
     expect(screen.getByText('Seçimler kaydedildi!')).toBeTruthy();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme the saved message sits low, clear of the tabs at the top, on the theme surface',
+    async (scheme) => {
+      const theme = AppTheme.pick(scheme, false);
+      const { finishSave } = show(['Van'], theme);
+      fireEvent.press(screen.getByText('Kaydet'));
+      await act(async () => finishSave());
+      const box = StyleSheet.flatten(screen.getByTestId('passing-message').props.style);
+      expect(box.top).toBeUndefined();
+      expect(box.bottom).toBeGreaterThanOrEqual(56);
+      expect(box.backgroundColor).toBe(theme.colors.secondaryHeader);
+      expect(StyleSheet.flatten(screen.getByText('Seçimler kaydedildi!').props.style).color).toBe(
+        theme.colors.bodyText,
+      );
+    },
+  );
 });
 
 describe('the strip of city names', () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useAppTheme } from '../../base/theme_context';
 import { cities, cityIndexOf, filterCityNames } from '../../models/city';
-import { CustomToast } from '../../widgets/custom_toast';
+import { showPassingMessage } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { SAVED_MESSAGE } from '../../viewmodels/local_main_view_model';
 import { BarTextButton, LocalAppBar } from './local_app_bar';
@@ -62,7 +62,7 @@ export function CitySelectionPage({ selectedCities, onSave, onToggle }: CitySele
   const save = async () => {
     if (!anySelected) return;
     await onSave();
-    CustomToast.show(null, SAVED_MESSAGE);
+    showPassingMessage(SAVED_MESSAGE);
   };
 
   const chosen = cities.filter((_, i) => local[i]);

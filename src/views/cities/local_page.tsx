@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { useEscape } from '../../base/keyboard_hooks';
@@ -32,16 +32,39 @@ export function LocalPage({ viewModel }: { viewModel?: DrawerPageViewModel }) {
   const [vm] = useState(() => viewModel ?? new DrawerPageViewModel());
   useNotifier(vm);
   const [busy, setBusy] = useState(false);
-  useEscape(goBack, !busy);
+  // the opening whose answer is still wanted; a Back over the modal or leaving the list drops it
+  const opening = useRef(0);
+  const abandon = useCallback(() => {
+    opening.current++;
+    setBusy(false);
+  }, []);
+  useEffect(
+    () => () => {
+      opening.current++;
+    },
+    [],
+  );
+  useEscape(() => (busy ? abandon() : goBack()));
+  useEffect(() => {
+    if (!busy) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      abandon();
+      return true;
+    });
+    return () => sub.remove();
+  }, [busy, abandon]);
 
   const _navigateToNews = useCallback(
     async (name: string) => {
+      const ticket = ++opening.current;
       setBusy(true);
       try {
         const news = await vm.fetchCityNews(name);
+        if (ticket !== opening.current) return;
         setBusy(false);
         navigate('CityNews', { city: name, listId: cityNewsListProvider.put(news) });
       } catch (e) {
+        if (ticket !== opening.current) return;
         setBusy(false);
         showErrorSnack(cityNewsFailure(e));
       }

@@ -79,6 +79,17 @@ describe('HomeView', () => {
     expect(screen.getByText('feed', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it.each([
+    ['Bildirimler', 1],
+    ['Yerel Haberler', 3],
+    ['Okuma Listesi', 4],
+  ])('the bar item named "%s" shows tab %p', async (label, index) => {
+    setup();
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => {});
+    expect([0, 1, 2, 3, 4].map(visible)).toEqual([0, 1, 2, 3, 4].map((i) => i === index));
+  });
+
   it('a tab body that throws is an empty tab: the others and the bottom bar stay; choosing it again draws it afresh', async () => {
     const recorded: Error[] = [];
     const restoreRecorder = setErrorRecorder((e) => recorded.push(e));

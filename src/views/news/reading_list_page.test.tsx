@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '../../base/navigation';
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../../services/prefs_schema';
 import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';

@@ -4,7 +4,7 @@ import { Provider, createStore } from 'jotai';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../../services/prefs_schema';
 import { routeObserver } from '../../base/navigation';
 import { NewsModel } from '../../models/news_model';
 import { connectivityStatusProvider } from '../../providers/connectivity_providers';

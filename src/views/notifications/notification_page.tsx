@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../../services/prefs_schema';
 import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { GeneralUtils } from '../../services/general_utils';
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../../services/prefs_schema';
 import { settings } from '../../base/settings';
 import type { ConnectionKind, ConnectivityFacility } from '../../platform/connectivity';
 import type { ProgressivePlayer, VideoFacility } from '../../platform/video';

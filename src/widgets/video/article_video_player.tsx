@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ConsColor } from '../../base/cons_color';
 import { GeneralUtils } from '../../services/general_utils';
 import { debugLog } from '../../base/log';
-import { PrefKeys } from '../../base/pref_keys';
+import { PrefKeys } from '../../services/prefs_schema';
 import { settings } from '../../base/settings';
 import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../../platform/connectivity';
 import { video as defaultVideo, type ProgressivePlayer, type VideoFacility } from '../../platform/video';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GeneralUtils } from '../../../services/general_utils';
-import { PrefKeys } from '../../../base/pref_keys';
+import { PrefKeys } from '../../../services/prefs_schema';
 import { NewsModel } from '../../../models/news_model';
 import { share } from '../../../platform/share';
 import { AnalyticsService } from '../../../services/analytics_service';
