@@ -1,6 +1,6 @@
 import { setLogSink } from '../../base/log';
 import { PositionBroadcast, type ShortsPlayerHandle } from './shorts_player_handle';
-import { toSlug, VideoPlayerManager, VideoPlayerManagerState } from './video_player_manager';
+import { VideoPlayerManager, VideoPlayerManagerState } from './video_player_manager';
 
 /**
  * A player behind a handle: its position runs in 250 ms steps of the fake
@@ -120,13 +120,35 @@ describe('VideoPlayerManager activation', () => {
     expect(a.calls).toEqual(['seekToStart', 'play']);
     expect([b.calls, c.calls]).toEqual([['pause'], ['pause']]);
     expect([vm.isPausedOf(2), vm.isPausedOf(3)]).toEqual([true, true]);
+  });
 
-    // a stale wait for 2 would restart Short 1 when 2 re-registers
-    vm.onVisibleIdChanged(2, 1, URL_A);
+  it('a wait for a player ends when a Short whose player is there becomes active', () => {
+    const { vm, player } = setup();
+    const a = player();
+    vm.register(1, a.handle);
+    vm.onVisibleIdChanged(2, 1, URL_A); // 2 has no player yet: it waits
+    expect(vm.pendingId).toBe(2);
     vm.onVisibleIdChanged(1, 0, URL_A);
     a.calls.length = 0;
-    vm.register(2, player().handle);
+    const b = player();
+    vm.register(2, b.handle);
+    // a stale wait would restart Short 1 from 0 here
     expect(a.calls).toEqual([]);
+    expect(b.calls).toEqual([]);
+    expect(vm.state.activeId).toBe(1);
+    expect(vm.isPausedOf(2)).toBe(true);
+  });
+
+  it('a handle registered again for the same Short pauses the one it replaces', () => {
+    const { vm, player } = setup();
+    const a = player();
+    vm.register(1, a.handle);
+    vm.onVisibleIdChanged(1, 0, URL_A);
+    expect(a.playing).toBe(true);
+    const b = player();
+    vm.register(1, b.handle);
+    expect(a.calls.at(-1)).toBe('pause');
+    expect(a.playing).toBe(false);
   });
 
   it('without autoplay the Short waits paused at 0 until play()', () => {
@@ -167,6 +189,42 @@ describe('VideoPlayerManager activation', () => {
     vm.register(2, b.handle);
     vm.playerBecameReady(2);
     expect(b.calls).toEqual([]);
+  });
+});
+
+describe('VideoPlayerManager activation before a player that is not ready', () => {
+  it.each([
+    ['activation, then registration', true],
+    ['registration, then activation', false],
+  ])('%s: the Short plays once its player says it is ready', (_order, activateFirst) => {
+    const { vm, player } = setup();
+    const a = player({ ready: false });
+    if (activateFirst) vm.onVisibleIdChanged(1, 0, URL_A);
+    vm.register(1, a.handle);
+    if (!activateFirst) vm.onVisibleIdChanged(1, 0, URL_A);
+    a.ready = true;
+    vm.playerBecameReady(1);
+    expect(a.calls).toEqual(['seekToStart', 'play']);
+    expect(vm.isPausedOf(1)).toBe(false);
+  });
+
+  it('a pause while the player gets ready holds; a play after it starts it', () => {
+    const { vm, player } = setup();
+    const a = player({ ready: false });
+    vm.onVisibleIdChanged(1, 0, URL_A);
+    vm.register(1, a.handle);
+    vm.pause();
+    a.ready = true;
+    vm.playerBecameReady(1);
+    expect(a.calls.at(-1)).toBe('pause');
+    expect(a.playing).toBe(false);
+    const b = player({ ready: false });
+    vm.onVisibleIdChanged(2, 1, URL_A, false);
+    vm.register(2, b.handle);
+    vm.play();
+    b.ready = true;
+    vm.playerBecameReady(2);
+    expect(b.playing).toBe(true);
   });
 });
 
@@ -303,19 +361,7 @@ describe('VideoPlayerManager unregister', () => {
   });
 });
 
-describe('toSlug', () => {
-  it.each([
-    ['the text before the first "_" of the file name', 'https://v.test/shorts/derbi-ozeti_8812_720.mp4', 'derbi-ozeti'],
-    ['no "_" in the file name', 'https://v.test/shorts/klip.mp4', ''],
-    ['a "_" only before the last "/"', 'https://v.test/a_b/klip.mp4', ''],
-    ['a trailing "/"', 'https://v.test/shorts/', ''],
-    ['no "/"', 'derbi_1.mp4', ''],
-    ['an empty address', '', ''],
-    ['a slug over 100 characters, cut', `https://v.test/${'x'.repeat(140)}_1.mp4`, 'x'.repeat(100)],
-  ])('%s', (_what, address, slug) => {
-    expect(toSlug(address)).toBe(slug);
-  });
-
+describe('VideoPlayerManager slug', () => {
   it('an empty slug is sent as empty text', () => {
     const { vm, sent, player } = setup();
     vm.register(1, player().handle);

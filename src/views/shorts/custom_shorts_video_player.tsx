@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
+import { settings } from '../../base/settings';
+import { transformVideoUrl } from '../../models/video_address';
 import { isHuaweiProvider } from '../../providers/device_providers';
 import { videoPlayerManagerProvider } from '../../providers/shorts_providers';
 import type { ShortsPlayerHandle } from '../../viewmodels/shorts/shorts_player_handle';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { transformVideoUrl } from './transform_video_url';
 import { VideoPage } from './video_page';
 import { VideoPageHuawei } from './video_page_huawei';
 
@@ -34,7 +35,10 @@ export interface CustomShortsVideoPlayerProps {
 export function CustomShortsVideoPlayer({ videoUrl, playerKey }: CustomShortsVideoPlayerProps) {
   const vm = useAtomValue(videoPlayerManagerProvider);
   const huawei = useAtomValue(isHuaweiProvider);
-  const [{ id, url }] = useState(() => ({ id: idFromKey(playerKey, videoUrl), url: transformVideoUrl(videoUrl) }));
+  const [{ id, url }] = useState(() => ({
+    id: idFromKey(playerKey, videoUrl),
+    url: transformVideoUrl(videoUrl, settings.hlsVideoHost, settings.progressiveVideoHost),
+  }));
   const state = useSyncExternalStore(vm.subscribe, vm.getState, vm.getState);
   const handle = useRef<ShortsPlayerHandle | null>(null);
 
