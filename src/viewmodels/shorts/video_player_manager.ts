@@ -179,6 +179,8 @@ export class VideoPlayerManager {
     // stood for is no longer reached by anything, so it must not play on
     const replaced = this.handles.get(id);
     if (replaced && replaced !== handle) replaced.pause();
+    // the Short on screen goes on as it was on the player it moved to
+    const carryOn = !!replaced && replaced !== handle && id === this._state.activeId && !this.isPausedOf(id);
     this.handles.delete(id);
     this.handles.set(id, handle);
     this.publish(
@@ -188,7 +190,7 @@ export class VideoPlayerManager {
       }),
     );
     if (id !== this.pendingId && id !== this._state.activeId) return;
-    const autoplay = id === this.pendingId ? this.pendingAutoplay : false;
+    const autoplay = id === this.pendingId ? this.pendingAutoplay : carryOn;
     this.pendingId = null;
     this._startSessionForActiveIfPossible(autoplay);
   }
