@@ -20,6 +20,18 @@ describe('flickTarget', () => {
       [...touch(600, 300, 300), ...touch(300, 380, 60).map((p) => ({ ...p, time: p.time + 300 }))],
       null,
     ],
+    [
+      'a flick of few coarse moves whose lift repeats the last one pages on',
+      [
+        { at: 550, time: 0 },
+        { at: 500, time: 20 },
+        { at: 450, time: 66 },
+        { at: 400, time: 137 },
+        { at: 245, time: 233 },
+        { at: 245, time: 265 },
+      ],
+      4,
+    ],
     ['a single sample is no flick', [{ at: 10, time: 0 }], null],
   ])('%s', (_what, samples, page) => {
     expect(flickTarget(samples, 3, 100)).toBe(page);

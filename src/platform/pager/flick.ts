@@ -21,7 +21,10 @@ export function flickTarget(samples: readonly FlickSample[], startPage: number, 
   const last = samples[samples.length - 1];
   const distance = last.at - first.at;
   if (Math.abs(distance) < MIN_DISTANCE) return null;
-  const from = samples.find((p) => p.time >= last.time - windowMs && p !== last) ?? samples[samples.length - 2];
+  // the speed over the touch's last `windowMs`: from the latest sample that old (or the start) to the end,
+  // as a lift reports the place of the last move again
+  const edge = last.time - windowMs;
+  const from = [...samples].reverse().find((p) => p.time <= edge) ?? first;
   const elapsed = last.time - from.time;
   if (elapsed <= 0) return null;
   const velocity = (last.at - from.at) / elapsed;
