@@ -155,6 +155,36 @@ export default {
     }, 'the next article after a flick left');
   },
 
+  async 'shorts: two taps on the Shorts tab while its list loads open one Shorts screen, and one video plays'(t) {
+    const { assert } = t;
+    let release;
+    const held = new Promise((r) => (release = r));
+    await t.context.route(
+      (url) => url.pathname.endsWith('/service.asmx/shorts'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    const page = await t.newPage();
+    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    const tab = page.getByRole('tab', { name: 'Shorts' });
+    await tab.click();
+    await tab.click();
+    release();
+    await page.getByTestId('shorts-pager').waitFor();
+    const first = await waitFor(() => shownPage(page, 'shorts-page-', 'y'), 'a Short in view');
+    await waitFor(() => playing(page, first), 'the first Short playing', 15_000);
+    const playingVideos = () =>
+      page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+    assert.equal(await page.locator('[data-testid="shorts-screen"]').count(), 1, 'one Shorts screen');
+    assert.equal(await playingVideos(), 1);
+    // back leads to the feed, not to a second Shorts screen
+    await page.getByTestId('shorts-back').click();
+    await page.getByTestId('shorts-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('headline-title').first().waitFor();
+  },
+
   async 'shorts: on a Huawei device the first Short plays from the start'(t) {
     const { assert } = t;
     const page = await t.newPage({ query: 'device=HUAWEI' });
