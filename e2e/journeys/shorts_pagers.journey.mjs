@@ -48,16 +48,16 @@ const shownPage = (page, prefix, axis) =>
     { prefix, axis },
   );
 
-/** A one-finger touch from `from` to `to` in about `ms`, as a phone sends it. */
-async function flick(page, from, to, ms = 90) {
+/** A one-finger touch from `from` to `to`, spending `ms` on its moves (0: as fast as the browser takes them). */
+async function flick(page, from, to, ms = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 6;
+  const steps = 4;
   const point = (p) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms / steps));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
-    await new Promise((r) => setTimeout(r, ms / steps));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
