@@ -1,78 +1,9 @@
 import { setLogSink } from '../../base/log';
-import { PositionBroadcast, type ShortsPlayerHandle } from './shorts_player_handle';
+import { FakePlayer, setup, URL_A } from './manager_fixture';
 import { VideoPlayerManager, VideoPlayerManagerState } from './video_player_manager';
-
-/**
- * A player behind a handle: its position runs in 250 ms steps of the fake
- * clock while it plays, as the real players report it.
- */
-class FakePlayer {
-  positionMs = 0;
-  playing = false;
-  ready: boolean;
-  disposed = false;
-  readonly calls: string[] = [];
-  readonly positions = new PositionBroadcast();
-  private readonly timer: ReturnType<typeof setInterval>;
-  readonly handle: ShortsPlayerHandle;
-
-  constructor({ ready = true } = {}) {
-    this.ready = ready;
-    this.timer = setInterval(() => {
-      if (!this.ready) return;
-      if (this.playing) this.positionMs += 250;
-      this.positions.add(this.positionMs);
-    }, 250);
-    this.handle = {
-      play: () => {
-        this.calls.push('play');
-        this.playing = true;
-      },
-      pause: () => {
-        this.calls.push('pause');
-        this.playing = false;
-      },
-      seekToStart: () => {
-        this.calls.push('seekToStart');
-        this.positionMs = 0;
-      },
-      isInitialized: () => this.ready,
-      positionStream: this.positions,
-      dispose: () => {
-        this.disposed = true;
-        clearInterval(this.timer);
-        this.positions.close();
-      },
-    };
-  }
-}
-
-function setup({ watchSeconds = 1 } = {}) {
-  const sent: Record<string, string | number>[] = [];
-  const lines: string[] = [];
-  let threshold = watchSeconds;
-  const vm = new VideoPlayerManager({
-    watchSeconds: () => threshold,
-    analytics: () => ({
-      shortsWatched: async (p) => {
-        sent.push(p);
-      },
-    }),
-    log: (l) => lines.push(l),
-  });
-  const players: FakePlayer[] = [];
-  const player = (opts?: { ready?: boolean }) => {
-    const p = new FakePlayer(opts);
-    players.push(p);
-    return p;
-  };
-  return { vm, sent, lines, player, players, setThreshold: (s: number) => (threshold = s) };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const URL_A = 'https://v.test/mp4/shorts/derbi-ozeti_8812_720.mp4?shorts_android_app';
 
 describe('VideoPlayerManager activation', () => {
   it('activating before the player is ready starts it from 0 once it registers', () => {
@@ -189,42 +120,6 @@ describe('VideoPlayerManager activation', () => {
     vm.register(2, b.handle);
     vm.playerBecameReady(2);
     expect(b.calls).toEqual([]);
-  });
-});
-
-describe('VideoPlayerManager activation before a player that is not ready', () => {
-  it.each([
-    ['activation, then registration', true],
-    ['registration, then activation', false],
-  ])('%s: the Short plays once its player says it is ready', (_order, activateFirst) => {
-    const { vm, player } = setup();
-    const a = player({ ready: false });
-    if (activateFirst) vm.onVisibleIdChanged(1, 0, URL_A);
-    vm.register(1, a.handle);
-    if (!activateFirst) vm.onVisibleIdChanged(1, 0, URL_A);
-    a.ready = true;
-    vm.playerBecameReady(1);
-    expect(a.calls).toEqual(['seekToStart', 'play']);
-    expect(vm.isPausedOf(1)).toBe(false);
-  });
-
-  it('a pause while the player gets ready holds; a play after it starts it', () => {
-    const { vm, player } = setup();
-    const a = player({ ready: false });
-    vm.onVisibleIdChanged(1, 0, URL_A);
-    vm.register(1, a.handle);
-    vm.pause();
-    a.ready = true;
-    vm.playerBecameReady(1);
-    expect(a.calls.at(-1)).toBe('pause');
-    expect(a.playing).toBe(false);
-    const b = player({ ready: false });
-    vm.onVisibleIdChanged(2, 1, URL_A, false);
-    vm.register(2, b.handle);
-    vm.play();
-    b.ready = true;
-    vm.playerBecameReady(2);
-    expect(b.playing).toBe(true);
   });
 });
 
