@@ -145,7 +145,7 @@ async function commentsAxe(t, v) {
   await section.getByTestId('all-comments-button').scrollIntoViewIfNeeded();
   await section.getByTestId('all-comments-button').click();
   await page.getByTestId('all-comments-screen').waitFor();
-  await page.locator('[data-testid^="comment-card-"]').first().waitFor();
+  await page.getByTestId('all-comments-list').locator('[data-testid^="comment-card-"]').first().waitFor();
   await page.waitForTimeout(400);
   await scan(page, 'all comments');
   assert.deepEqual(await smallTargets(page, 'all-comments-screen'), [], 'list targets of 48 × 48');
@@ -189,7 +189,7 @@ export default {
 
     await button.click();
     await page.getByTestId('all-comments-screen').waitFor();
-    await page.getByText(all[0].comment, { exact: true }).waitFor();
+    await page.getByTestId('all-comments-list').getByText(all[0].comment, { exact: true }).waitFor();
     assert.match(page.url(), new RegExp(`/yorumlar/${ARTICLE}`));
     // replies sit under their comment
     const withReply = all.find((c) => c.reply.length > 0);

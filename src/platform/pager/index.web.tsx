@@ -1,30 +1,16 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { View } from 'react-native';
 
 import { PageShownContext, PageShownOnce } from './page_shown';
 import { useReadAhead } from './read_ahead';
+import { ScrollPager, type ScrollPagerHandle } from './scroll_pager.web';
 import { isNear, type PagerFacility, type PagerProps } from './types';
-
-const ANIMATION_MS = 300;
-// a scroll that has stopped this long counts as settled where no scrollend event exists
-const SETTLE_MS = 120;
 
 /** Pages beside the one on screen take no focus and are not read out. */
 const setInert = (el: unknown, inert: boolean) => {
   if (typeof HTMLElement !== 'undefined' && el instanceof HTMLElement) el.inert = inert;
 };
-
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-type ScrollableRef = ScrollView & { getScrollableNode(): HTMLElement | null };
 
 /**
  * One page's slot. A page change draws again only the slots whose state changes
@@ -64,7 +50,7 @@ const PageSlot = memo(function PageSlot({
   );
 });
 
-/** A horizontally snapping scroll list: touch swipes, trackpads and wheels move it. */
+/** The article pager: a horizontal scroll pager whose pages near the shown one are built. */
 function Pager({
   pageCount,
   initialPage,
@@ -76,17 +62,10 @@ function Pager({
   handleRef,
   testID,
 }: PagerProps) {
-  const scrollRef = useRef<ScrollableRef>(null);
-  const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState(initialPage);
   const selectedRef = useRef(initialPage);
-  const widthRef = useRef(0);
-  const animating = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const unreported = useRef<number[]>([]);
   const ahead = useReadAhead(selected, pageCount, keepAround);
-
-  const node = () => scrollRef.current?.getScrollableNode?.() ?? null;
 
   const select = useCallback(
     (index: number) => {
@@ -125,115 +104,35 @@ function Pager({
   // a change made just before the pager closes still counts, once
   useEffect(() => report, [report]);
 
-  const settle = useCallback(() => {
-    const el = node();
-    const w = widthRef.current;
-    if (!el || w <= 0 || animating.current) return;
-    select(Math.round(el.scrollLeft / w));
-  }, [select]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.round(e.nativeEvent.layout.width);
-    if (w === widthRef.current) return;
-    widthRef.current = w;
-    setWidth(w);
-  };
-
-  // keep the selected page in view when the width is first known or changes
-  useLayoutEffect(() => {
-    const el = node();
-    if (el && width > 0) el.scrollLeft = selectedRef.current * width;
-  }, [width]);
-
-  useEffect(() => {
-    const el = node();
-    if (!el) return;
-    const onEnd = () => settle();
-    el.addEventListener('scrollend', onEnd);
-    return () => el.removeEventListener('scrollend', onEnd);
-  }, [settle, width]);
-
-  useEffect(() => {
-    let frame: number | null = null;
-    handleRef?.({
-      setPage(index, animated) {
-        const el = node();
-        const w = widthRef.current;
-        if (!el || w <= 0) return;
-        const target = index * w;
-        if (!animated) {
-          el.scrollLeft = target;
-          select(index);
-          return;
-        }
-        // snapping fights a scripted scroll, so it is off while the pages move
-        const from = el.scrollLeft;
-        const start = performance.now();
-        animating.current = true;
-        el.style.scrollSnapType = 'none';
-        const step = (now: number) => {
-          const t = Math.min(1, (now - start) / ANIMATION_MS);
-          el.scrollLeft = from + (target - from) * easeInOut(t);
-          if (t < 1) {
-            frame = requestAnimationFrame(step);
-            return;
-          }
-          frame = null;
-          el.style.scrollSnapType = '';
-          animating.current = false;
-          select(index);
-        };
-        if (frame !== null) cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(step);
-      },
-    });
-    return () => {
-      // a pager closed mid-animation must not report a page afterwards
-      if (frame !== null) cancelAnimationFrame(frame);
-      handleRef?.(null);
-    };
-  }, [handleRef, select]);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
+  const toScroll = useCallback(
+    (handle: ScrollPagerHandle | null) => handleRef?.(handle ? { setPage: handle.scrollTo } : null),
+    [handleRef],
   );
+  const current = useCallback(() => selectedRef.current, []);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const w = widthRef.current;
-    if (w <= 0) return;
-    onPosition?.(e.nativeEvent.contentOffset.x / w);
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, SETTLE_MS);
-  };
+  const renderPages = (width: number) =>
+    Array.from({ length: pageCount }, (_, i) => (
+      <PageSlot
+        key={pageKey(i)}
+        index={i}
+        width={width}
+        built={isNear(i, selected, keepAround) || i === ahead}
+        shown={i === selected}
+        renderPage={renderPage}
+      />
+    ));
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {width > 0 ? (
-        <ScrollView
-          ref={scrollRef}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          style={styles.fill}
-        >
-          {Array.from({ length: pageCount }, (_, i) => (
-            <PageSlot
-              key={pageKey(i)}
-              index={i}
-              width={width}
-              built={isNear(i, selected, keepAround) || i === ahead}
-              shown={i === selected}
-              renderPage={renderPage}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <ScrollPager
+      axis="x"
+      pageCount={pageCount}
+      current={current}
+      onPosition={onPosition}
+      onSettle={select}
+      handleRef={handleRef ? toScroll : undefined}
+      renderPages={renderPages}
+      testID={testID}
+    />
   );
 }
 
@@ -241,7 +140,3 @@ export const pager = { Pager } satisfies PagerFacility;
 
 export * from './page_shown';
 export * from './types';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

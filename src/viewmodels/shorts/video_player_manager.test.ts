@@ -1,78 +1,9 @@
 import { setLogSink } from '../../base/log';
-import { PositionBroadcast, type ShortsPlayerHandle } from './shorts_player_handle';
-import { toSlug, VideoPlayerManager, VideoPlayerManagerState } from './video_player_manager';
-
-/**
- * A player behind a handle: its position runs in 250 ms steps of the fake
- * clock while it plays, as the real players report it.
- */
-class FakePlayer {
-  positionMs = 0;
-  playing = false;
-  ready: boolean;
-  disposed = false;
-  readonly calls: string[] = [];
-  readonly positions = new PositionBroadcast();
-  private readonly timer: ReturnType<typeof setInterval>;
-  readonly handle: ShortsPlayerHandle;
-
-  constructor({ ready = true } = {}) {
-    this.ready = ready;
-    this.timer = setInterval(() => {
-      if (!this.ready) return;
-      if (this.playing) this.positionMs += 250;
-      this.positions.add(this.positionMs);
-    }, 250);
-    this.handle = {
-      play: () => {
-        this.calls.push('play');
-        this.playing = true;
-      },
-      pause: () => {
-        this.calls.push('pause');
-        this.playing = false;
-      },
-      seekToStart: () => {
-        this.calls.push('seekToStart');
-        this.positionMs = 0;
-      },
-      isInitialized: () => this.ready,
-      positionStream: this.positions,
-      dispose: () => {
-        this.disposed = true;
-        clearInterval(this.timer);
-        this.positions.close();
-      },
-    };
-  }
-}
-
-function setup({ watchSeconds = 1 } = {}) {
-  const sent: Record<string, string | number>[] = [];
-  const lines: string[] = [];
-  let threshold = watchSeconds;
-  const vm = new VideoPlayerManager({
-    watchSeconds: () => threshold,
-    analytics: () => ({
-      shortsWatched: async (p) => {
-        sent.push(p);
-      },
-    }),
-    log: (l) => lines.push(l),
-  });
-  const players: FakePlayer[] = [];
-  const player = (opts?: { ready?: boolean }) => {
-    const p = new FakePlayer(opts);
-    players.push(p);
-    return p;
-  };
-  return { vm, sent, lines, player, players, setThreshold: (s: number) => (threshold = s) };
-}
+import { FakePlayer, setup, URL_A } from './manager_fixture';
+import { VideoPlayerManager, VideoPlayerManagerState } from './video_player_manager';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const URL_A = 'https://v.test/mp4/shorts/derbi-ozeti_8812_720.mp4?shorts_android_app';
 
 describe('VideoPlayerManager activation', () => {
   it('activating before the player is ready starts it from 0 once it registers', () => {
@@ -120,13 +51,35 @@ describe('VideoPlayerManager activation', () => {
     expect(a.calls).toEqual(['seekToStart', 'play']);
     expect([b.calls, c.calls]).toEqual([['pause'], ['pause']]);
     expect([vm.isPausedOf(2), vm.isPausedOf(3)]).toEqual([true, true]);
+  });
 
-    // a stale wait for 2 would restart Short 1 when 2 re-registers
-    vm.onVisibleIdChanged(2, 1, URL_A);
+  it('a wait for a player ends when a Short whose player is there becomes active', () => {
+    const { vm, player } = setup();
+    const a = player();
+    vm.register(1, a.handle);
+    vm.onVisibleIdChanged(2, 1, URL_A); // 2 has no player yet: it waits
+    expect(vm.pendingId).toBe(2);
     vm.onVisibleIdChanged(1, 0, URL_A);
     a.calls.length = 0;
-    vm.register(2, player().handle);
+    const b = player();
+    vm.register(2, b.handle);
+    // a stale wait would restart Short 1 from 0 here
     expect(a.calls).toEqual([]);
+    expect(b.calls).toEqual([]);
+    expect(vm.state.activeId).toBe(1);
+    expect(vm.isPausedOf(2)).toBe(true);
+  });
+
+  it('a handle registered again for the same Short pauses the one it replaces', () => {
+    const { vm, player } = setup();
+    const a = player();
+    vm.register(1, a.handle);
+    vm.onVisibleIdChanged(1, 0, URL_A);
+    expect(a.playing).toBe(true);
+    const b = player();
+    vm.register(1, b.handle);
+    expect(a.calls.at(-1)).toBe('pause');
+    expect(a.playing).toBe(false);
   });
 
   it('without autoplay the Short waits paused at 0 until play()', () => {
@@ -303,19 +256,7 @@ describe('VideoPlayerManager unregister', () => {
   });
 });
 
-describe('toSlug', () => {
-  it.each([
-    ['the text before the first "_" of the file name', 'https://v.test/shorts/derbi-ozeti_8812_720.mp4', 'derbi-ozeti'],
-    ['no "_" in the file name', 'https://v.test/shorts/klip.mp4', ''],
-    ['a "_" only before the last "/"', 'https://v.test/a_b/klip.mp4', ''],
-    ['a trailing "/"', 'https://v.test/shorts/', ''],
-    ['no "/"', 'derbi_1.mp4', ''],
-    ['an empty address', '', ''],
-    ['a slug over 100 characters, cut', `https://v.test/${'x'.repeat(140)}_1.mp4`, 'x'.repeat(100)],
-  ])('%s', (_what, address, slug) => {
-    expect(toSlug(address)).toBe(slug);
-  });
-
+describe('VideoPlayerManager slug', () => {
   it('an empty slug is sent as empty text', () => {
     const { vm, sent, player } = setup();
     vm.register(1, player().handle);

@@ -2,23 +2,13 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { debugLog } from '../../base/log';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { FirebaseRemoteConfigManager } from '../../services/firebase_remote_config_manager';
+import { toSlug } from '../../models/video_address';
 import type { ShortsPlayerHandle } from './shorts_player_handle';
 
 /** Analytics data of a Short that has been active. */
 export interface ShortsVideoStaticData {
   readonly slug: string;
   readonly index: number;
-}
-
-const SLUG_LIMIT = 100;
-
-/** The text between the last "/" and the first "_" after it; empty when either is missing. */
-export function toSlug(address: string): string {
-  const slash = address.lastIndexOf('/');
-  if (slash < 0 || slash === address.length - 1) return '';
-  const underscore = address.indexOf('_', slash + 1);
-  if (underscore < 0) return '';
-  return address.slice(slash + 1, underscore).slice(0, SLUG_LIMIT);
 }
 
 type Flags = ReadonlyMap<number, boolean>;
@@ -86,6 +76,8 @@ export class VideoPlayerManager extends ChangeNotifier {
   firstWatchSent = false;
   pendingId: number | null = null;
   pendingAutoplay = true;
+  /** The active Short registered before its video was ready: whether it plays once it is. */
+  private startWhenReady: { id: number; autoplay: boolean } | null = null;
   private positionSubscription: (() => void) | null = null;
   private _state = VideoPlayerManagerState.initial;
   private ended = false;
@@ -122,6 +114,7 @@ export class VideoPlayerManager extends ChangeNotifier {
     }
     this._stopTracking();
     this.firstWatchSent = false;
+    this.startWhenReady = null;
     this.publish(
       this._state.copyWith({
         activeId: id,
@@ -154,6 +147,7 @@ export class VideoPlayerManager extends ChangeNotifier {
     // the Short behind an interstitial that closed before its player registered starts once it does
     if (id !== null && !handle && id === this.pendingId) this.pendingAutoplay = true;
     if (id === null || !handle) return;
+    if (this.startWhenReady?.id === id) this.startWhenReady.autoplay = true;
     handle.play();
     this.publish(this._state.copyWith({ paused: withEntry(this._state.paused, id, false) }));
     this._listenPosition();
@@ -163,6 +157,7 @@ export class VideoPlayerManager extends ChangeNotifier {
     const id = this._state.activeId;
     const handle = id === null ? undefined : this.handles.get(id);
     if (id === null || !handle) return;
+    if (this.startWhenReady?.id === id) this.startWhenReady.autoplay = false;
     handle.pause();
     this.publish(this._state.copyWith({ paused: withEntry(this._state.paused, id, true) }));
     this._stopTracking();
@@ -173,7 +168,12 @@ export class VideoPlayerManager extends ChangeNotifier {
   }
 
   register(id: number, handle: ShortsPlayerHandle): void {
-    // a replaced handle moves to the end: the map follows registration order
+    // a replaced handle moves to the end: the map follows registration order; the player it
+    // stood for is no longer reached by anything, so it must not play on
+    const replaced = this.handles.get(id);
+    if (replaced && replaced !== handle) replaced.pause();
+    // the Short on screen goes on as it was on the player it moved to
+    const carryOn = !!replaced && replaced !== handle && id === this._state.activeId && !this.isPausedOf(id);
     this.handles.delete(id);
     this.handles.set(id, handle);
     this.publish(
@@ -183,7 +183,7 @@ export class VideoPlayerManager extends ChangeNotifier {
       }),
     );
     if (id !== this.pendingId && id !== this._state.activeId) return;
-    const autoplay = id === this.pendingId ? this.pendingAutoplay : false;
+    const autoplay = id === this.pendingId ? this.pendingAutoplay : carryOn;
     this.pendingId = null;
     this._startSessionForActiveIfPossible(autoplay);
   }
@@ -194,7 +194,8 @@ export class VideoPlayerManager extends ChangeNotifier {
    */
   playerBecameReady(id: number): void {
     if (id !== this._state.activeId || !this.handles.has(id)) return;
-    this._startSessionForActiveIfPossible(!this.isPausedOf(id));
+    const waiting = this.startWhenReady?.id === id ? this.startWhenReady : null;
+    this._startSessionForActiveIfPossible(waiting ? waiting.autoplay : !this.isPausedOf(id));
   }
 
   unregister(id: number): void {
@@ -205,6 +206,7 @@ export class VideoPlayerManager extends ChangeNotifier {
       this.log(`[SHORTS VIEW] DISPOSE MANAGER CLOSED NATIVE PLAYER ${id}`);
     }
     let activeId = this._state.activeId;
+    if (this.startWhenReady?.id === id) this.startWhenReady = null;
     if (id === activeId) {
       this._stopTracking();
       activeId = null;
@@ -235,7 +237,12 @@ export class VideoPlayerManager extends ChangeNotifier {
     if (ready !== (this._state.initialized.get(id) ?? false)) {
       this.publish(this._state.copyWith({ initialized: withEntry(this._state.initialized, id, ready) }));
     }
-    if (!ready) return;
+    if (!ready) {
+      // registering marks a player paused; the activation's intent must outlive that
+      this.startWhenReady = { id, autoplay };
+      return;
+    }
+    this.startWhenReady = null;
     // a Short always starts from the beginning when it becomes active
     handle.seekToStart();
     if (autoplay) {

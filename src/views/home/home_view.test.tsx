@@ -141,6 +141,29 @@ describe('HomeView', () => {
     open.mockRestore();
   });
 
+  it('a second tap on the Shorts tab while its list loads opens nothing more', async () => {
+    const open = jest.spyOn(navigation, 'navigate').mockReturnValue(true);
+    const news = appStore.get(newsViewModelProvider);
+    let loaded!: () => void;
+    // one load in flight, which both taps wait for
+    const load = new Promise<void>((resolve) => {
+      loaded = () => {
+        news.shorts = [new ShortsModel({ id: 1, videoUrl: 'a' })];
+        resolve();
+      };
+    });
+    jest.spyOn(news, 'fetchShorts').mockReturnValue(load);
+    setup();
+    fireEvent.press(screen.getByLabelText('Shorts'));
+    fireEvent.press(screen.getByLabelText('Shorts'));
+    await act(async () => loaded());
+    expect(open).toHaveBeenCalledTimes(1);
+    // once it has opened, the tab works again
+    fireEvent.press(screen.getByLabelText('Shorts'));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('the Shorts intro lies over the home screen while due, and dismissing it is stored', async () => {
     const vm = appStore.get(homeViewModelProvider);
     vm.showShortsIntro = true;

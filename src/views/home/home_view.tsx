@@ -46,13 +46,21 @@ function openShortsTab(): void {
   }
 }
 const SCROLL_TOP_MS = 400;
+let shortsOpening = false;
 
 /** What a tap on a bottom-bar item does. */
 export async function onTabTapped(index: number, vm: HomeViewModel, haptics: HapticsFacility): Promise<void> {
   if (index === HomeTab.shorts) {
-    const message = await vm.fetchAndNavigateToShorts();
-    if (message !== null) showSnack(message);
-    else openShortsTab();
+    // a second tap while the list loads would open a second Shorts screen
+    if (shortsOpening) return;
+    shortsOpening = true;
+    try {
+      const message = await vm.fetchAndNavigateToShorts();
+      if (message !== null) showSnack(message);
+      else openShortsTab();
+    } finally {
+      shortsOpening = false;
+    }
     return;
   }
   if (index !== vm.selectedIndex || index !== HomeTab.news) {

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../base/log';
+import { settings } from '../../base/settings';
+import { transformVideoUrl } from '../../models/video_address';
 import { isHuaweiProvider } from '../../providers/device_providers';
 import { videoPlayerManagerProvider } from '../../providers/shorts_providers';
 import type { ShortsPlayerHandle } from '../../viewmodels/shorts/shorts_player_handle';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { transformVideoUrl } from './transform_video_url';
 import { VideoPage } from './video_page';
 import { VideoPageHuawei } from './video_page_huawei';
 
@@ -34,29 +35,48 @@ export interface CustomShortsVideoPlayerProps {
 export function CustomShortsVideoPlayer({ videoUrl, playerKey }: CustomShortsVideoPlayerProps) {
   const vm = useAtomValue(videoPlayerManagerProvider);
   const huawei = useAtomValue(isHuaweiProvider);
-  const [{ id, url }] = useState(() => ({ id: idFromKey(playerKey, videoUrl), url: transformVideoUrl(videoUrl) }));
+  const [{ id, url }] = useState(() => ({
+    id: idFromKey(playerKey, videoUrl),
+    url: transformVideoUrl(videoUrl, settings.hlsVideoHost, settings.progressiveVideoHost),
+  }));
   const state = useSyncExternalStore(vm.addListener, vm.getState, vm.getState);
-  const handle = useRef<ShortsPlayerHandle | null>(null);
+  // the handle given to the manager, and the player kind it came from
+  const handle = useRef<{ handle: ShortsPlayerHandle; huawei: boolean } | null>(null);
 
   useEffect(() => {
     vm.refreshWatchSeconds();
   }, [vm]);
 
-  const onHandleCreated = useCallback(
-    (created: ShortsPlayerHandle) => {
-      if (handle.current) return;
-      handle.current = created;
+  const adopt = useCallback(
+    (created: ShortsPlayerHandle, kind: boolean) => {
+      const old = handle.current;
+      if (old?.huawei === kind) return;
+      handle.current = { handle: created, huawei: kind };
       vm.register(id, created);
+      // the device type arrived while this page was up: the other kind's player goes
+      if (old) old.handle.dispose();
     },
     [vm, id],
   );
+  const onFileHandle = useCallback((created: ShortsPlayerHandle) => adopt(created, false), [adopt]);
+  const onStreamHandle = useCallback((created: ShortsPlayerHandle) => adopt(created, true), [adopt]);
+
+  // a file player hands over its handle only once ready: until then the stream player it replaces
+  // must not play on unseen
+  useEffect(() => {
+    const old = handle.current;
+    if (!old || old.huawei === huawei) return;
+    handle.current = null;
+    if (vm.handles.get(id) === old.handle) vm.unregister(id);
+    else old.handle.dispose();
+  }, [vm, id, huawei]);
 
   useEffect(
     () => () => {
       debugLog(`[SHORTS VIEW] DISPOSE PLAYER ${id}`);
       // one turn later, so a page being rebuilt in the same pass is not torn down with the old one
       setTimeout(() => {
-        const mine = handle.current;
+        const mine = handle.current?.handle;
         const registered = vm.handles.get(id);
         if (mine && registered !== mine) mine.dispose();
         else if (mine || !registered) vm.unregister(id);
@@ -70,9 +90,9 @@ export function CustomShortsVideoPlayer({ videoUrl, playerKey }: CustomShortsVid
   return (
     <View style={styles.fill}>
       {huawei ? (
-        <VideoPageHuawei url={url} onHandleCreated={onHandleCreated} onReady={onReady} />
+        <VideoPageHuawei url={url} onHandleCreated={onStreamHandle} onReady={onReady} />
       ) : (
-        <VideoPage url={url} onHandleCreated={onHandleCreated} />
+        <VideoPage url={url} onHandleCreated={onFileHandle} />
       )}
       {state.isPaused(id) ? (
         <View style={styles.center} pointerEvents="none" testID="shorts-play-symbol">

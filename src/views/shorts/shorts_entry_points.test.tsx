@@ -48,12 +48,22 @@ describe('ShortsRowWidget', () => {
 
   it('a cover that cannot load shows the broken-image symbol; a failed opening says why', async () => {
     jest.spyOn(navigation, 'navigate').mockReturnValue(false);
-    wrap(<ShortsRowWidget shorts={[new ShortsModel({ id: 9, videoUrl: 'v' })]} />);
+    wrap(<ShortsRowWidget shorts={[new ShortsModel({ id: 9, videoUrl: 'v', imageUrl: 'https://img.test/9.jpg' })]} />);
     const image = screen.getByTestId('shorts-cover-image', { includeHiddenElements: true });
     fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('shorts-cover-broken', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('shorts-cover'));
     expect(screen.getByText('Shorts yüklenirken hata oluştu: navigator is not ready')).toBeTruthy();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('a cover whose address is %s shows the broken-image symbol at once', (_what, imageUrl) => {
+    wrap(<ShortsRowWidget shorts={[new ShortsModel({ id: 9, videoUrl: 'v', imageUrl })]} />);
+    expect(screen.getByTestId('shorts-cover-broken', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('shorts-cover-image', { includeHiddenElements: true })).toBeNull();
   });
 });
 

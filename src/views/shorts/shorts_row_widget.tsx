@@ -22,16 +22,18 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const Cover = memo(function Cover({ short, onPress }: { short: ShortsModel; onPress(): void }) {
   const [failed, setFailed] = useState(false);
+  // an address that is missing or blank never raises the error the image waits for
+  const usable = !!short.imageUrl && short.imageUrl.trim() !== '' && short.imageUrl !== 'null';
   const label = short.title ? `Shorts: ${short.title}` : 'Shorts videosu';
   return (
     <Pressable onPress={onPress} role="button" aria-label={label} style={styles.cover} testID="shorts-cover">
-      {failed ? (
+      {failed || !usable ? (
         <View style={styles.broken} testID="shorts-cover-broken" aria-hidden>
           <SvgIcon path="assets/icons/image_off.svg" width={100} color="#9E9E9E" />
         </View>
       ) : (
         <Image
-          source={{ uri: short.imageUrl ?? '' }}
+          source={{ uri: short.imageUrl! }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -10,6 +10,8 @@ import { videoPlayerManagerProvider } from '../../providers/shorts_providers';
 import { appStore } from '../../providers/store';
 import { DeviceInfoType } from '../../services/device_info_service';
 import { ShortsService } from '../../services/shorts/shorts_service';
+import { CustomShortsVideoPlayer } from './custom_shorts_video_player';
+import { StreamSession } from './video_page_huawei';
 import { ShortsByIdScreen, VideoPlayerScreen } from './video_player_screen';
 
 type Ready = { resolve(): void; reject(e: Error): void };
@@ -123,12 +125,17 @@ describe('VideoPlayerScreen', () => {
     expect(mockFiles[0].playing).toBe(true);
     expect(screen.queryByTestId('shorts-play-symbol')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('shorts-tap-layer'));
+    const tap = () => screen.getByTestId('shorts-tap-layer');
+    const tapLabel = () => ['Videoyu oynat', 'Videoyu duraklat'].filter((l) => screen.queryByLabelText(l) === tap());
+    expect(tapLabel()).toEqual(['Videoyu duraklat']);
+    fireEvent.press(tap());
     expect(mockFiles[0].playing).toBe(false);
     expect(screen.getByTestId('shorts-play-symbol')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('shorts-tap-layer'));
+    expect(tapLabel()).toEqual(['Videoyu oynat']);
+    fireEvent.press(tap());
     expect(mockFiles[0].playing).toBe(true);
     expect(screen.queryByTestId('shorts-play-symbol')).toBeNull();
+    expect(tapLabel()).toEqual(['Videoyu duraklat']);
   });
 
   it('leaving the screen unregisters and releases every player, the manager stays', async () => {
@@ -176,6 +183,82 @@ describe('VideoPlayerScreen', () => {
     await act(async () => stream.onReady(5));
     expect(stream.controls.seekTo).toHaveBeenCalledWith(0);
     expect(stream.controls.play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomShortsVideoPlayer', () => {
+  captureLog();
+  const URL = 'https://v.test/mp4/klip_5_720.mp4';
+
+  it('the device type arriving while a page is up moves the Short to the other player and releases the old one', async () => {
+    const release = jest.spyOn(StreamSession.prototype, 'release');
+    wrap(<CustomShortsVideoPlayer videoUrl={URL} playerKey={5} />);
+    act(() => manager().onVisibleIdChanged(5, 0, URL));
+    await act(async () => mockFiles[0].ready!.resolve());
+    await settle();
+    expect(mockFiles[0].playing).toBe(true);
+
+    await act(async () => appStore.set(deviceTypeProvider, DeviceInfoType.huawei));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(mockFiles[0].released).toBe(true);
+    const stream = mockStreams[0];
+    await act(async () => stream.onReady(5));
+    expect(stream.controls.play).toHaveBeenCalled();
+    expect(manager().state.activeId).toBe(5);
+
+    // and back: the stream player's timer goes with it
+    expect(release).not.toHaveBeenCalled();
+    await act(async () => appStore.set(deviceTypeProvider, DeviceInfoType.android));
+    await settle();
+    expect(release).toHaveBeenCalled();
+    expect(mockFiles).toHaveLength(2);
+  });
+
+  it('a view whose handle was replaced leaves the newer player registered when it goes', async () => {
+    appStore.set(deviceTypeProvider, DeviceInfoType.huawei);
+    const two = (both: boolean) => (
+      <>
+        {both ? <CustomShortsVideoPlayer key="old" videoUrl={URL} playerKey={6} /> : null}
+        <CustomShortsVideoPlayer key="new" videoUrl={URL} playerKey={6} />
+      </>
+    );
+    const view = wrap(two(true));
+    await settle();
+    const newer = manager().handles.get(6);
+    expect(mockStreams).toHaveLength(2);
+    view.rerender(
+      <Provider store={appStore}>
+        <ThemeProvider>{two(false)}</ThemeProvider>
+      </Provider>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(manager().handles.get(6)).toBe(newer);
+  });
+
+  it('a page rebuilt in one pass keeps its Short active and playing', async () => {
+    appStore.set(deviceTypeProvider, DeviceInfoType.huawei);
+    const page = (key: string) => (
+      <Provider store={appStore}>
+        <ThemeProvider>
+          <CustomShortsVideoPlayer key={key} videoUrl={URL} playerKey={7} />
+        </ThemeProvider>
+      </Provider>
+    );
+    const view = render(page('a'));
+    act(() => manager().onVisibleIdChanged(7, 0, URL));
+    await act(async () => mockStreams[0].onReady(5));
+    view.rerender(page('b'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(manager().state.activeId).toBe(7);
+    await act(async () => mockStreams[1].onReady(5));
+    expect(mockStreams[1].controls.play).toHaveBeenCalled();
   });
 });
 

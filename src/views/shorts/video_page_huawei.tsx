@@ -97,6 +97,8 @@ export function VideoPageHuawei({ url, onHandleCreated, onReady, facility = shor
     setSession(created);
     // handed over at once; the player manager releases it 50 ms after it unregisters the page
     onHandleCreated(created.handle);
+    // its position timer must not outlive the page, whoever holds the handle
+    return () => created.release();
     // one player per page: the page is rebuilt for another address
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);

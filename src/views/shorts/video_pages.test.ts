@@ -1,6 +1,5 @@
 import type { FilePlayer } from '../../platform/video';
 import type { ShortsPlayerHandle } from '../../viewmodels/shorts/shorts_player_handle';
-import { transformVideoUrl } from './transform_video_url';
 import { startFileSession } from './video_page';
 import { isUsableAddress, StreamSession } from './video_page_huawei';
 
@@ -172,27 +171,5 @@ describe('the Huawei Shorts player', () => {
     ['https://v.test/k.mp4', true],
   ])('takes "%s" as an address: %s', (url, usable) => {
     expect(isUsableAddress(url)).toBe(usable);
-  });
-});
-
-describe('transformVideoUrl', () => {
-  const HLS = 'https://hls.test';
-  const MP4 = 'https://vod.test';
-  it.each([
-    [
-      'an HLS playlist on the stream host',
-      `${HLS}/s/derbi_1_720.mp4/playlist.m3u8`,
-      `${MP4}/s/derbi_1_720.mp4?shorts_android_app`,
-    ],
-    ['a file on the progressive host', `${MP4}/s/k.mp4`, `${MP4}/s/k.mp4?shorts_android_app`],
-    ['an address with a query', `${MP4}/s/k.mp4?kalite=720`, `${MP4}/s/k.mp4?kalite=720&shorts_android_app`],
-    [
-      'a playlist suffix that is not at the end',
-      `${HLS}/playlist.m3u8/k.mp4`,
-      `${MP4}/playlist.m3u8/k.mp4?shorts_android_app`,
-    ],
-    ['another host', 'https://baska.test/k.mp4', 'https://baska.test/k.mp4?shorts_android_app'],
-  ])('%s', (_what, address, played) => {
-    expect(transformVideoUrl(address, HLS, MP4)).toBe(played);
   });
 });

@@ -1,17 +1,4 @@
-import { isAutoVideoEnabled, progressiveVideoAddress } from './video_address';
-
-describe('progressiveVideoAddress', () => {
-  const hls = 'https://hls.test';
-  const mp4 = 'https://mp4.test';
-  it.each([
-    ['https://hls.test/v/2024/haber.mp4/playlist.m3u8', 'https://mp4.test/v/2024/haber.mp4'],
-    ['https://hls.test/v/playlist.m3u8/parca.mp4', 'https://mp4.test/v/playlist.m3u8/parca.mp4'],
-    ['https://other.test/a.mp4/playlist.m3u8', 'https://other.test/a.mp4'],
-    ['https://mp4.test/a.mp4', 'https://mp4.test/a.mp4'],
-  ])('%s → %s', (url, out) => {
-    expect(progressiveVideoAddress(url, hls, mp4)).toBe(out);
-  });
-});
+import { isAutoVideoEnabled } from './video_address';
 
 describe('isAutoVideoEnabled', () => {
   it.each([
