@@ -19,6 +19,7 @@ export const PrefKeys = {
   shortsIntroShown: 'shortsIntroShown',
   lastShortsIntroVersion: 'lastShortsIntroVersion',
   selectedOptionKey: 'selectedOptionKey',
+  speechRate: 'speechRate',
   reactionPrefix: 'reaction_',
   topics: ['onemli', 'ekonomi', 'politika', 'spor', 'magazin'] as const,
 } as const;

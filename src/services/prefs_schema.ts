@@ -48,6 +48,8 @@ export const prefsSchema = {
   spor: spec('boolean', true),
   magazin: spec('boolean', true),
   [PrefKeys.selectedOptionKey]: spec('number', 0),
+  // "slow", "normal" or "fast": the pace of reading an article aloud
+  [PrefKeys.speechRate]: spec('string', 'normal'),
 } as const;
 
 /** Keys made of a prefix and an id, one per item. */

@@ -1,4 +1,5 @@
 import { PrefKeys } from '../../base/pref_keys';
+import { isSpeechRate, type SpeechRate } from '../../models/speech_text';
 import { preferences as defaultPreferences, type Preferences } from '../preferences';
 
 export type Topic = (typeof PrefKeys.topics)[number];
@@ -22,5 +23,15 @@ export class SettingsPrefs {
 
   setTopic(key: Topic, on: boolean): void {
     this.prefs.set(key, on);
+  }
+
+  /** The pace of reading aloud; anything unknown stored reads as "normal". */
+  speechRate(): SpeechRate {
+    const stored = this.prefs.get(PrefKeys.speechRate);
+    return isSpeechRate(stored) ? stored : 'normal';
+  }
+
+  setSpeechRate(rate: SpeechRate): void {
+    this.prefs.set(PrefKeys.speechRate, rate);
   }
 }
