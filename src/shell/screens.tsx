@@ -52,6 +52,8 @@ const NotificationSettingsScreen = screen(
   'NotificationSettingsScreen',
 );
 
+const VideoSettingsScreen = screen(() => import('../views/settings/video_settings_view'), 'VideoSettingsScreen');
+
 /** While a screen's code loads; the control that opened it gets the focus back when it closes. */
 function ScreenLoading() {
   useHeldFocus();
@@ -90,6 +92,7 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
+      <Stack.Screen name="VideoSettings" options={settingsSheetOptions} component={VideoSettingsScreen} />
     </Stack.Navigator>
   );
 }
@@ -120,6 +123,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
+      VideoSettings: 'ayarlar/video',
     },
   },
   // A portal link in the address (an article, a Short, a video, "?id=") is the
