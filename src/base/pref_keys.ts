@@ -20,6 +20,7 @@ export const PrefKeys = {
   lastShortsIntroVersion: 'lastShortsIntroVersion',
   selectedOptionKey: 'selectedOptionKey',
   speechRate: 'speechRate',
+  readingPositions: 'readingPositions',
   reactionPrefix: 'reaction_',
   topics: ['onemli', 'ekonomi', 'politika', 'spor', 'magazin'] as const,
 } as const;

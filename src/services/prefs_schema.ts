@@ -50,6 +50,8 @@ export const prefsSchema = {
   [PrefKeys.selectedOptionKey]: spec('number', 0),
   // "slow", "normal" or "fast": the pace of reading an article aloud
   [PrefKeys.speechRate]: spec('string', 'normal'),
+  // where the reader stopped in the last articles, as JSON text
+  [PrefKeys.readingPositions]: spec('string', null),
 } as const;
 
 /** Keys made of a prefix and an id, one per item. */

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
 import { useAppTheme } from '../base/theme_context';
 
-type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string };
+type Action = { label: string; onPress: () => void };
+type Message = { id: number; kind: 'toast' | 'snack'; text: string; backgroundColor?: string; action?: Action };
 type Listener = (messages: Message[]) => void;
 
 const TOAST_MS = 2000;
@@ -18,8 +19,8 @@ const listeners = new Set<Listener>();
 
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
-function push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string) {
-  const message = { id: nextId++, kind, text, backgroundColor };
+function push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string, action?: Action) {
+  const message = { id: nextId++, kind, text, backgroundColor, action };
   messages = [...messages, message];
   listeners.forEach((l) => l(messages));
   const timer = setTimeout(() => {
@@ -48,6 +49,18 @@ export const CustomToast = {
 /** A standard snack bar with the text, for `durationMs` (4 seconds unless given). */
 export function showSnack(text: string, durationMs: number = SNACK_MS) {
   push('snack', text, durationMs);
+}
+
+/** A snack bar with one action beside its text; the action also closes it. */
+export function showSnackWithAction(text: string, action: Action, durationMs: number = SNACK_MS) {
+  push('snack', text, durationMs, undefined, {
+    label: action.label,
+    onPress: () => {
+      messages = messages.filter((m) => m.action?.onPress !== action.onPress);
+      listeners.forEach((l) => l(messages));
+      action.onPress();
+    },
+  });
 }
 
 /** A red snack bar for a failure the reader should see. */
@@ -90,9 +103,21 @@ export function MessageHost() {
             styles.snack,
             { bottom: 16 + insets.bottom },
             snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null,
+            snack.action ? styles.snackRow : null,
           ]}
         >
-          <Text style={styles.snackText}>{snack.text}</Text>
+          <Text style={[styles.snackText, snack.action ? styles.snackTextWithAction : null]}>{snack.text}</Text>
+          {snack.action ? (
+            <Pressable
+              role="button"
+              aria-label={snack.action.label}
+              onPress={snack.action.onPress}
+              style={styles.snackAction}
+              testID="snack-action"
+            >
+              <Text style={styles.snackActionText}>{snack.action.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </>
@@ -128,4 +153,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackTextWithAction: { flexShrink: 1 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  snackAction: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8, marginVertical: -14 },
+  // the action's yellow reads on the snack's dark grey at more than 4.5:1
+  snackActionText: { color: '#FFD54F', fontSize: 14, fontWeight: 'bold' },
 });

@@ -21,7 +21,19 @@ export function imageAspect(size: string | null | undefined): number {
 }
 
 /** A block being read aloud: a rule at its left, not only a colour, and marked current. */
-function Marked({ on, onMarked, children }: { on: boolean; onMarked?: (view: View) => void; children: ReactNode }) {
+function Marked({
+  on,
+  onMarked,
+  onLayout,
+  focusable,
+  children,
+}: {
+  on: boolean;
+  onMarked?: (view: View) => void;
+  onLayout?: (y: number, view: View | null) => void;
+  focusable: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (on && ref.current) onMarked?.(ref.current);
@@ -31,6 +43,10 @@ function Marked({ on, onMarked, children }: { on: boolean; onMarked?: (view: Vie
       ref={ref}
       style={on ? styles.marked : styles.unmarked}
       {...a11yProps.current(on)}
+      onLayout={onLayout ? (e) => onLayout(e.nativeEvent.layout.y, ref.current) : undefined}
+      // the screen reader's focus is moved here by "Kaldığınız yerden devam edin"
+      accessible={focusable || undefined}
+      focusable={focusable || undefined}
       testID={on ? 'reading-block' : undefined}
     >
       {children}
@@ -103,19 +119,30 @@ export function DetailBodyContentWidget({
   body,
   readingIndex = null,
   onReadingBlock,
+  onBlockLayout,
+  focusableBlock = null,
 }: {
   fontSize: number;
   body: readonly Body[];
   /** The block being read aloud, if any. */
   readingIndex?: number | null;
   onReadingBlock?: (view: View) => void;
+  /** Each block's top inside the body, for finding the reader's place. */
+  onBlockLayout?: (index: number, y: number, view: View | null) => void;
+  focusableBlock?: number | null;
 }) {
   const theme = useAppTheme();
   if (body.length === 0) return null;
   return (
     <View testID="detail-body">
       {body.map((block, i) => (
-        <Marked key={i} on={readingIndex === i} onMarked={onReadingBlock}>
+        <Marked
+          key={i}
+          on={readingIndex === i}
+          onMarked={onReadingBlock}
+          onLayout={onBlockLayout ? (y, view) => onBlockLayout(i, y, view) : undefined}
+          focusable={focusableBlock === i}
+        >
           <Block block={block} fontSize={fontSize} color={theme.colors.bodyText} />
         </Marked>
       ))}

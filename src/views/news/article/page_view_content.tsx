@@ -32,6 +32,7 @@ import { DetailImageWidget } from './detail_image_widget';
 import { DeviceKindContext } from './device_kind';
 import { appArticleReader } from './article_speech';
 import { ListenControls, useReading } from './listen_controls';
+import { useResumeReading } from './resume_reading';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
@@ -129,8 +130,10 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   const reader = appArticleReader();
   const reading = useReading(reader, news.id);
   const idleAfterShown = useIdleAfterShown();
-  // reading aloud goes through the whole body
-  const drawWhole = scrolled || idleAfterShown || reading.state !== 'idle';
+  const list = useRef<FlashListRef<ArticleItem>>(null);
+  const resume = useResumeReading(news.id, list as never, screenReaderOn);
+  // reading aloud, or coming back to a saved place, goes through the whole body
+  const drawWhole = scrolled || idleAfterShown || reading.state !== 'idle' || resume.wantsWholeBody;
   const leading = useMemo(() => leadingItems(news), [news]);
   const rest = useMemo(() => (drawWhole ? trailingItems(news) : []), [drawWhole, news]);
   const [leadingBlocks] = useState(() =>
@@ -174,7 +177,6 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   }, [drawWhole, news.category, news.id, relatedLoader]);
 
   // The paragraph being read is kept in view until the reader scrolls the page themselves.
-  const list = useRef<FlashListRef<ArticleItem>>(null);
   const frame = useRef<View>(null);
   const scrollY = useRef(0);
   const following = useRef(true);
@@ -196,13 +198,14 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
     );
   }, []);
   const onScroll = useCallback(
-    (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    (e: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
       scrollY.current = e.nativeEvent.contentOffset.y;
+      resume.controller.onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
       if (!drawWhole) setScrolled(true);
       // a scroll long after the page's own is the reader's
       if (Date.now() - ownScrollAt.current > OWN_SCROLL_MS) following.current = false;
     },
-    [drawWhole],
+    [drawWhole, resume.controller],
   );
   const marked = (block: 'title' | 'spot') => (reading.block === block ? styles.marked : null);
 
@@ -210,20 +213,24 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
     switch (item.kind) {
       case 'title':
         return (
-          <Text
-            style={[
-              styles.pad,
-              column,
-              styles.title,
-              { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
-              marked('title'),
-            ]}
-            role="heading"
-            {...a11yProps.current(reading.block === 'title')}
-          >
-            {news.title ?? ''}
-          </Text>
+          <>
+            <Text
+              style={[
+                styles.pad,
+                column,
+                styles.title,
+                { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
+                marked('title'),
+              ]}
+              role="heading"
+              {...a11yProps.current(reading.block === 'title')}
+            >
+              {news.title ?? ''}
+            </Text>
+            {resume.resumeButton}
+          </>
         );
+
       case 'media':
         return <Media media={item.media} isHuawei={isHuawei} playerKey={playerKey} />;
       case 'ad':
@@ -254,12 +261,17 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
         );
       case 'body':
         return (
-          <View style={[styles.pad, column]}>
+          <View
+            style={[styles.pad, column]}
+            onLayout={(e) => resume.controller.onBodyLayout(e.nativeEvent.layout.y, e.nativeEvent.layout.height)}
+          >
             <DetailBodyContentWidget
               fontSize={fontSize - 3.4}
               body={shownBody}
               readingIndex={typeof reading.block === 'number' ? reading.block : null}
               onReadingBlock={keepInView}
+              onBlockLayout={(i, y, v) => resume.controller.onBlockLayout(i, y, v)}
+              focusableBlock={resume.focusTarget}
             />
           </View>
         );
