@@ -27,17 +27,21 @@ describe('reading positions', () => {
     expect(list.at(-1)?.id).toBe(249);
   });
 
-  // blocks at 400, 500 and 800; the body ends at 1000
+  // blocks at 400, 500 and 800; the body ends at 1000, the page (comments, related news) at 3000
   const tops = [400, 500, 800];
   it.each([
-    ['above the body', 100, 300, null],
-    ['in the first block', 450, 300, { block: 0, into: 0.5 }],
-    ['at the top of the second', 500, 300, { block: 1, into: 0 }],
-    ['the end of the body on screen', 750, 300, null],
-  ])('the place %s', (_, offset, viewport, place) => expect(placeAt(offset, viewport, tops, 1000)).toEqual(place));
+    ['above the body', 100, 300, 3000, null],
+    ['in the first block', 450, 300, 3000, { block: 0, into: 0.5 }],
+    ['at the top of the second', 500, 300, 3000, { block: 1, into: 0 }],
+    ['with the body ending in the lower half of the screen', 840, 300, 3000, { block: 2, into: 0.2 }],
+    ['with the body ending above the middle of the screen', 850, 300, 3000, null],
+    ['on the last screen of a page that ends early', 500, 300, 800, null],
+  ])('the place %s', (_, offset, viewport, pageEnd, place) =>
+    expect(placeAt(offset, viewport, tops, 1000, pageEnd)).toEqual(place),
+  );
 
   it('finds the same paragraph after the text grew', () => {
-    const place = placeAt(650, 200, tops, 1000)!;
+    const place = placeAt(650, 200, tops, 1000, 3000)!;
     expect(place).toEqual({ block: 1, into: 0.5 });
     // a larger size: every block taller
     expect(offsetOf(place, [500, 650, 1100], 1400)).toBe(875);

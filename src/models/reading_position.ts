@@ -47,16 +47,19 @@ export function withPosition(
 
 /**
  * The place a scroll offset stands at, from the top of each body block in the
- * page (ascending) and the body's end: null above the body's first block or
- * once the body's end is on screen (read to the end starts again at the top).
+ * page (ascending), the body's end and the page's: null above the body's first
+ * block, and once the article is read (the body's end above the middle of the
+ * screen, or the page's last screen reached), so that it starts again at the top.
  */
 export function placeAt(
   offset: number,
   viewport: number,
   blockTops: readonly number[],
   bodyEnd: number,
+  pageEnd: number,
 ): { block: number; into: number } | null {
-  if (blockTops.length === 0 || offset + viewport >= bodyEnd) return null;
+  if (blockTops.length === 0) return null;
+  if (offset + viewport / 2 >= bodyEnd || offset + viewport >= pageEnd - 1) return null;
   let block = -1;
   for (let i = 0; i < blockTops.length; i++) if (blockTops[i] <= offset) block = i;
   if (block < 0) return null;

@@ -32,7 +32,7 @@ import { DetailImageWidget } from './detail_image_widget';
 import { DeviceKindContext } from './device_kind';
 import { appArticleReader } from './article_speech';
 import { ListenControls, useReading } from './listen_controls';
-import { useResumeReading } from './resume_reading';
+import { measurePage, useResumeReading } from './resume_reading';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
@@ -131,7 +131,12 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   const reading = useReading(reader, news.id);
   const idleAfterShown = useIdleAfterShown();
   const list = useRef<FlashListRef<ArticleItem>>(null);
-  const resume = useResumeReading(news.id, list as never, screenReaderOn);
+  const frame = useRef<View>(null);
+  const body = useRef<View>(null);
+  const scrollY = useRef(0);
+  const resume = useResumeReading(news.id, list as never, screenReaderOn, (blocks) =>
+    measurePage(frame.current, body.current, blocks, scrollY.current),
+  );
   // reading aloud, or coming back to a saved place, goes through the whole body
   const drawWhole = scrolled || idleAfterShown || reading.state !== 'idle' || resume.wantsWholeBody;
   const leading = useMemo(() => leadingItems(news), [news]);
@@ -177,8 +182,6 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   }, [drawWhole, news.category, news.id, relatedLoader]);
 
   // The paragraph being read is kept in view until the reader scrolls the page themselves.
-  const frame = useRef<View>(null);
-  const scrollY = useRef(0);
   const following = useRef(true);
   const ownScrollAt = useRef(0);
   const active = reading.state !== 'idle';
@@ -198,9 +201,16 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
     );
   }, []);
   const onScroll = useCallback(
-    (e: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
+    (e: {
+      nativeEvent: {
+        contentOffset: { y: number };
+        layoutMeasurement: { height: number };
+        contentSize: { height: number };
+      };
+    }) => {
       scrollY.current = e.nativeEvent.contentOffset.y;
-      resume.controller.onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      resume.controller.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height);
       if (!drawWhole) setScrolled(true);
       // a scroll long after the page's own is the reader's
       if (Date.now() - ownScrollAt.current > OWN_SCROLL_MS) following.current = false;
@@ -261,16 +271,13 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
         );
       case 'body':
         return (
-          <View
-            style={[styles.pad, column]}
-            onLayout={(e) => resume.controller.onBodyLayout(e.nativeEvent.layout.y, e.nativeEvent.layout.height)}
-          >
+          <View ref={body} style={[styles.pad, column]} onLayout={() => resume.controller.onLayout()}>
             <DetailBodyContentWidget
               fontSize={fontSize - 3.4}
               body={shownBody}
               readingIndex={typeof reading.block === 'number' ? reading.block : null}
               onReadingBlock={keepInView}
-              onBlockLayout={(i, y, v) => resume.controller.onBlockLayout(i, y, v)}
+              onBlockLayout={(i, _y, v) => resume.controller.onBlockView(i, v)}
               focusableBlock={resume.focusTarget}
             />
           </View>

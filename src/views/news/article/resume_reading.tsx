@@ -29,105 +29,154 @@ interface ResumeHooks {
   onReady(offerButton: boolean): void;
 }
 
+/** Where the body and its blocks lie in the scrolled page right now. */
+export interface PageLayout {
+  tops: number[];
+  bodyEnd: number;
+}
+
+const windowBox = (v: View) =>
+  new Promise<{ y: number; height: number }>((resolve) =>
+    v.measureInWindow((_x, y, _w, height) => resolve({ y, height })),
+  );
+
+/** The body's blocks in page coordinates, from where they are on screen and how far the page is scrolled. */
+export async function measurePage(
+  frame: View | null,
+  body: View | null,
+  blocks: readonly (View | null)[],
+  scrollY: number,
+): Promise<PageLayout | null> {
+  if (!frame || !body || blocks.length === 0 || Array.from(blocks).some((b) => !b)) return null;
+  const [f, b, ...each] = await Promise.all([frame, body, ...(blocks as View[])].map(windowBox));
+  const toPage = (y: number) => y - f.y + scrollY;
+  return { tops: each.map((e) => toPage(e.y)), bodyEnd: toPage(b.y + b.height) };
+}
+
 /** One article page's place: kept as the reader scrolls, brought back once when the page is shown. */
 export class ResumeController {
   private shown = false;
   private pending: boolean;
-  private bodyTop: number | null = null;
-  private bodyHeight = 0;
-  private readonly blockTops: number[] = [];
   readonly blockViews: (View | null)[] = [];
-  private scroll = { offset: 0, viewport: 0 };
+  private scroll = { offset: 0, viewport: 0, content: 0 };
   // while set, the page holds the saved place as the layout settles; the reader's own scroll ends it
   private holding: { until: number; offset: number } | null = null;
+  private settle: ReturnType<typeof setInterval> | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private checking = false;
+  private again = false;
 
   constructor(
     private readonly newsId: number | null,
     readonly saved: ReadingPosition | null,
     private readonly store: ReadingPositions,
     private readonly hooks: ResumeHooks,
+    /** Measures the page as it lies now: positions change without a layout event when something above grows. */
+    private readonly measure: (blocks: readonly (View | null)[]) => Promise<PageLayout | null>,
   ) {
     this.pending = saved !== null;
   }
 
-  private tops = () => this.blockTops.map((y) => (this.bodyTop ?? 0) + y);
-  private bodyEnd = () => (this.bodyTop ?? 0) + this.bodyHeight;
-
   /** The saved place's offset, once its block is laid out. */
-  target(): number | null {
-    return this.saved && this.bodyTop !== null ? offsetOf(this.saved, this.tops(), this.bodyEnd()) : null;
+  private async target(): Promise<number | null> {
+    if (!this.saved) return null;
+    const layout = await this.measure(this.blockViews);
+    return layout ? offsetOf(this.saved, layout.tops, layout.bodyEnd) : null;
   }
 
   private hold(offset: number) {
     this.holding = { until: Date.now() + SETTLE_MS, offset };
     this.hooks.scrollTo(offset, false);
+    this.settle ??= setInterval(() => {
+      if (!this.holding || Date.now() > this.holding.until) this.stopHolding();
+      else void this.check();
+    }, 150);
   }
 
-  private check() {
-    if (!this.shown) return;
-    const target = this.target();
-    if (target === null) return;
-    if (this.pending) {
-      this.pending = false;
-      this.hooks.onReady(this.hooks.screenReaderOn);
-      if (this.hooks.screenReaderOn) return;
-      this.hold(target);
-      this.hooks.onResumed(this);
+  private stopHolding() {
+    this.holding = null;
+    if (this.settle) clearInterval(this.settle);
+    this.settle = null;
+  }
+
+  private async check(): Promise<void> {
+    if (!this.shown || (!this.pending && !this.holding)) return;
+    // a layout reported while measuring is looked at once the measuring ends
+    if (this.checking) {
+      this.again = true;
       return;
     }
-    const h = this.holding;
-    if (h && Date.now() < h.until && Math.abs(h.offset - target) > 1) this.hold(target);
+    this.checking = true;
+    this.again = false;
+    try {
+      const target = await this.target();
+      if (target === null) return;
+      if (this.pending) {
+        this.pending = false;
+        this.hooks.onReady(this.hooks.screenReaderOn);
+        if (this.hooks.screenReaderOn) return;
+        this.hold(target);
+        this.hooks.onResumed(this);
+        return;
+      }
+      const h = this.holding;
+      if (h && Math.abs(h.offset - target) > 1) this.hold(target);
+    } finally {
+      this.checking = false;
+      if (this.again) void this.check();
+    }
   }
 
   markShown() {
     this.shown = true;
-    this.check();
+    void this.check();
   }
 
-  onBodyLayout(y: number, height: number) {
-    this.bodyTop = y;
-    this.bodyHeight = height;
-    this.check();
+  /** Something of the page was laid out: the saved place may be found now. */
+  onLayout() {
+    void this.check();
   }
 
-  onBlockLayout(index: number, y: number, view: View | null) {
-    this.blockTops[index] = y;
+  onBlockView(index: number, view: View | null) {
     this.blockViews[index] = view;
-    this.check();
+    void this.check();
   }
 
-  onScroll(offset: number, viewport: number) {
-    this.scroll = { offset, viewport };
-    if (this.holding && Math.abs(offset - this.holding.offset) > 4) this.holding = null;
+  onScroll(offset: number, viewport: number, content: number) {
+    this.scroll = { offset, viewport, content };
+    if (this.holding && Math.abs(offset - this.holding.offset) > 4) this.stopHolding();
     if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => this.save(), SAVE_AFTER_MS);
+    this.saveTimer = setTimeout(() => void this.save(), SAVE_AFTER_MS);
   }
 
   /** Goes to the saved place on the reader's request (the screen reader's button). */
-  goToSaved(): View | null {
-    const target = this.target();
+  async goToSaved(): Promise<View | null> {
+    const target = await this.target();
     if (target !== null) this.hold(target);
     return this.saved ? (this.blockViews[this.saved.block] ?? null) : null;
   }
 
   backToTop() {
-    this.holding = null;
+    this.stopHolding();
     this.hooks.scrollTo(0, true);
   }
 
-  private save() {
+  private async save() {
     this.saveTimer = null;
     // a place not yet brought back is not overwritten by the top of the page
-    if (this.newsId === null || this.pending || this.bodyTop === null) return;
-    this.store.set(this.newsId, placeAt(this.scroll.offset, this.scroll.viewport, this.tops(), this.bodyEnd()));
+    if (this.newsId === null || this.pending) return;
+    const layout = await this.measure(this.blockViews);
+    if (!layout) return;
+    const { offset, viewport, content } = this.scroll;
+    this.store.set(this.newsId, placeAt(offset, viewport, layout.tops, layout.bodyEnd, content));
   }
 
   /** The page goes away: a save still waiting is made now. */
   dispose() {
+    this.stopHolding();
     if (!this.saveTimer) return;
     clearTimeout(this.saveTimer);
-    this.save();
+    void this.save();
   }
 }
 
@@ -140,6 +189,7 @@ export function useResumeReading(
   newsId: number | null,
   list: RefObject<FlashListRef<never> | null>,
   screenReaderOn: boolean,
+  measure: (blocks: readonly (View | null)[]) => Promise<PageLayout | null>,
   store: ReadingPositions = positions(),
 ) {
   const signal = useContext(PageShownContext);
@@ -147,15 +197,21 @@ export function useResumeReading(
   const [offerButton, setOfferButton] = useState(false);
   const [controller] = useState(
     () =>
-      new ResumeController(newsId, newsId === null ? null : store.get(newsId), store, {
-        screenReaderOn,
-        scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
-        onResumed: (c) => showSnackWithAction(RESUMED, { label: BACK_TO_TOP, onPress: () => c.backToTop() }),
-        onReady: (offer) => {
-          setWaiting(false);
-          setOfferButton(offer);
+      new ResumeController(
+        newsId,
+        newsId === null ? null : store.get(newsId),
+        store,
+        {
+          screenReaderOn,
+          scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
+          onResumed: (c) => showSnackWithAction(RESUMED, { label: BACK_TO_TOP, onPress: () => c.backToTop() }),
+          onReady: (offer) => {
+            setWaiting(false);
+            setOfferButton(offer);
+          },
         },
-      }),
+        measure,
+      ),
   );
   useEffect(() => {
     if (signal.value) controller.markShown();
@@ -179,13 +235,14 @@ export function useResumeReading(
         role="button"
         aria-label={RESUME_BUTTON}
         style={styles.button}
-        onPress={() => {
-          const view = controller.goToSaved();
-          keyboard.focus(view);
-          const node = view ? findNodeHandle(view) : null;
-          if (node) AccessibilityInfo.setAccessibilityFocus(node);
-          setOfferButton(false);
-        }}
+        onPress={() =>
+          void controller.goToSaved().then((view) => {
+            keyboard.focus(view);
+            const node = view ? findNodeHandle(view) : null;
+            if (node) AccessibilityInfo.setAccessibilityFocus(node);
+            setOfferButton(false);
+          })
+        }
         testID="resume-reading"
       >
         <Text style={styles.buttonText}>{RESUME_BUTTON}</Text>
