@@ -30,6 +30,8 @@ export async function launchChromium() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // lets the journeys emulate mobile data (`navigator.connection.type`)
+      '--enable-blink-features=NetInfoDownlinkMax',
     ],
   });
 }

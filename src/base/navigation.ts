@@ -44,6 +44,7 @@ export type RootStackParamList = {
   CityNews: { city: string; listId?: string };
   DisplaySettings: undefined;
   NotificationSettings: undefined;
+  VideoSettings: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -61,6 +61,10 @@ export const prefsSchema = {
   lastShortsIntroVersion: spec('string', null),
   ...topicSpecs,
   selectedOptionKey: spec('number', 0),
+  // "slow", "normal" or "fast": the pace of reading an article aloud
+  speechRate: spec('string', 'normal'),
+  // where the reader stopped in the last articles, as JSON text
+  readingPositions: spec('string', null),
 } as const;
 
 /** Keys made of a prefix and an id, one per item. */

@@ -41,6 +41,8 @@ const NotificationSettingsScreen = screen(
   'NotificationSettingsScreen',
 );
 
+const VideoSettingsScreen = screen(() => import('../views/settings/video_settings_view'), 'VideoSettingsScreen');
+
 /** The display and notification settings: sheets of their own that rise over the screen below. */
 const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
 
@@ -75,6 +77,7 @@ export function RootScreens({
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
+      <Stack.Screen name="VideoSettings" options={settingsSheetOptions} component={VideoSettingsScreen} />
       {list.map((s) => (
         <Stack.Screen key={s.name} name={s.name} options={s.options} component={s.component} />
       ))}
@@ -147,6 +150,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       CityNews: 'yerel-haberler/:city',
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
+      VideoSettings: 'ayarlar/video',
       ...featurePaths(),
     },
   },

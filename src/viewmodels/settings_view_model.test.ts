@@ -22,6 +22,7 @@ function setup({ canOpen = true, mailFails = false } = {}) {
   const nav = {
     openNotificationSettings: jest.fn(),
     openDisplaySettings: jest.fn(),
+    openVideoSettings: jest.fn(),
     openDeleteAccount: jest.fn(),
     reportError: (e: unknown) => reported.push(e),
   };

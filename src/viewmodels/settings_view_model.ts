@@ -28,6 +28,7 @@ export interface SwitchEntry {
 export interface SettingsNavigation {
   openNotificationSettings(): void;
   openDisplaySettings(): void;
+  openVideoSettings(): void;
   openDeleteAccount(): void;
   /** Where a failed outside link is reported (the reader sees nothing). */
   reportError(e: unknown): void;
@@ -92,6 +93,11 @@ export class SettingsViewModel {
         title: 'Görünüm Ayarları',
         icon: 'assets/icons/settings_page_icons/displaysettings.svg',
         onTap: () => this.nav.openDisplaySettings(),
+      },
+      {
+        title: 'Video Oynatma',
+        icon: 'assets/icons/settings_page_icons/videoplayback.svg',
+        onTap: () => this.nav.openVideoSettings(),
       },
     ];
   }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../base/app_theme';
@@ -6,7 +6,14 @@ import { ChangeNotifier, useNotifier } from '../base/change_notifier';
 import { ConsColor } from '../base/cons_color';
 import { useAppTheme } from '../base/theme_context';
 
-type Message = { id: number; kind: 'toast' | 'snack' | 'passing'; text: string; backgroundColor?: string };
+type Action = { label: string; onPress: () => void };
+type Message = {
+  id: number;
+  kind: 'toast' | 'snack' | 'passing';
+  text: string;
+  backgroundColor?: string;
+  action?: Action;
+};
 
 const TOAST_MS = 2000;
 // clear of the home screen's bottom bar (56 high)
@@ -24,8 +31,8 @@ class ShownMessages extends ChangeNotifier {
   private nextId = 1;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string) {
-    const message = { id: this.nextId++, kind, text, backgroundColor };
+  push(kind: Message['kind'], text: string, ms: number, backgroundColor?: string, action?: Action) {
+    const message = { id: this.nextId++, kind, text, backgroundColor, action };
     this.messages = [...this.messages, message];
     this.notifyListeners();
     const timer = setTimeout(() => {
@@ -34,6 +41,11 @@ class ShownMessages extends ChangeNotifier {
       this.notifyListeners();
     }, ms);
     this.timers.add(timer);
+  }
+
+  remove(id: number) {
+    this.messages = this.messages.filter((m) => m.id !== id);
+    this.notifyListeners();
   }
 
   clear() {
@@ -46,6 +58,11 @@ class ShownMessages extends ChangeNotifier {
 
 const push = (kind: Message['kind'], text: string, ms: number, backgroundColor?: string) =>
   ShownMessages.instance.push(kind, text, ms, backgroundColor);
+
+/** A snack bar with one action beside its text; the action also closes it. */
+export function showSnackWithAction(text: string, action: Action, durationMs: number = SNACK_MS) {
+  ShownMessages.instance.push('snack', text, durationMs, undefined, action);
+}
 
 /** Removes every toast and snack bar at once, with their pending timers. */
 export function dismissAllMessages() {
@@ -128,9 +145,24 @@ export function MessageHost() {
             styles.snack,
             { bottom: 16 + insets.bottom },
             snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null,
+            snack.action ? styles.snackRow : null,
           ]}
         >
-          <Text style={styles.snackText}>{snack.text}</Text>
+          <Text style={[styles.snackText, snack.action ? styles.snackTextWithAction : null]}>{snack.text}</Text>
+          {snack.action ? (
+            <Pressable
+              role="button"
+              aria-label={snack.action.label}
+              onPress={() => {
+                ShownMessages.instance.remove(snack.id);
+                snack.action?.onPress();
+              }}
+              style={styles.snackAction}
+              testID="snack-action"
+            >
+              <Text style={styles.snackActionText}>{snack.action.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </>
@@ -166,4 +198,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackTextWithAction: { flexShrink: 1 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  snackAction: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8, marginVertical: -14 },
+  // the action's yellow reads on the snack's dark grey at more than 4.5:1
+  snackActionText: { color: '#FFD54F', fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { PrefKeys } from '../prefs_schema';
 import { Preferences } from '../preferences';
 import type { Topic } from '../push/push_topics';
+import { isSpeechRate, type SpeechRate } from '../../models/speech_text';
 
 export type { Topic };
 
@@ -28,5 +29,15 @@ export class SettingsPrefs {
 
   setTopic(key: Topic, on: boolean): void {
     this.prefs.set(key, on);
+  }
+
+  /** The pace of reading aloud; anything unknown stored reads as "normal". */
+  speechRate(): SpeechRate {
+    const stored = this.prefs.get(PrefKeys.speechRate);
+    return isSpeechRate(stored) ? stored : 'normal';
+  }
+
+  setSpeechRate(rate: SpeechRate): void {
+    this.prefs.set(PrefKeys.speechRate, rate);
   }
 }

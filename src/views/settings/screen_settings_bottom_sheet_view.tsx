@@ -11,6 +11,7 @@ import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_
 import { SettingsPrefs } from '../../services/settings/settings_prefs';
 import { StepSlider } from './step_slider';
 import { SettingsPageHeaderWidget, SettingsSwitch } from './settings_widgets';
+import { SpeechRateChoice } from './speech_rate_choice';
 import { SubSheet } from './sub_sheet';
 
 export const MIN_FONT_SIZE = 14;
@@ -104,6 +105,7 @@ export function ScreenSettingsBottomSheetView({
         />
         <PreviewTextWidget size={size} />
       </View>
+      <SpeechRateChoice prefs={prefs} />
     </SubSheet>
   );
 }

@@ -114,6 +114,7 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
     const nav: SettingsNavigation = {
       openNotificationSettings: () => navigate('NotificationSettings'),
       openDisplaySettings: () => navigate('DisplaySettings'),
+      openVideoSettings: () => navigate('VideoSettings'),
       openDeleteAccount: () => setDialog(true),
       reportError: recordError,
     };

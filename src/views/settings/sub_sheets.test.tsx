@@ -68,6 +68,22 @@ describe('display settings', () => {
   });
 });
 
+describe('reading pace', () => {
+  it('starts at "Normal", stores a choice at once and reads an unknown stored value as "Normal"', () => {
+    const prefs = freshPrefs();
+    show(<ScreenSettingsBottomSheetView onClose={() => {}} prefs={prefs} />);
+    const checked = () =>
+      ['Yavaş', 'Normal', 'Hızlı'].filter((name) => screen.queryByRole('radio', { name, checked: true }));
+    expect(checked()).toEqual(['Normal']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Yavaş' }));
+    expect(checked()).toEqual(['Yavaş']);
+    expect(prefs.speechRate()).toBe('slow');
+    const damaged = new Preferences(fakeStorage());
+    damaged.set('speechRate', 'toString');
+    expect(new SettingsPrefs(damaged).speechRate()).toBe('normal');
+  });
+});
+
 describe('notification settings', () => {
   const switches = () =>
     ['onemli', 'ekonomi', 'politika', 'spor', 'magazin'].map((k) => screen.getByTestId(`topic-switch-${k}`).props.on);

@@ -1,5 +1,9 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { ConsColor } from '../../../base/cons_color';
+import { a11yProps } from '../../../platform/accessibility';
 
 import { useAppTheme } from '../../../base/theme_context';
 import type { Body } from '../../../models/news_model';
@@ -14,6 +18,40 @@ export function imageAspect(size: string | null | undefined): number {
   const w = Number(m[1]);
   const h = Number(m[2]);
   return w > 0 && h > 0 ? w / h : 16 / 9;
+}
+
+/** A block being read aloud: a rule at its left, not only a colour, and marked current. */
+function Marked({
+  on,
+  onMarked,
+  onLayout,
+  focusable,
+  children,
+}: {
+  on: boolean;
+  onMarked?: (view: View) => void;
+  onLayout?: (y: number, view: View | null) => void;
+  focusable: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (on && ref.current) onMarked?.(ref.current);
+  }, [on, onMarked]);
+  return (
+    <View
+      ref={ref}
+      style={on ? styles.marked : styles.unmarked}
+      {...a11yProps.current(on)}
+      onLayout={onLayout ? (e) => onLayout(e.nativeEvent.layout.y, ref.current) : undefined}
+      // the screen reader's focus is moved here by "Kaldığınız yerden devam edin"
+      accessible={focusable || undefined}
+      focusable={focusable || undefined}
+      testID={on ? 'reading-block' : undefined}
+    >
+      {children}
+    </View>
+  );
 }
 
 function Block({ block, fontSize, color }: { block: Body; fontSize: number; color: string }) {
@@ -76,13 +114,37 @@ function Block({ block, fontSize, color }: { block: Body; fontSize: number; colo
 }
 
 /** An article body: its blocks one under the other, inside the page's own scrolling. */
-export function DetailBodyContentWidget({ fontSize, body }: { fontSize: number; body: readonly Body[] }) {
+export function DetailBodyContentWidget({
+  fontSize,
+  body,
+  readingIndex = null,
+  onReadingBlock,
+  onBlockLayout,
+  focusableBlock = null,
+}: {
+  fontSize: number;
+  body: readonly Body[];
+  /** The block being read aloud, if any. */
+  readingIndex?: number | null;
+  onReadingBlock?: (view: View) => void;
+  /** Each block's top inside the body, for finding the reader's place. */
+  onBlockLayout?: (index: number, y: number, view: View | null) => void;
+  focusableBlock?: number | null;
+}) {
   const theme = useAppTheme();
   if (body.length === 0) return null;
   return (
     <View testID="detail-body">
       {body.map((block, i) => (
-        <Block key={i} block={block} fontSize={fontSize} color={theme.colors.bodyText} />
+        <Marked
+          key={i}
+          on={readingIndex === i}
+          onMarked={onReadingBlock}
+          onLayout={onBlockLayout ? (y, view) => onBlockLayout(i, y, view) : undefined}
+          focusable={focusableBlock === i}
+        >
+          <Block block={block} fontSize={fontSize} color={theme.colors.bodyText} />
+        </Marked>
       ))}
     </View>
   );
@@ -94,4 +156,7 @@ const styles = StyleSheet.create({
   picture: { marginVertical: 8 },
   list: { marginVertical: 8 },
   listItem: { marginLeft: 12, marginBottom: 4 },
+  // the same inset either way, so marking a block never moves its text
+  unmarked: { borderLeftWidth: 3, borderLeftColor: 'transparent', paddingLeft: 8, marginLeft: -11 },
+  marked: { borderLeftWidth: 3, borderLeftColor: ConsColor.accent, paddingLeft: 8, marginLeft: -11 },
 });

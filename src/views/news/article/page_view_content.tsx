@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useContext, useEffect, useMemo, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
@@ -11,6 +11,7 @@ import { GeneralUtils } from '../../../services/general_utils';
 import { useAtomValue } from 'jotai';
 import { useAppTheme } from '../../../base/theme_context';
 import type { NewsModel } from '../../../models/news_model';
+import { a11yProps } from '../../../platform/accessibility';
 import { links } from '../../../platform/links';
 import { useIdleAfterShown } from '../../../platform/pager';
 import { ArticleVideoPlayer } from '../../../widgets/video/article_video_player';
@@ -29,6 +30,9 @@ import { DetailAdSlot } from './detail_ad_slot';
 import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
 import { DeviceKindContext } from './device_kind';
+import { appArticleReader } from './article_speech';
+import { ListenControls, useReading } from './listen_controls';
+import { measurePage, useResumeReading } from './resume_reading';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
@@ -97,6 +101,9 @@ function Media({
   }
 }
 
+// how long the page's own scroll to the paragraph being read may report scroll events
+const OWN_SCROLL_MS = 800;
+
 const keyOf = (item: ArticleItem) => (item.kind === 'ad' ? `ad${item.position}` : item.kind);
 
 /** One article of the pager: a single vertically scrolling page, drawn again only for its own changes. */
@@ -120,8 +127,18 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
   // first screen of its body. The rest follows once the page is on screen and the app is idle, or
   // at its first scroll.
   const [scrolled, setScrolled] = useState(false);
+  const reader = appArticleReader();
+  const reading = useReading(reader, news.id);
   const idleAfterShown = useIdleAfterShown();
-  const drawWhole = scrolled || idleAfterShown;
+  const list = useRef<FlashListRef<ArticleItem>>(null);
+  const frame = useRef<View>(null);
+  const body = useRef<View>(null);
+  const scrollY = useRef(0);
+  const resume = useResumeReading(news.id, list as never, screenReaderOn, (blocks) =>
+    measurePage(frame.current, body.current, blocks, scrollY.current),
+  );
+  // reading aloud, or coming back to a saved place, goes through the whole body
+  const drawWhole = scrolled || idleAfterShown || reading.state !== 'idle' || resume.wantsWholeBody;
   const leading = useMemo(() => leadingItems(news), [news]);
   const rest = useMemo(() => (drawWhole ? trailingItems(news) : []), [drawWhole, news]);
   const [leadingBlocks] = useState(() =>
@@ -164,22 +181,66 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
     };
   }, [drawWhole, news.category, news.id, relatedLoader]);
 
+  // The paragraph being read is kept in view until the reader scrolls the page themselves.
+  const following = useRef(true);
+  const ownScrollAt = useRef(0);
+  const active = reading.state !== 'idle';
+  useEffect(() => {
+    if (active) following.current = true;
+  }, [active]);
+  const keepInView = useCallback((block: View) => {
+    if (!following.current || !frame.current) return;
+    const box = frame.current;
+    block.measureInWindow((_x, y, _w, h) =>
+      box.measureInWindow((_fx, fy, _fw, fh) => {
+        const top = y - fy;
+        if (top >= 0 && top + h <= fh) return;
+        ownScrollAt.current = Date.now();
+        list.current?.scrollToOffset({ offset: Math.max(0, scrollY.current + top - 24), animated: true });
+      }),
+    );
+  }, []);
+  const onScroll = useCallback(
+    (e: {
+      nativeEvent: {
+        contentOffset: { y: number };
+        layoutMeasurement: { height: number };
+        contentSize: { height: number };
+      };
+    }) => {
+      scrollY.current = e.nativeEvent.contentOffset.y;
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      resume.controller.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height);
+      if (!drawWhole) setScrolled(true);
+      // a scroll long after the page's own is the reader's
+      if (Date.now() - ownScrollAt.current > OWN_SCROLL_MS) following.current = false;
+    },
+    [drawWhole, resume.controller],
+  );
+  const marked = (block: 'title' | 'spot') => (reading.block === block ? styles.marked : null);
+
   const section = (item: ArticleItem) => {
     switch (item.kind) {
       case 'title':
         return (
-          <Text
-            style={[
-              styles.pad,
-              column,
-              styles.title,
-              { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
-            ]}
-            role="heading"
-          >
-            {news.title ?? ''}
-          </Text>
+          <>
+            <Text
+              style={[
+                styles.pad,
+                column,
+                styles.title,
+                { color: text, fontSize: fontSize + 6, lineHeight: (fontSize + 6) * 1.3 },
+                marked('title'),
+              ]}
+              role="heading"
+              {...a11yProps.current(reading.block === 'title')}
+            >
+              {news.title ?? ''}
+            </Text>
+            {resume.resumeButton}
+          </>
         );
+
       case 'media':
         return <Media media={item.media} isHuawei={isHuawei} playerKey={playerKey} />;
       case 'ad':
@@ -192,21 +253,33 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
               column,
               styles.spot,
               { color: text, fontSize: fontSize - 0.8, lineHeight: (fontSize - 0.8) * 1.3 },
+              marked('spot'),
             ]}
+            {...a11yProps.current(reading.block === 'spot')}
           >
             {news.spot ?? ''}
           </Text>
         );
       case 'date':
         return (
-          <Text style={[styles.pad, column, styles.date, { fontSize: fontSize - 3, color: theme.colors.mutedText }]}>
-            {dateText}
-          </Text>
+          <View style={column}>
+            <Text style={[styles.pad, styles.date, { fontSize: fontSize - 3, color: theme.colors.mutedText }]}>
+              {dateText}
+            </Text>
+            <ListenControls news={news} reader={reader} />
+          </View>
         );
       case 'body':
         return (
-          <View style={[styles.pad, column]}>
-            <DetailBodyContentWidget fontSize={fontSize - 3.4} body={shownBody} />
+          <View ref={body} style={[styles.pad, column]} onLayout={() => resume.controller.onLayout()}>
+            <DetailBodyContentWidget
+              fontSize={fontSize - 3.4}
+              body={shownBody}
+              readingIndex={typeof reading.block === 'number' ? reading.block : null}
+              onReadingBlock={keepInView}
+              onBlockLayout={(i, _y, v) => resume.controller.onBlockView(i, v)}
+              focusableBlock={resume.focusTarget}
+            />
           </View>
         );
       case 'lowerPicture':
@@ -231,8 +304,8 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
             ? Composer
             : null;
   const extraData = useMemo(
-    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole }),
-    [related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole],
+    () => ({ related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole, reading }),
+    [related, isHuawei, fontSize, theme, column, Section, Composer, drawWhole, reading],
   );
   // one section that throws leaves the rest of the article
   const renderItem = ({ item }: { item: ArticleItem }) => (
@@ -252,10 +325,12 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
 
   return (
     <View
+      ref={frame}
       style={[styles.root, { backgroundColor: theme.colors.secondaryHeader }]}
       testID={`article-page-${news.id ?? 'x'}`}
     >
       <FlashList
+        ref={list}
         data={rest}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -263,7 +338,8 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
         getItemType={(item) => item.kind}
         extraData={extraData}
         drawDistance={1000}
-        onScroll={drawWhole ? undefined : () => setScrolled(true)}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
       />
     </View>
   );
@@ -276,6 +352,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', paddingTop: 16, paddingBottom: 12 },
   spot: { fontWeight: '600', paddingTop: 12 },
   date: { textAlign: 'right', paddingVertical: 8 },
+  marked: { borderLeftWidth: 3, borderLeftColor: ConsColor.accent, paddingLeft: 13 },
   videoBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   youtube: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

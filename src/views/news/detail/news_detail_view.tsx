@@ -19,6 +19,7 @@ import {
 import { appStore } from '../../../providers/store';
 import { NewsAppBarWidget } from './news_app_bar_widget';
 import { PageViewContent } from '../article/page_view_content';
+import { appArticleReader } from '../article/article_speech';
 import { RelatedNewsContext, RelatedNewsLoader } from '../article/related_news_loader';
 import { DeviceKind, DeviceKindContext } from '../article/device_kind';
 import { PageController } from './page_controller';
@@ -144,6 +145,8 @@ export function NewsDetailView({ news, newsList, backLabel, onPageShown }: NewsD
   const onPageSelected = useCallback(
     (n: number) => {
       keys.pauseAll();
+      // reading aloud belongs to the page it started on
+      appArticleReader().stop();
       const previous = current.current;
       current.current = n;
       controller.reportSelected(n);
