@@ -36,6 +36,8 @@ describe('typed preferences', () => {
       'magazin',
       'spor',
       'selectedOptionKey',
+      'speechRate',
+      'readingPositions',
     ]);
     prefs.setItem('reaction', 5, -1);
     expect([reactionPrefix, kv.getNumber('reaction_5')]).toEqual(['reaction_', -1]);
