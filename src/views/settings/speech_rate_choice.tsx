@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../base/cons_color';
 import { useAppTheme } from '../../base/theme_context';
 import type { SpeechRate } from '../../models/speech_text';
 import { SettingsPrefs } from '../../services/settings/settings_prefs';
@@ -37,8 +36,8 @@ export function SpeechRateChoice({ prefs }: { prefs: SettingsPrefs }) {
               onPress={() => choose(r)}
               style={[
                 styles.choice,
-                { borderColor: on ? ConsColor.accent : theme.colors.mutedText },
-                on && { backgroundColor: ConsColor.accent },
+                { borderColor: on ? theme.colors.accentFill : theme.colors.mutedText },
+                on && { backgroundColor: theme.colors.accentFill },
               ]}
               testID={`speech-rate-${r}`}
             >

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsColor } from '../../../base/cons_color';
 import { useAppTheme } from '../../../base/theme_context';
 import type { ReadBlock } from '../../../models/speech_text';
 import type { NewsModel } from '../../../models/news_model';
@@ -28,7 +27,7 @@ function ListenButton({ label, onPress, primary }: { label: string; onPress: () 
       style={({ pressed }) => [
         styles.button,
         primary
-          ? { backgroundColor: ConsColor.accent, borderColor: ConsColor.accent }
+          ? { backgroundColor: theme.colors.accentFill, borderColor: theme.colors.accentFill }
           : { borderColor: theme.colors.mutedText },
         pressed && { opacity: 0.7 },
       ]}

@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useContext, useEffect, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, findNodeHandle } from 'react-native';
 
-import { ConsColor } from '../../../base/cons_color';
+import { useAppTheme } from '../../../base/theme_context';
 import { offsetOf, placeAt, type ReadingPosition } from '../../../models/reading_position';
 import { keyboard } from '../../../platform/keyboard';
 import { PageShownContext } from '../../../platform/pager';
@@ -189,6 +189,7 @@ export function useResumeReading(
   measure: (blocks: readonly (View | null)[]) => Promise<PageLayout | null>,
   store: ReadingPositions = ReadingPositions.instance,
 ) {
+  const theme = useAppTheme();
   const signal = useContext(PageShownContext);
   const [waiting, setWaiting] = useState(() => newsId !== null && store.get(newsId) !== null);
   const [offerButton, setOfferButton] = useState(false);
@@ -231,7 +232,7 @@ export function useResumeReading(
       <Pressable
         role="button"
         aria-label={RESUME_BUTTON}
-        style={styles.button}
+        style={[styles.button, { borderColor: theme.colors.accentText }]}
         onPress={() =>
           void controller.goToSaved().then((view) => {
             keyboard.focus(view);
@@ -242,7 +243,7 @@ export function useResumeReading(
         }
         testID="resume-reading"
       >
-        <Text style={styles.buttonText}>{RESUME_BUTTON}</Text>
+        <Text style={[styles.buttonText, { color: theme.colors.accentText }]}>{RESUME_BUTTON}</Text>
       </Pressable>
     ) : null,
   };
@@ -257,8 +258,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: ConsColor.accent,
     alignSelf: 'flex-start',
   },
-  buttonText: { color: ConsColor.accent, fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });
