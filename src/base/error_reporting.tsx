@@ -76,7 +76,7 @@ export function installGlobalErrorGuard(
   }
 }
 
-export interface ErrorBoundaryProps {
+interface ErrorBoundaryProps {
   children?: ReactNode;
   /** Any change of these draws the piece afresh: a new input may not throw. */
   resetKeys?: readonly unknown[];

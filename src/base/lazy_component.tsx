@@ -5,7 +5,7 @@ import { whenIdle } from '../platform/idle';
 import { LoadRetry } from './load_retry';
 import { debugLog } from './log';
 
-export interface LazyComponent<P extends object> {
+interface LazyComponent<P extends object> {
   (props: P): React.ReactNode;
   displayName?: string;
   /** Fetches the code now, without drawing anything; never fails (a failed fetch is the drawing's to show). */

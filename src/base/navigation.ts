@@ -50,7 +50,7 @@ export type RootStackParamList = {
 export type ScreenName = keyof RootStackParamList;
 
 /** `[name]` for screens without parameters, `[name, params]` otherwise. */
-export type ScreenArgs<N extends ScreenName> = undefined extends RootStackParamList[N]
+type ScreenArgs<N extends ScreenName> = undefined extends RootStackParamList[N]
   ? [name: N, params?: RootStackParamList[N]]
   : [name: N, params: RootStackParamList[N]];
 
@@ -63,12 +63,6 @@ export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 export function navigate<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
   if (!navigatorKey.isReady()) return false;
   navigatorKey.dispatch(StackActions.push(name, params));
-  return true;
-}
-
-export function navigateTo(target: ScreenTarget): boolean {
-  if (!navigatorKey.isReady()) return false;
-  navigatorKey.dispatch(StackActions.push(target.name, target.params));
   return true;
 }
 
@@ -99,7 +93,7 @@ export function goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
-export interface RouteAware {
+interface RouteAware {
   /** A screen above this one was closed and this one is on top again. */
   didPopNext?(): void;
   /** Another screen was opened above this one. */
@@ -107,7 +101,7 @@ export interface RouteAware {
 }
 
 /** Tells screens when a route above them opens or closes. */
-export class RouteObserver {
+class RouteObserver {
   private stack: string[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
 

@@ -1,10 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 
-export const TABLET_MIN_EXCLUSIVE = 600;
+const TABLET_MIN_EXCLUSIVE = 600;
 
 export const isTabletWidth = (width: number) => width > TABLET_MIN_EXCLUSIVE;
 
-export interface ScreenInfo {
+interface ScreenInfo {
   screenWidth: number;
   screenHeight: number;
   isTablet: boolean;

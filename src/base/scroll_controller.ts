@@ -4,7 +4,7 @@ export interface Scrollable {
   scrollTo?(params: { y: number; animated?: boolean }): void;
 }
 
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 export const Curves = {
   ease: (t: number) => cubicBezier(0.25, 0.1, 0.25, 1, t),

@@ -38,7 +38,7 @@ function defaultHost(): string {
   return 'http://10.0.2.2:8787';
 }
 
-export function buildSettings(extra: Extra, host: string = defaultHost()): Settings {
+function buildSettings(extra: Extra, host: string = defaultHost()): Settings {
   const pick = (key: keyof Settings, fallback: string) => {
     const v = extra[key];
     return typeof v === 'string' && v.length > 0 ? v.replace(/\/+$/, '') : fallback;

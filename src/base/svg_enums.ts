@@ -6,6 +6,6 @@ export const SvgEnums = {
   settings: 'icons/settings',
 } as const;
 
-export type SvgEnum = (typeof SvgEnums)[keyof typeof SvgEnums];
+type SvgEnum = (typeof SvgEnums)[keyof typeof SvgEnums];
 
 export const getPath = (member: SvgEnum) => `assets/${member}.svg` as const;

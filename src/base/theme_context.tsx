@@ -7,7 +7,7 @@ import { AppTheme, type NorvaneTheme } from './app_theme';
 const ThemeContext = createContext<NorvaneTheme>(AppTheme.light);
 
 /** The reader's contrast setting, followed while mounted. */
-export function useHighContrast(): boolean {
+function useHighContrast(): boolean {
   return useSyncExternalStore(accessibility.subscribeHighContrast, accessibility.isHighContrastEnabled);
 }
 

@@ -1,6 +1,6 @@
 import { containsIgnoringCase } from './text_match';
 
-export type Region = 'MARMARA' | 'EGE' | 'AKDENİZ' | 'İÇ ANADOLU' | 'KARADENİZ' | 'DOĞU ANADOLU' | 'GÜNEYDOĞU ANADOLU';
+type Region = 'MARMARA' | 'EGE' | 'AKDENİZ' | 'İÇ ANADOLU' | 'KARADENİZ' | 'DOĞU ANADOLU' | 'GÜNEYDOĞU ANADOLU';
 
 /** One of Turkey's 81 provinces; `id` is its licence-plate number. */
 export class City {

@@ -11,7 +11,7 @@ import {
   reqText,
 } from './json_read';
 
-export class Emoji {
+class Emoji {
   constructor(
     readonly loved: number | null = null,
     readonly clappingHand: number | null = null,
@@ -89,7 +89,7 @@ export class Body {
   }
 }
 
-export interface NewsFields {
+interface NewsFields {
   category: string | null;
   title: string | null;
   spot: string | null;
@@ -256,7 +256,7 @@ export class PersonInfoModel {
   }
 }
 
-export interface NewsWithPersonInfo {
+interface NewsWithPersonInfo {
   readonly news: readonly NewsModel[];
   readonly personInfo: PersonInfoModel | null;
 }

@@ -6,7 +6,7 @@ export interface ReadingPosition {
   into: number;
 }
 
-export const MAX_POSITIONS = 100;
+const MAX_POSITIONS = 100;
 
 const isPosition = (v: unknown): v is ReadingPosition => {
   const p = v as ReadingPosition;

@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonMap } from './json_read';
 
-export interface ShortsFields {
+interface ShortsFields {
   id: number | null;
   title: string | null;
   videoUrl: string | null;

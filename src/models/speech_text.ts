@@ -7,7 +7,7 @@ export interface Utterance {
 }
 
 // short enough that a pause or a skip lands quickly; long enough to keep the voice's phrasing
-export const MAX_UTTERANCE = 280;
+const MAX_UTTERANCE = 280;
 
 const ADDRESS = /\b(?:https?:\/\/|www\.)\S+/gi;
 

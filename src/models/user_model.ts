@@ -1,6 +1,6 @@
 import { asMap, optInt, optText } from './json_read';
 
-export interface UserFields {
+interface UserFields {
   userId: number | null;
   name: string | null;
   surname: string | null;

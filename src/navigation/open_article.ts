@@ -6,7 +6,7 @@ import { showSnack } from '../widgets/custom_toast';
 
 export const LINK_FAILED = 'Bağlantı açılamadı: ';
 
-export interface OpenArticleOptions {
+interface OpenArticleOptions {
   /** Label of the pager's back button. */
   backLabel?: string;
   /** Close every screen above home first (a feed card does this). */

@@ -73,12 +73,12 @@ export interface ArticlePages {
   list: readonly NewsModel[];
 }
 
-export interface LoadArticleDeps {
+interface LoadArticleDeps {
   news: Pick<NewsService, 'fetchNewsById' | 'fetchRelatedNews'>;
 }
 
 /** A decimal integer id, or null (a push may carry anything). */
-export function parseNewsId(newsId: unknown): number | null {
+function parseNewsId(newsId: unknown): number | null {
   const text = String(newsId ?? '').trim();
   if (!/^[+-]?\d+$/.test(text)) return null;
   const id = Number.parseInt(text, 10);

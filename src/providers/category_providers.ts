@@ -44,6 +44,6 @@ export function createRemoteCategoriesProvider(read: () => string = () => AppStr
 }
 
 /** Computed on first use and kept until invalidated. */
-export const remoteCategoriesProvider = createRemoteCategoriesProvider();
+const remoteCategoriesProvider = createRemoteCategoriesProvider();
 
 export const remoteCategoriesStateProvider = asyncValueOf(remoteCategoriesProvider);

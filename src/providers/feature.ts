@@ -26,7 +26,7 @@ export const STARTUP_STEPS = [
 
 export type StartupStepName = (typeof STARTUP_STEPS)[number];
 
-export interface FeatureStartupStep {
+interface FeatureStartupStep {
   /** The start-up step this one follows. */
   after: StartupStepName;
   run(): Promise<void>;
@@ -44,7 +44,7 @@ export interface FeatureScreen {
   path?: ScreenPath;
 }
 
-export type FeatureSheets = Partial<{ [N in SheetName]: ComponentType<SheetProps<N>> }>;
+type FeatureSheets = Partial<{ [N in SheetName]: ComponentType<SheetProps<N>> }>;
 
 /**
  * One entry of the shell's feature list, carrying everything the feature adds:

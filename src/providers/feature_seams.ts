@@ -35,7 +35,7 @@ export interface AdsSeam {
   Banner: ComponentType<{ spacing?: number }> | null;
 }
 
-export const idleAds: AdsSeam = {
+const idleAds: AdsSeam = {
   Slot: null,
   hasAdOrLoading: () => false,
   preloadAd: () => {},
@@ -114,7 +114,7 @@ export const commentsSeamProvider = atom<CommentsSeam>({ Section: null, Composer
 // ---- sheets --------------------------------------------------------------
 
 /** Every sheet the app opens, with its parameters. */
-export type SheetParamList = {
+type SheetParamList = {
   login: undefined;
   settings: undefined;
   /** The all-comments screen's composer, for the signed-in user (null when none). */

@@ -13,7 +13,7 @@ import { isConnectedProvider } from './connectivity_providers';
 type FetchNews = (slug: string, isConnected: boolean) => Promise<NewsWithPersonInfoWithStatus>;
 
 /** Drops items without a title; keeps the person info and both flags. */
-export function withTitledNews(result: NewsWithPersonInfoWithStatus): NewsWithPersonInfoWithStatus {
+function withTitledNews(result: NewsWithPersonInfoWithStatus): NewsWithPersonInfoWithStatus {
   return {
     data: { news: result.data.news.filter((n) => !!n.title), personInfo: result.data.personInfo },
     isFromCache: result.isFromCache,
@@ -21,7 +21,7 @@ export function withTitledNews(result: NewsWithPersonInfoWithStatus): NewsWithPe
   };
 }
 
-export interface CategoryNewsProviders {
+interface CategoryNewsProviders {
   /** The feed result; `set` with no value invalidates it. */
   future: WritableAtom<Promise<NewsWithPersonInfoWithStatus>, [], void>;
   /** Loading on every computation, also when an older result exists. */
@@ -47,7 +47,6 @@ const categoryNews = createCategoryNewsProviders();
 
 export const categoryNewsFutureProvider = categoryNews.future;
 export const categoryNewsStateProvider = categoryNews.state;
-export const categoryNewsComputations = categoryNews.computations;
 
 /**
  * Begins the feed's first computation ahead of the feed screen. Start-up calls

@@ -11,7 +11,7 @@ type ListAtom<T> = PrimitiveAtom<readonly T[] | null>;
  * carries. A key nobody stored (a reloaded web page, a restored task) reads
  * null, and the screen rebuilds what it can from its other parameters.
  */
-export class ListFamily<T> {
+class ListFamily<T> {
   private readonly atoms = new Map<string, ListAtom<T>>();
   private next = 1;
 

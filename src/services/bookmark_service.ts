@@ -4,7 +4,7 @@ import { Preferences } from './preferences';
 const DECIMAL = /^\d+$/;
 
 /** A stored entry that is not a text at all, kept as it was stored. */
-export interface KeptEntry {
+interface KeptEntry {
   readonly kept: unknown;
 }
 

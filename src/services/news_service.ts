@@ -26,9 +26,9 @@ const parseNews = (data: unknown) => listUnder(data, 'news').map((e) => NewsMode
 type FeedAnswer = { news: NewsModel[]; personInfo: PersonInfoModel | null };
 
 /** An answer older than this is not handed to the feed: it asks afresh. */
-export const EARLY_FEED_MAX_AGE_MS = 5 * 60_000;
+const EARLY_FEED_MAX_AGE_MS = 5 * 60_000;
 
-export interface NewsServiceDeps {
+interface NewsServiceDeps {
   client?: () => ApiClient;
   cache?: () => NewsCacheManager;
   fetchFn?: FetchFn;

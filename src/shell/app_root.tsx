@@ -148,7 +148,7 @@ function StartupFailed({
 }
 
 /** What the reader sees when the app itself, not one piece of it, fails to draw. */
-export function AppFailed({ onRetry }: { onRetry: () => void }) {
+function AppFailed({ onRetry }: { onRetry: () => void }) {
   return <StartupFailed onRetry={onRetry} title="Bir sorun oluştu" line="Lütfen yeniden deneyin." />;
 }
 

@@ -1,7 +1,7 @@
 import { parseDecimal, queryParameters, splitAddress } from './link_paths';
 
 /** Which screen a link that opens the app stands for. */
-export type DeepLinkForm =
+type DeepLinkForm =
   | { form: 'articleById'; newsId: number }
   | { form: 'shortById'; id: number }
   | { form: 'video' }

@@ -16,7 +16,7 @@ import { deepLinkForm } from './deep_link_form';
 import { isAppOwnPath, isOnHosts, queryParameters, splitAddress } from './link_paths';
 import { appPaths } from './screens';
 
-export interface DeepLinkNavigation {
+interface DeepLinkNavigation {
   /** Whether the navigator exists (its current context). */
   isReady(): boolean;
   /** Fetches the article, then opens the pager on it over the headlines, which the screen fetches. */

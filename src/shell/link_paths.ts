@@ -1,5 +1,5 @@
 /** The parts of an address, split the way RFC 3986 does (no URL object: React Native's is partial). */
-export interface AddressParts {
+interface AddressParts {
   scheme: string;
   authority: string | null;
   path: string;
@@ -22,7 +22,7 @@ export function splitAddress(address: string): AddressParts {
 }
 
 /** The host (lower case) and port of an address's authority; a bare host reads as one. */
-export function hostOf(address: string): { host: string; port: string | null } | null {
+function hostOf(address: string): { host: string; port: string | null } | null {
   const trimmed = address.trim();
   const { authority } = splitAddress(/^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`);
   if (!authority) return null;

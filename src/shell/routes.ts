@@ -1,6 +1,6 @@
 import type { ScreenTarget } from '../base/navigation';
 
-export interface RouteSettings {
+interface RouteSettings {
   name: string;
   arguments?: unknown;
 }

@@ -44,7 +44,7 @@ export interface StartupDeps {
   features: readonly Pick<Feature, 'name' | 'startup'>[];
 }
 
-export function defaultStartupDeps(): StartupDeps {
+function defaultStartupDeps(): StartupDeps {
   return {
     fontSize: FontSizeHelper,
     tracking: defaultTracking,
@@ -63,7 +63,7 @@ export function defaultStartupDeps(): StartupDeps {
   };
 }
 
-export async function requestTrackingPermission(tracking: TrackingFacility): Promise<void> {
+async function requestTrackingPermission(tracking: TrackingFacility): Promise<void> {
   const status = await tracking.requestPermission();
   debugLog('Tracking izin durumu: ', status);
 }

@@ -4,10 +4,10 @@ import { ChangeNotifier } from '../base/change_notifier';
 
 export type ReaderState = 'idle' | 'reading' | 'paused';
 
-export const LANGUAGE = 'tr-TR';
+const LANGUAGE = 'tr-TR';
 const MAX_FAILURES = 3;
 
-export interface ArticleReaderHooks {
+interface ArticleReaderHooks {
   /** The pace of the voice, read at every utterance so a change takes effect at the next one. */
   rate(): number;
   /** Three utterances failed: reading stopped. */

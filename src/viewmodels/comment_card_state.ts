@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { afterTap, fromMemory, sendReaction, type ReactionKind, type ReactionState } from './comment_reactions';
 import { CommentSender, textAfterSend, type CommentSendOptions } from './comment_sender';
 
-export interface CommentCardDeps {
+interface CommentCardDeps {
   say: CommentSendOptions['say'];
   send?: CommentSendOptions['service'];
   storage?: ReactionStorage;

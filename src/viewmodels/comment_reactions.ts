@@ -13,7 +13,7 @@ export interface ReactionState {
 
 export type ReactionKind = 'like' | 'dislike';
 
-export const reactionValue = (s: ReactionState): ReactionValue => (s.liked ? 1 : s.disliked ? -1 : 0);
+const reactionValue = (s: ReactionState): ReactionValue => (s.liked ? 1 : s.disliked ? -1 : 0);
 
 /** The state from the reaction memory: 1 liked, -1 disliked, anything else neither. */
 export function fromMemory(stored: number | null, likeCount: number, dislikeCount: number): ReactionState {
@@ -44,7 +44,7 @@ export function rolledBack(kind: ReactionKind, wasOn: boolean, current: Reaction
   return { ...current, disliked: wasOn, dislikeCount: current.dislikeCount + (wasOn ? 1 : -1) };
 }
 
-export interface ReactionDeps {
+interface ReactionDeps {
   service?: LikeCommentService;
   storage?: ReactionStorage;
 }

@@ -12,7 +12,7 @@ export interface CommentSendOptions {
   service?: Pick<SendCommentService, 'sendComment'>;
 }
 
-export type SendOutcome = 'sent' | 'failed' | 'refused' | 'busy';
+type SendOutcome = 'sent' | 'failed' | 'refused' | 'busy';
 
 /**
  * Posts one comment or reply at a time: a press while a post runs is ignored,

@@ -4,7 +4,7 @@ import { nearListEnd, scrollThresholdFor, unlistedComments } from '../models/com
 import { CommentService } from '../services/comment/comment_service';
 import { ChangeNotifier } from '../base/change_notifier';
 
-export const COMMENTS_PAGE_SIZE = 20;
+const COMMENTS_PAGE_SIZE = 20;
 
 export interface CommentsViewModelDeps {
   service?: Pick<CommentService, 'fetchComments'>;

@@ -3,7 +3,7 @@ import { CityPrefs } from '../services/cities/city_prefs';
 import { NewsService } from '../services/news_service';
 import { ChangeNotifier } from '../base/change_notifier';
 
-export interface DrawerPageViewModelDeps {
+interface DrawerPageViewModelDeps {
   prefs?: CityPrefs;
   news?: Pick<NewsService, 'getCityNews'>;
 }

@@ -10,7 +10,7 @@ export const NO_SHORTS = 'Shorts Verisi Bulunamadı';
 
 export const HomeTab = { news: 0, notifications: 1, shorts: 2, local: 3, reading: 4 } as const;
 
-export interface HomeViewModelDeps {
+interface HomeViewModelDeps {
   prefs?: () => Pick<Preferences, 'get' | 'set'>;
   appInfo?: AppInfoFacility;
   isConnected: () => boolean;

@@ -6,7 +6,7 @@ import { LoginService } from '../services/account/login_service';
 import { UserService } from '../services/account/user_service';
 import { ChangeNotifier } from '../base/change_notifier';
 
-export interface LoginViewModelDeps {
+interface LoginViewModelDeps {
   loginService?: LoginService;
   userService?: UserService;
   googleSignIn?: GoogleSignInFacility;

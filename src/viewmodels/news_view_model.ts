@@ -11,7 +11,7 @@ import { ChangeNotifier } from '../base/change_notifier';
 
 export const AUTO_REFRESH_MS = 30 * 60 * 1000;
 
-export interface NewsViewModelDeps {
+interface NewsViewModelDeps {
   connectivity?: Pick<ConnectivityFacility, 'check'>;
   /** The Shorts service's list call. */
   fetchShorts?: () => Promise<readonly ShortsModel[]>;

@@ -34,7 +34,7 @@ export interface SettingsNavigation {
   reportError(e: unknown): void;
 }
 
-export interface SettingsViewModelDeps {
+interface SettingsViewModelDeps {
   links?: Pick<LinksFacility, 'canOpen' | 'open'>;
   mail?: MailFacility;
   settings?: Pick<
@@ -50,7 +50,7 @@ export interface SettingsViewModelDeps {
   >;
 }
 
-export const URL_NOT_OPENED = 'URL açılmadı: ';
+const URL_NOT_OPENED = 'URL açılmadı: ';
 
 /** The entry lists of the settings sheet and the actions behind them; no other state. */
 export class SettingsViewModel {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../base/error_reporting';
 import { adsSeamProvider } from '../providers/feature_seams';
 
-export interface AdSlotViewProps {
+interface AdSlotViewProps {
   poolKey: string;
   viewKey: string;
   /** With the screen reader on a slot never shows an ad. */

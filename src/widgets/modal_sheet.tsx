@@ -50,7 +50,7 @@ function useCoveredByScreen(): boolean {
   return covered;
 }
 
-export interface ModalSheetProps {
+interface ModalSheetProps {
   onClose: () => void;
   /** "content" takes the height the content needs; a number is that share of the screen height. */
   height?: 'content' | number;

@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { svgRegistry, type SvgPath } from '../base/svg_registry';
 
-export interface SvgIconProps {
+interface SvgIconProps {
   /** An asset path such as "assets/icons/search.svg". */
   path: SvgPath;
   width: number;

@@ -1,6 +1,6 @@
 export type Query = readonly (readonly [string, string | number])[];
 
-export interface ApiResponse {
+interface ApiResponse {
   status: number;
   statusText: string;
   data: unknown;
@@ -44,7 +44,7 @@ export class NetworkError extends Error {
   }
 }
 
-export type ApiProblem =
+type ApiProblem =
   | { kind: 'status'; status: number }
   | { kind: 'timeout'; phase: 'connect' | 'receive' }
   | { kind: 'badJson' }
@@ -65,7 +65,7 @@ export function apiProblemOf(error: unknown): ApiProblem {
 // Browsers refuse to let a page set these; sending them would only be dropped.
 const BROWSER_FORBIDDEN = new Set(['user-agent', 'referer', 'cookie', 'host', 'origin']);
 
-export interface ApiClientOptions {
+interface ApiClientOptions {
   baseUrl: string;
   headers: Record<string, string>;
   /** Limit for the answer's headers, and for the longest silence while its body arrives. */

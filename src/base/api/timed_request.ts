@@ -1,7 +1,7 @@
 import type { FetchFn } from './api_client';
 import { API_TIMEOUT_MS } from './base_api';
 
-export interface PlainAnswer {
+interface PlainAnswer {
   status: number;
   /** The reason phrase that came with the status ("" where the platform gives none). */
   statusText: string;
@@ -9,7 +9,7 @@ export interface PlainAnswer {
   body: string;
 }
 
-export interface TimedRequestOptions {
+interface TimedRequestOptions {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;

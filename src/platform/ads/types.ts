@@ -40,7 +40,7 @@ export interface InterstitialAdHandle {
   destroy(): void;
 }
 
-export interface InterstitialLoadCallbacks {
+interface InterstitialLoadCallbacks {
   onLoaded(ad: InterstitialAdHandle): void;
   onFailed(error: Error): void;
 }

@@ -7,7 +7,7 @@ export interface LinksFacility {
 }
 
 /** Only these schemes are ever handed to the platform. */
-export const SAFE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+const SAFE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
 export function hasSafeScheme(url: string): boolean {
   const m = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());

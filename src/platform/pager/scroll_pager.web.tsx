@@ -25,7 +25,7 @@ export interface ScrollPagerHandle {
   scrollTo(index: number, animated: boolean): void;
 }
 
-export interface ScrollPagerProps {
+interface ScrollPagerProps {
   axis: Axis;
   pageCount: number;
   /** The page kept in view when the pager's size becomes known or changes. */

@@ -6,7 +6,7 @@ import type { UserModel } from '../../models/user_model';
 import { accountServiceUrl } from './account_api';
 import { AuthService } from './auth_service';
 
-export interface PassiveUserOptions {
+interface PassiveUserOptions {
   apiHost?: string;
   /** The account service's Authorization value; a secret, never logged. */
   serviceToken?: string;

@@ -7,7 +7,7 @@ type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
  * The configuration is read during start-up and by every slot that finds no
  * unit; a server that never answers must not hold any of them for long.
  */
-export const AD_CONFIG_TIME_LIMIT_MS = 10_000;
+const AD_CONFIG_TIME_LIMIT_MS = 10_000;
 
 export const AD_CONFIG_PATH = '/app/mobile_app_ads_config.json';
 

@@ -8,7 +8,7 @@ import { AnalyticsService } from '../analytics_service';
 import { AppStrings } from './app_strings';
 import { InterstitialAdController } from './interstitial_ad_controller';
 
-export interface AdsServiceDeps {
+interface AdsServiceDeps {
   ads: AdsFacility;
   appStrings: Pick<AppStrings, 'adsConfig'>;
   testDeviceId: () => string;

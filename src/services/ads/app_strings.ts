@@ -4,7 +4,7 @@ import { AdsRemoteModel, AdUnit, DeviceType, Platforms, PublisherInfo, Size } fr
 import { sizeValueOf } from '../../models/ads/ad_sizes';
 import { AdServiceNew } from './ad_service_new';
 
-export function convertDeviceType(platform: PlatformAds): DeviceType {
+function convertDeviceType(platform: PlatformAds): DeviceType {
   return new DeviceType(
     platform.publisherCode,
     platform.adUnits.map(

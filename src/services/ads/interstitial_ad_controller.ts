@@ -1,10 +1,10 @@
 import { debugLog } from '../../base/log';
 import type { AdsFacility, FullScreenCallbacks, InterstitialAdHandle } from '../../platform/ads/types';
 
-export const MAX_RETRY = 1;
-export const RETRY_WAIT_MS = 3000;
+const MAX_RETRY = 1;
+const RETRY_WAIT_MS = 3000;
 
-export interface InterstitialDeps {
+interface InterstitialDeps {
   ads: Pick<AdsFacility, 'loadInterstitial'>;
   ensureMuted(): void;
   /** "ad_impression" when an interstitial is on screen. */

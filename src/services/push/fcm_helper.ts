@@ -19,12 +19,12 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** Every notification of the app has this id, so a newer one replaces the older. */
-export const NOTIFICATION_ID = '0';
+const NOTIFICATION_ID = '0';
 
 // A picture server that never answers must not hold the notification back.
 const PICTURE_TIMEOUT_MS = 10_000;
 
-export interface FcmHelperDeps {
+interface FcmHelperDeps {
   notifications: Pick<NotificationsFacility, 'display'>;
   fetchFn: FetchFn;
   pictureTimeoutMs: number;

@@ -15,13 +15,13 @@ export async function backgroundMessageFcm(_message: PushMessage): Promise<void>
   await FirebaseService.instance.init();
 }
 
-export interface NorvanePushDeps {
+interface NorvanePushDeps {
   pushService?: PushService;
   prefs?: Pick<Preferences, 'get'>;
   showNotification?: (payload: PushPayload) => Promise<void>;
 }
 
-export interface PushStartOptions {
+interface PushStartOptions {
   /** Opens an article by its id (the article pager over the headlines). */
   openArticle(newsId: string): Promise<void>;
 }

@@ -4,7 +4,7 @@ import { PushServiceType, type BasePushService, type PushCallbacks } from './bas
 import { FcmService } from './fcm_service';
 import { LocalNotificationService } from './local_notification_service';
 
-export interface PushServiceDeps {
+interface PushServiceDeps {
   messaging?: MessagingFacility;
   notifications?: NotificationsFacility;
 }

@@ -11,7 +11,7 @@ export enum ShortsReaction {
 }
 
 /** Reactions are remembered this long. */
-export const REACTION_LIFETIME_MS = 172_800 * 1000;
+const REACTION_LIFETIME_MS = 172_800 * 1000;
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isIntegerKey = (key: string) => /^-?\d+$/.test(key);
@@ -25,7 +25,7 @@ function decodeRecord(raw: string): Record<string, unknown> | null {
   }
 }
 
-export interface ShortsReactionManagerDeps {
+interface ShortsReactionManagerDeps {
   boxes?: Pick<BoxDatabase, 'openBox'>;
   now?: () => number;
   log?: (line: string) => void;

@@ -29,7 +29,7 @@ const PAGED: ListLines = {
   parseError: '🎬 SHORTS SERVICE: Pagination Short parse hatası: ',
 };
 
-export interface ShortsServiceDeps {
+interface ShortsServiceDeps {
   client?: () => ApiClient;
   log?: (line: string) => void;
 }

@@ -1,5 +1,5 @@
 /** Playback positions in milliseconds, for any number of listeners. */
-export interface PositionStream {
+interface PositionStream {
   /** Returns the function that stops listening. */
   listen(onPosition: (positionMs: number) => void): () => void;
 }

@@ -6,7 +6,7 @@ import { toSlug } from '../../models/video_address';
 import type { ShortsPlayerHandle } from './shorts_player_handle';
 
 /** Analytics data of a Short that has been active. */
-export interface ShortsVideoStaticData {
+interface ShortsVideoStaticData {
   readonly slug: string;
   readonly index: number;
 }
@@ -57,7 +57,7 @@ const withoutEntry = <V>(map: ReadonlyMap<number, V>, id: number) => {
   return next;
 };
 
-export interface VideoPlayerManagerDeps {
+interface VideoPlayerManagerDeps {
   /** The watch threshold in seconds from remote configuration. */
   watchSeconds?: () => number;
   analytics?: () => Pick<AnalyticsService, 'shortsWatched'>;

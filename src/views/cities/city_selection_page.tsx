@@ -8,7 +8,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { SAVED_MESSAGE } from '../../viewmodels/local_main_view_model';
 import { BarTextButton, LocalAppBar } from './local_app_bar';
 
-export interface CitySelectionPageProps {
+interface CitySelectionPageProps {
   /** The owner's flags; the screen copies them once, when it is created. */
   selectedCities: readonly boolean[];
   onSave: () => Promise<void>;

@@ -7,7 +7,7 @@ import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 import { SvgIcon } from '../../widgets/svg_icon';
 
-export const localBarHeight = (isTablet: boolean) => (isTablet ? 72 : 56);
+const localBarHeight = (isTablet: boolean) => (isTablet ? 72 : 56);
 
 /** The bars of the local news screens: a centred title between two optional controls. */
 export function LocalAppBar({

@@ -14,7 +14,7 @@ import { showErrorSnack } from '../../widgets/custom_toast';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { BarBackButton, LocalAppBar } from './local_app_bar';
 
-export const CITY_NEWS_FAILED = 'Norvane alınamadı: ';
+const CITY_NEWS_FAILED = 'Norvane alınamadı: ';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

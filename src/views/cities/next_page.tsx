@@ -16,7 +16,7 @@ export function stripSpacing(count: number, screenWidth: number): number {
   return 18;
 }
 
-export const NAME_WIDTH = 100;
+const NAME_WIDTH = 100;
 
 /**
  * Where the strip scrolls so that a name spanning [start, end) is in view, or
@@ -28,7 +28,7 @@ export function stripScrollTarget(start: number, end: number, offset: number, vi
   return null;
 }
 
-export interface NextPageProps {
+interface NextPageProps {
   controller: TabController;
   names: readonly string[];
   onEdit: () => void;

@@ -8,7 +8,7 @@ import { openSheet } from '../../providers/feature_seams';
 import { sessionProvider } from '../../providers/session_providers';
 import { SvgIcon } from '../../widgets/svg_icon';
 
-export const ALL_COMMENTS_BAR_HEIGHT = 48;
+const ALL_COMMENTS_BAR_HEIGHT = 48;
 
 /**
  * Back, and "+ Yorum Yap". The bar learns the user only from a login sheet

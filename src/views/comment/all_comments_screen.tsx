@@ -107,7 +107,7 @@ function Rows({ viewModel, newsId }: { viewModel: CommentsViewModel; newsId: num
   );
 }
 
-export interface AllCommentsScreenProps {
+interface AllCommentsScreenProps {
   newsId: number;
   title: string;
   imageUrl: string;

@@ -67,7 +67,7 @@ function ReactionButton({
   );
 }
 
-export interface CommentCardProps {
+interface CommentCardProps {
   comment: Comment;
   newsId: number;
   /** A reply is smaller and has no answer button and no divider. */

@@ -11,7 +11,7 @@ import { CommentService } from '../../services/comment/comment_service';
 import { CommentCard } from './comment_card';
 import { useReadingColumn } from './comment_column';
 
-export const SECTION_PAGE_SIZE = 10;
+const SECTION_PAGE_SIZE = 10;
 /** More than this many comments on the first page brings the button to the full list. */
 const BUTTON_ABOVE = 5;
 

@@ -27,7 +27,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { LOGO_VIEWBOX } from '../../widgets/appbar/news_app_bar';
 
 /** The signed-in reader as far as the drawer needs one. */
-export interface DrawerUser {
+interface DrawerUser {
   name: string | null;
 }
 
@@ -57,7 +57,7 @@ export function selectedCategoryIndex(categories: readonly NewsCategoryModel[], 
   return categories.findIndex((c) => (c.subCategories ?? []).some((s) => s.name === selectedName));
 }
 
-export function NorvaneLogoWidget({ onPress }: { onPress: () => void }) {
+function NorvaneLogoWidget({ onPress }: { onPress: () => void }) {
   const { isTablet, screenHeight } = useScreen();
   const height = isTablet ? screenHeight * 0.02 : (screenHeight * 0.085) / 4;
   return (
@@ -81,7 +81,7 @@ interface ItemProps {
   selectedName: string;
 }
 
-export function RenewedDrawerCategoryItem({
+function RenewedDrawerCategoryItem({
   category,
   onSelect,
   hasName,
@@ -128,7 +128,7 @@ export function RenewedDrawerCategoryItem({
   );
 }
 
-export function CategoryListWidget({
+function CategoryListWidget({
   categories,
   onSelect,
 }: {
@@ -159,7 +159,7 @@ export function CategoryListWidget({
   );
 }
 
-export function LoginLogoutButton({ onPress, user }: { onPress: () => void; user: DrawerUser | null }) {
+function LoginLogoutButton({ onPress, user }: { onPress: () => void; user: DrawerUser | null }) {
   const label = user ? 'Çıkış Yap' : 'Giriş Yap';
   const fill = useAppTheme().colors.accentFill;
   return (
@@ -176,7 +176,7 @@ export function LoginLogoutButton({ onPress, user }: { onPress: () => void; user
   );
 }
 
-export interface RenewedCustomDrawerWidgetProps {
+interface RenewedCustomDrawerWidgetProps {
   onClose: () => void;
   account?: DrawerAccount;
 }

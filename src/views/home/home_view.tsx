@@ -19,13 +19,13 @@ import { openShorts } from '../../navigation/open_shorts';
 import { ShortsIconHighlightOverlay } from '../shorts/shorts_icon_highlight_overlay';
 import { LocalMainPage, Notifs, Reading } from './tab_holders';
 
-export interface NavBarItem {
+interface NavBarItem {
   icon: BottomIcon;
   activeIcon: BottomIcon;
   label: string;
 }
 
-export const navBarItems: readonly NavBarItem[] = [
+const navBarItems: readonly NavBarItem[] = [
   { icon: 'home_outline_white.svg', activeIcon: 'home_bold_white.svg', label: 'Haberler' },
   { icon: 'notification_outline_white.svg', activeIcon: 'notifcation_bold_white.svg', label: 'Bildirimler' },
   { icon: 'shorts_outline_white.svg', activeIcon: 'shorts_bold_white.svg', label: 'Shorts' },
@@ -49,7 +49,7 @@ const SCROLL_TOP_MS = 400;
 let shortsOpening = false;
 
 /** What a tap on a bottom-bar item does. */
-export async function onTabTapped(index: number, vm: HomeViewModel, haptics: HapticsFacility): Promise<void> {
+async function onTabTapped(index: number, vm: HomeViewModel, haptics: HapticsFacility): Promise<void> {
   if (index === HomeTab.shorts) {
     // a second tap while the list loads would open a second Shorts screen
     if (shortsOpening) return;

@@ -21,7 +21,7 @@ const NotificationPage = lazyComponent(
   'NotificationPage',
 );
 
-export const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);
+const tabBarHeight = (isTablet: boolean) => (isTablet ? 60 : 40);
 
 /** A home tab with its own centred title bar. */
 export function TabHolder({ title, children }: { title: string; children?: ReactNode }) {

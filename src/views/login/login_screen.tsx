@@ -29,7 +29,7 @@ function useFieldBorder(error: boolean) {
   return { color, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
 }
 
-export function EmailTextField({
+function EmailTextField({
   value,
   onChangeText,
   error,
@@ -60,7 +60,7 @@ export function EmailTextField({
   );
 }
 
-export function PasswordTextField({
+function PasswordTextField({
   value,
   onChangeText,
   visible,

@@ -8,8 +8,6 @@ export { HEADLINE_SLUG };
 // the placements and pool keys live below the services, which key the ad pool with them
 export { Advertising, getPoolKey } from '../../models/ads/advertising';
 
-export type ListItemType = 'bio' | 'shorts' | 'ad' | 'news';
-
 export type ListItem =
   { type: 'bio' } | { type: 'shorts' } | { type: 'ad'; adIndex: number } | { type: 'news'; newsIndex: number };
 
@@ -30,7 +28,7 @@ export function advertorialNewsIndexes(news: readonly Pick<NewsModel, 'category'
   return out;
 }
 
-export interface AdPositionInput {
+interface AdPositionInput {
   n: number;
   advertorialIndexes: readonly number[];
   slug: string;
@@ -88,7 +86,7 @@ export function computeAdPositions({ n, advertorialIndexes, slug, isScreenReader
   return chosen.sort((a, b) => a - b);
 }
 
-export interface ItemListInput {
+interface ItemListInput {
   n: number;
   adPositions: readonly number[];
   hasPersonInfo: boolean;

@@ -17,7 +17,7 @@ import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import { showSnack } from '../../widgets/custom_toast';
 import { openArticle, openPager, type OpenArticleDeps } from '../../navigation/open_article';
 
-export interface NewsCardWidgetProps {
+interface NewsCardWidgetProps {
   news: NewsModel;
   /** The list the card belongs to; the pager opened from it swipes through it. */
   newsList: readonly NewsModel[];
@@ -37,7 +37,7 @@ const TABLET_PLACEHOLDER_DARK = require('../../../assets/tabletnorvanecom_dark.p
 const placeholderOf = (tablet: boolean, dark: boolean) =>
   tablet ? (dark ? TABLET_PLACEHOLDER_DARK : TABLET_PLACEHOLDER) : dark ? PHONE_PLACEHOLDER_DARK : PHONE_PLACEHOLDER;
 
-export const CARD_HINT = 'Haberi okumak için çift dokun';
+const CARD_HINT = 'Haberi okumak için çift dokun';
 // the "Reklam" label: its line (11 points at 1.2 + border and padding) and the gap under it
 const PAID_LABEL_HEIGHT = 11 * 1.2 + 4 + 8;
 export { LINK_FAILED } from '../../navigation/open_article';
@@ -69,10 +69,10 @@ const CLOCK_LINE = 1.25;
 const CLOCK_BAR = { gap: 4, height: 2, below: 12 };
 
 /** Height of the clock with its bar and the space under it. */
-export const clockBlockHeight = (s: number) =>
+const clockBlockHeight = (s: number) =>
   cardMetrics(s).clockSize * CLOCK_LINE + CLOCK_BAR.gap + CLOCK_BAR.height + CLOCK_BAR.below;
 
-export interface TextBlockLayout {
+interface TextBlockLayout {
   height?: number;
   minHeight?: number;
   maxHeight?: number;

@@ -36,7 +36,7 @@ import { NewsCardWidget } from './news_card_widget';
 import { AdSlot } from '../../widgets/ad_slot';
 import { WMobileList, type FeedListProps } from './w_mobile_list';
 
-export const NOT_FOUND = 'Sonuç bulunamadı';
+const NOT_FOUND = 'Sonuç bulunamadı';
 
 // the drawer's contents are fetched when it first opens (on web, a file of its own)
 const RenewedCustomDrawerWidget = lazyComponent(
@@ -191,7 +191,7 @@ function Placeholders() {
   );
 }
 
-export interface NewsViewProps {
+interface NewsViewProps {
   scrollController: ScrollController;
   haptics?: HapticsFacility;
 }

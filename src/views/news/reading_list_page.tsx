@@ -25,7 +25,7 @@ const GREY = '#8A8A8A';
 const BUTTON = 48;
 
 /** One bookmark as the list shows it: its article, or null when it could not be fetched. */
-export interface BookmarkRow {
+interface BookmarkRow {
   id: number;
   article: NewsModel | null;
 }
@@ -35,7 +35,7 @@ export interface BookmarkRow {
  * that cannot be fetched (gone from the portal, or no connection) hides none
  * of the others: it keeps its row, with the copy shown before when there is one.
  */
-export async function fetchBookmarkedArticles(
+async function fetchBookmarkedArticles(
   ids: readonly number[],
   shownBefore: ReadonlyMap<number, NewsModel> = new Map(),
   service = NewsService.instance,

@@ -24,7 +24,7 @@ import { INBOX_DIVIDER, NotificationSkeleton } from './notification_skeleton';
 
 const BREAKING_NEWS_PICTURE = require('../../../assets/sondakika.png');
 
-export const INBOX_BACK_LABEL = 'Bildirimler';
+const INBOX_BACK_LABEL = 'Bildirimler';
 
 export interface NotificationPageDeps {
   news: Pick<NewsService, 'fetchWhileAwayNews'>;
@@ -41,7 +41,7 @@ const defaultDeps = (): NotificationPageDeps => ({
 });
 
 /** The ids stored under "readNewsIds"; entries that are not decimal ids are skipped. */
-export function readStoredIds(stored: readonly string[] | null): Set<number> {
+function readStoredIds(stored: readonly string[] | null): Set<number> {
   const out = new Set<number>();
   for (const e of stored ?? []) {
     if (/^\s*[+-]?\d+\s*$/.test(e)) out.add(Number.parseInt(e, 10));

@@ -18,7 +18,7 @@ import { NoConnectionWidget } from '../../widgets/no_connection_widget';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { NewsCardWidget } from '../news/news_card_widget';
 
-export const NO_RESULTS = 'Sonuç bulunamadı.';
+const NO_RESULTS = 'Sonuç bulunamadı.';
 // the field's grey; where it would be too faint (dark or high-contrast themes) the theme's muted text
 const FIELD_GREY = '#757575';
 const fieldGrey = (t: { brightness: string; highContrast: boolean; colors: { mutedText: string } }) =>

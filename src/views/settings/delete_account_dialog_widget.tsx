@@ -8,11 +8,10 @@ import type { UserModel } from '../../models/user_model';
 import { sessionProvider } from '../../providers/session_providers';
 import { deleteAccount as defaultDeleteAccount } from '../../services/account';
 
-export const DELETE_WARNING =
-  'Hesabınızı silmek üzeresiniz. Bu işlem oturumunuzu sonlandırır. Devam etmek istiyor musunuz?';
-export const NO_USER = 'Kullanıcı bilgisi bulunamadı.';
+const DELETE_WARNING = 'Hesabınızı silmek üzeresiniz. Bu işlem oturumunuzu sonlandırır. Devam etmek istiyor musunuz?';
+const NO_USER = 'Kullanıcı bilgisi bulunamadı.';
 
-export interface DeleteAccountDialogProps {
+interface DeleteAccountDialogProps {
   /** "İptal": only the dialog closes. */
   onCancel: () => void;
   /** After "Tamam": the dialog and the sheet under it close. */

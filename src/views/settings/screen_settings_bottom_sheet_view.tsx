@@ -16,13 +16,13 @@ import { SubSheet } from './sub_sheet';
 
 export const MIN_FONT_SIZE = 14;
 export const MAX_FONT_SIZE = 30;
-export const PREVIEW_TEXT =
+const PREVIEW_TEXT =
   'Ekmek Kedi Pilates ve Yüzme ile Zayıflıyor: Obezite sorunu yaşayan kedi, 6 kilo vermeye çalışıyor.';
 
 const PREVIEW_PICTURE = require('../../../assets/images/catpic.png');
 
 /** The preview headline at a text size. */
-export function PreviewTextWidget({ size }: { size: number }) {
+function PreviewTextWidget({ size }: { size: number }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.previewText, { backgroundColor: theme.colors.secondaryHeader }]}>

@@ -23,10 +23,10 @@ import { AppVersionText, SettingsPageButton, SettingsPageHeaderWidget } from './
 
 const APP_ICON = require('../../../assets/images/icon.png');
 
-export const SHEET_SIZES = { initial: 0.9, min: 0.4, max: 0.95, closeBelow: 0.8 } as const;
+const SHEET_SIZES = { initial: 0.9, min: 0.4, max: 0.95, closeBelow: 0.8 } as const;
 
 /** The sheet's content: close arrow, app icon and logo, the three sections, the version line. */
-export function SettingsView({
+function SettingsView({
   viewModel,
   user,
   onClose,

@@ -30,7 +30,7 @@ export function SettingsPageHeaderWidget({ text }: { text: string }) {
   );
 }
 
-export type TrailingMark = 'chevron' | 'arrow';
+type TrailingMark = 'chevron' | 'arrow';
 
 /** Rows of entries: icon, title and a trailing mark; "Hesabımı Sil" has none. */
 export function SettingsPageButton({ entries, trailing }: { entries: SettingsEntry[]; trailing: TrailingMark }) {

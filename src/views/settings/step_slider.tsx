@@ -6,7 +6,7 @@ import { keyboard } from '../../platform/keyboard';
 
 const THUMB = 22;
 
-export interface StepSliderProps {
+interface StepSliderProps {
   min: number;
   max: number;
   value: number;
@@ -18,7 +18,7 @@ export interface StepSliderProps {
   testID?: string;
 }
 
-export const clampStep = (v: number, min: number, max: number) => Math.min(max, Math.max(min, Math.round(v)));
+const clampStep = (v: number, min: number, max: number) => Math.min(max, Math.max(min, Math.round(v)));
 
 /** The step under a point of a track that starts at `left` and is `width` wide. */
 export function stepAt(x: number, left: number, width: number, min: number, max: number): number {

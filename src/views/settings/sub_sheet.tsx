@@ -6,7 +6,7 @@ import { useAppTheme } from '../../base/theme_context';
 import { ModalSheet } from '../../widgets/modal_sheet';
 import { SettingsAppBarWidget } from './settings_widgets';
 
-export const SHEET_HEIGHT = 12 / 13;
+const SHEET_HEIGHT = 12 / 13;
 
 /** A settings sheet as a screen of its own: 12/13 of the height over a dimmed screen. */
 export function SubSheet({

@@ -10,20 +10,14 @@ import { PrefKeys } from '../../services/prefs_schema';
 import { SubSheet } from './sub_sheet';
 
 /** The stored "selectedOptionKey" values and what the reader is offered for them. */
-export const VIDEO_CHOICES: readonly { value: number; label: string }[] = [
+const VIDEO_CHOICES: readonly { value: number; label: string }[] = [
   { value: 0, label: 'Her zaman' },
   { value: 1, label: "Yalnızca Wi-Fi'da" },
   { value: 2, label: 'Kapalı' },
 ];
 
 /** Whether videos play by themselves: always, on Wi-Fi only, or never; stored as soon as chosen. */
-export function VideoSettingsView({
-  onClose,
-  prefs = Preferences.instance,
-}: {
-  onClose: () => void;
-  prefs?: Preferences;
-}) {
+function VideoSettingsView({ onClose, prefs = Preferences.instance }: { onClose: () => void; prefs?: Preferences }) {
   const theme = useAppTheme();
   // a stored value of no known choice plays as "always", so it is shown as that
   const [value, setValue] = useState(() => {

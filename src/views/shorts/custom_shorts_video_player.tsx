@@ -19,13 +19,13 @@ const hashOf = (text: string) => {
 };
 
 /** The player id: an integer key as it is, a text key read as a decimal (or its hash), else the address's hash. */
-export function idFromKey(key: number | string | undefined, videoUrl: string): number {
+function idFromKey(key: number | string | undefined, videoUrl: string): number {
   if (typeof key === 'number' && Number.isInteger(key)) return key;
   if (typeof key === 'string') return /^-?\d+$/.test(key) ? Number(key) : hashOf(key);
   return hashOf(videoUrl);
 }
 
-export interface CustomShortsVideoPlayerProps {
+interface CustomShortsVideoPlayerProps {
   videoUrl: string;
   /** The page passes its Short's id. */
   playerKey?: number | string;

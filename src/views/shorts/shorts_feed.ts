@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { VideoPlayerManager } from '../../viewmodels/shorts/video_player_manager';
 
 /** A batch is asked for once the reader is this close to the end. */
-export const LOAD_MORE_WITHIN = 15;
+const LOAD_MORE_WITHIN = 15;
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscape } from '../../base/keyboard_hooks';
 import { SvgIcon } from '../../widgets/svg_icon';
 
-export const INTRO_TEXT = 'Yeni Shorts içeriklerini gördünüz mü?';
+const INTRO_TEXT = 'Yeni Shorts içeriklerini gördünüz mü?';
 export const SELF_DISMISS_MS = 3000;
 const PULSE_MS = 1500;
 

@@ -11,8 +11,8 @@ import { CustomShortsVideoPlayer } from './custom_shorts_video_player';
 import { pageIdOf } from './shorts_feed';
 import { UserInteractionBar } from './user_interaction_bar';
 
-export const VIDEO_FAILED = 'Video yüklenemedi';
-export const NO_VIDEO_ADDRESS = 'Video URL bulunamadı';
+const VIDEO_FAILED = 'Video yüklenemedi';
+const NO_VIDEO_ADDRESS = 'Video URL bulunamadı';
 
 /** A Short without a video address: no player, no bar, no taps. */
 function EmptyVideo({ testID }: { testID: string }) {
@@ -28,9 +28,9 @@ function EmptyVideo({ testID }: { testID: string }) {
 }
 
 /** An address to play: not missing, not empty, not the text "null" a server may write for none. */
-export const hasVideoAddress = (url: string | null): url is string => !!url && url.trim() !== '' && url !== 'null';
+const hasVideoAddress = (url: string | null): url is string => !!url && url.trim() !== '' && url !== 'null';
 
-export interface ShortsPageViewContentProps {
+interface ShortsPageViewContentProps {
   short: ShortsModel;
   index: number;
   isTablet: boolean;

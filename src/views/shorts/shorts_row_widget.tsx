@@ -12,8 +12,8 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { openShorts } from '../../navigation/open_shorts';
 import { WindowedList } from '../../widgets/list/windowed_list';
 
-export const OPEN_FAILED = 'Shorts yüklenirken hata oluştu: ';
-export const COVER_WIDTH = 155;
+const OPEN_FAILED = 'Shorts yüklenirken hata oluştu: ';
+const COVER_WIDTH = 155;
 // the covers keep the clips' upright 9:16 shape
 const COVER_HEIGHT = Math.round((COVER_WIDTH * 16) / 9);
 const GAP = 12;

@@ -17,7 +17,7 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export const shareTextOf = (short: ShortsModel, webHost: string = settings.webHost) =>
   short.id !== null ? `${webHost}/shorts/${short.id}` : (short.videoUrl ?? '');
 
-export interface UserInteractionBarProps {
+interface UserInteractionBarProps {
   short: ShortsModel;
   isTablet: boolean;
   reactions?: Pick<ShortsReactionManager, 'get' | 'set' | 'delete'>;

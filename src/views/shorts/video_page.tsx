@@ -10,7 +10,7 @@ import { PositionBroadcast, type ShortsPlayerHandle } from '../../viewmodels/sho
 export const POSITION_MS = 250;
 export const RELEASE_DELAY_MS = 50;
 
-export interface PlayerSession<P> {
+interface PlayerSession<P> {
   readonly player: P | null;
   /** The page is gone: a player that never handed over its handle is released at once. */
   viewGone(): void;
@@ -86,7 +86,7 @@ export function startFileSession(
   };
 }
 
-export interface VideoPageProps {
+interface VideoPageProps {
   url: string;
   onHandleCreated(handle: ShortsPlayerHandle): void;
   facility?: ShortsVideoFacility;

@@ -7,7 +7,7 @@ import { shortsVideo, type ShortsVideoFacility, type StreamControls } from '../.
 import { PositionBroadcast, type ShortsPlayerHandle } from '../../viewmodels/shorts/shorts_player_handle';
 import { POSITION_MS, RELEASE_DELAY_MS } from './video_page';
 
-export const SHORTS_BUFFER = {
+const SHORTS_BUFFER = {
   minBufferMs: 25_000,
   maxBufferMs: 6_553_600,
   bufferForPlaybackMs: 3_000,
@@ -72,7 +72,7 @@ export class StreamSession {
 
 export const isUsableAddress = (url: string) => url.length > 0 && url !== 'null';
 
-export interface VideoPageHuaweiProps {
+interface VideoPageHuaweiProps {
   url: string;
   onHandleCreated(handle: ShortsPlayerHandle): void;
   /** The handle came before the video: this tells when it is ready. */

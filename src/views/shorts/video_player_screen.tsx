@@ -41,7 +41,7 @@ function activate(manager: VideoPlayerManager, feed: ShortsFeed, index: number) 
   if (short) manager.onVisibleIdChanged(pageIdOf(short, index), index, short.videoUrl ?? '');
 }
 
-export interface VideoPlayerScreenProps {
+interface VideoPlayerScreenProps {
   shorts: readonly ShortsModel[];
   initialIndex: number;
 }

@@ -12,7 +12,7 @@ import { hasSafeScheme, links } from '../../platform/links';
 import { isWebAddress, webView, type WebResourceError } from '../../platform/webview';
 import { SvgIcon } from '../../widgets/svg_icon';
 
-export interface BrowserPageArgumentsModel {
+interface BrowserPageArgumentsModel {
   url: string;
   title: string;
 }

@@ -18,7 +18,7 @@ export function PhotoViewRoute({ route }: NativeStackScreenProps<RootStackParamL
 }
 
 /** One picture full screen on black: pinch or double-tap to zoom, drag to move. */
-export function PhotoViewScreen({ url }: { url: string }) {
+function PhotoViewScreen({ url }: { url: string }) {
   const { width: sw, height: sh } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);

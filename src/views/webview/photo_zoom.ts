@@ -1,4 +1,4 @@
-export interface ZoomLimits {
+interface ZoomLimits {
   /** Scale factors over the fitted picture. */
   min: number;
   max: number;

@@ -14,7 +14,7 @@ export function useScreenReaderOn(): boolean {
   );
 }
 
-export interface PoolSlotState {
+interface PoolSlotState {
   banner: BannerAdHandle | null;
   hasAdOrLoading: boolean;
   /** Counts as loading for good, with nothing requested (no unit). */

@@ -7,7 +7,7 @@ import { ads as defaultAds, type AdsFacility } from '../../platform/ads';
 import { AdsService } from '../../services/ads/ads_service';
 import { usePoolSlot, useScreenReaderOn } from './ad_hooks';
 
-export const LOADING_AREA = { width: 336, height: 280 };
+const LOADING_AREA = { width: 336, height: 280 };
 
 /**
  * The box of a pooled banner in a list: nothing (no space) while the key has

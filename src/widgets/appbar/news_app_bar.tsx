@@ -11,7 +11,7 @@ import { SvgIcon } from '../svg_icon';
 export const LOGO_VIEWBOX = { width: 172, height: 40 };
 const BAR_HEIGHT = 56;
 
-export interface NewsAppBarProps {
+interface NewsAppBarProps {
   category: NewsCategoryModel;
   onOpenDrawer: () => void;
   /** The search screen; nothing to open until it is part of the app. */
@@ -22,12 +22,7 @@ export interface NewsAppBarProps {
 }
 
 /** Sizes of the feed bar for a screen. */
-export function appBarMetrics(screen: {
-  screenWidth: number;
-  screenHeight: number;
-  isTablet: boolean;
-  isLandscape: boolean;
-}) {
+function appBarMetrics(screen: { screenWidth: number; screenHeight: number; isTablet: boolean; isLandscape: boolean }) {
   const x = !screen.isTablet ? 4 : screen.isLandscape ? 10 : 8;
   const logoHeight = screen.isTablet ? LOGO_VIEWBOX.height : (screen.screenHeight * 0.08) / 4;
   return {
@@ -38,7 +33,7 @@ export function appBarMetrics(screen: {
 }
 
 /** The feed's top bar: drawer button, logo or category title, search and settings. */
-export const MIN_TARGET = 48;
+const MIN_TARGET = 48;
 
 export function NewsAppBar({ category, onOpenDrawer, onSearch, onSettings, drawerOpen = false }: NewsAppBarProps) {
   const theme = useAppTheme();

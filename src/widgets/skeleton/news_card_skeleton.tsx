@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useScreen } from '../../base/screen';
 import { useAppTheme } from '../../base/theme_context';
 
-export const SHIMMER = {
+const SHIMMER = {
   light: ['#E0E0E0', '#F5F5F5'],
   dark: ['#424242', '#616161'],
 } as const;

@@ -31,7 +31,7 @@ export function localIsoTimestamp(d: Date = new Date()): string {
   );
 }
 
-export interface ArticleVideoPlayerProps {
+interface ArticleVideoPlayerProps {
   videoUrl: string;
   posterUrl: string;
   /** Shown instead of the video when automatic video is off. */

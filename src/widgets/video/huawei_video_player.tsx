@@ -18,7 +18,7 @@ const BUFFER = {
   bufferForPlaybackAfterRebufferMs: 6000,
 };
 
-export interface HuaweiVideoPlayerProps {
+interface HuaweiVideoPlayerProps {
   videoUrl: string;
   posterUrl: string;
   /** Lets the pager pause this player when the reader swipes away. */

@@ -1,5 +1,5 @@
 /** What the pager needs of a page's player. */
-export interface PausablePlayer {
+interface PausablePlayer {
   pause(): void;
 }
 

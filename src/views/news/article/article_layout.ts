@@ -3,8 +3,8 @@ import type { Body, NewsModel } from '../../../models/news_model';
 import { htmlToPlainText } from './html_runs';
 
 export const DETAIL_AD_KIND = 'NP_Box';
-export const PLACEHOLDER_PICTURES = ['tabletnorvanecom.png', 'norvanecomimage.png'];
-export const YOUTUBE_THUMBNAIL_HOST = 'https://img.youtube.com';
+const PLACEHOLDER_PICTURES = ['tabletnorvanecom.png', 'norvanecomimage.png'];
+const YOUTUBE_THUMBNAIL_HOST = 'https://img.youtube.com';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.length > 0;
 
@@ -31,12 +31,12 @@ export function youtubeVideoId(url: string): string | null {
   return null;
 }
 
-export const isYoutubeWatchLink = (url: string | null | undefined) => present(url) && /youtube\.com\/watch/i.test(url);
+const isYoutubeWatchLink = (url: string | null | undefined) => present(url) && /youtube\.com\/watch/i.test(url);
 
-export const youtubeThumbnail = (id: string) => `${YOUTUBE_THUMBNAIL_HOST}/vi/${id}/0.jpg`;
+const youtubeThumbnail = (id: string) => `${YOUTUBE_THUMBNAIL_HOST}/vi/${id}/0.jpg`;
 
 /** The text of one body block as the reader sees it; pictures have none. */
-export function blockText(block: Body): string {
+function blockText(block: Body): string {
   if (present(block.p)) return htmlToPlainText(block.p);
   if (present(block.h3)) return htmlToPlainText(block.h3);
   if (block.ul && block.ul.length > 0) return block.ul.join(' ');

@@ -8,8 +8,8 @@ import { ArticleReader } from '../../../viewmodels/article_reader';
 import { CustomToast } from '../../../widgets/custom_toast';
 import { htmlToPlainText } from './html_runs';
 
-export const READ_FAILED = 'Sesli okuma başlatılamadı';
-export const NO_TURKISH_VOICE = 'Türkçe ses yüklü değil; varsayılan ses okuyor';
+const READ_FAILED = 'Sesli okuma başlatılamadı';
+const NO_TURKISH_VOICE = 'Türkçe ses yüklü değil; varsayılan ses okuyor';
 
 /** What a body block says aloud: its text without markup; pictures, videos and ads say nothing. */
 function spokenBlock(block: Body): string {

@@ -7,7 +7,7 @@ import { AdSlot } from '../../../widgets/ad_slot';
 import { DETAIL_AD_KIND, detailAdKey } from './article_layout';
 
 /** Asks the pool for the slot's ad unless one is ready or on its way. */
-export function scheduleDetailPreload(
+function scheduleDetailPreload(
   key: string,
   position: number,
   ads: Pick<AdsSeam, 'hasAdOrLoading' | 'preloadAd'> = appStore.get(adsSeamProvider),

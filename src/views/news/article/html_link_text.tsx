@@ -39,7 +39,7 @@ export class LinkTapHandler {
   }
 }
 
-export interface HtmlLinkTextProps {
+interface HtmlLinkTextProps {
   html: string;
   style: TextStyle;
   linkStyle?: TextStyle;

@@ -4,7 +4,7 @@ type Node = DefaultTreeAdapterMap['childNode'];
 type ParentNode = DefaultTreeAdapterMap['parentNode'];
 
 /** One piece of the flattened text: plain, or a link to `href` (already resolved). */
-export interface TextRun {
+interface TextRun {
   text: string;
   href?: string;
 }

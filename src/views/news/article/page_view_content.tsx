@@ -36,7 +36,7 @@ import { measurePage, useResumeReading } from './resume_reading';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
 
-export interface PageViewContentProps {
+interface PageViewContentProps {
   news: NewsModel;
   pageIndex: number;
   playerKey?: VideoPlayerKey;

@@ -3,7 +3,7 @@ import { createContext } from 'react';
 import type { NewsModel } from '../../../models/news_model';
 import { NewsService } from '../../../services/news_service';
 
-export type FetchRelated = (category: string) => Promise<NewsModel[]>;
+type FetchRelated = (category: string) => Promise<NewsModel[]>;
 
 /**
  * The related lists of one pager. Neighbouring pages mostly share a category,

@@ -8,7 +8,7 @@ import { NewsCardWidget } from '../news_card_widget';
 const RELATED_CARD_COLOR = '0xFFEFEFEF';
 const ROW_GAP = 35;
 
-export interface RelatedNewsWidgetProps {
+interface RelatedNewsWidgetProps {
   category: string | null;
   relatedNews: readonly NewsModel[];
   fontSize: number;

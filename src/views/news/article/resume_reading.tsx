@@ -9,9 +9,9 @@ import { PageShownContext } from '../../../platform/pager';
 import { ReadingPositions } from '../../../services/reading_positions';
 import { showSnackWithAction } from '../../../widgets/custom_toast';
 
-export const RESUMED = 'Kaldığınız yerden devam ediliyor';
-export const BACK_TO_TOP = 'Başa dön';
-export const RESUME_BUTTON = 'Kaldığınız yerden devam edin';
+const RESUMED = 'Kaldığınız yerden devam ediliyor';
+const BACK_TO_TOP = 'Başa dön';
+const RESUME_BUTTON = 'Kaldığınız yerden devam edin';
 
 // how long the place is held while what lies above it (pictures, ads) still changes size
 const SETTLE_MS = 1500;

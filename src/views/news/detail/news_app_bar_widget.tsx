@@ -18,7 +18,7 @@ import { visibleDots } from './page_dots';
 import { BookmarkButton } from '../../../widgets/bookmark_button';
 import { SvgIcon } from '../../../widgets/svg_icon';
 
-export const NEWS_APP_BAR_HEIGHT = 56;
+const NEWS_APP_BAR_HEIGHT = 56;
 const DOT_GREY = '#CACACA';
 const DOT = 9;
 const DOT_GAP = 7;
@@ -26,7 +26,7 @@ const TARGET = 48;
 // long enough for the eye to catch the icon turning red and back
 const SHARE_FLASH_MS = 250;
 
-export interface NewsAppBarWidgetProps {
+interface NewsAppBarWidgetProps {
   controller: PageController;
   pageCount: number;
   backLabel: string;

@@ -27,7 +27,7 @@ import { VideoPlayerKeys } from '../../../widgets/video/video_player_keys';
 import { nextArticlePagerId } from '../../../models/ads/advertising';
 import { ArticlePagerAdsContext } from '../article/detail_ad_slot';
 
-export interface NewsDetailViewProps {
+interface NewsDetailViewProps {
   /** The article shown first. */
   news: NewsModel;
   /** The list it was chosen from; may hold "Reklam" placeholders. */
@@ -57,7 +57,7 @@ export function initialPageIndex(pages: readonly NewsModel[], news: NewsModel): 
 const KEEP_AROUND = 1;
 
 /** The article view step: ads of the page left, analytics, the view counter, a due interstitial. */
-export interface ArticleViewSeams {
+interface ArticleViewSeams {
   ads: Pick<AdsSeam, 'disposeDetailAd'>;
   /** The pager whose pages' ads are released (`nextArticlePagerId`). */
   pager?: string;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../base/change_notifier';
 
 /** What a pager surface offers its controller. */
-export interface PagerSurface {
+interface PagerSurface {
   setPage(index: number, animated: boolean): void;
 }
 

@@ -1,8 +1,8 @@
-export const MAX_VISIBLE_DOTS = 5;
-export const ACTIVE_DOT_SCALE = 1.1;
-export const EDGE_DOT_SCALE = 0.66;
+const MAX_VISIBLE_DOTS = 5;
+const ACTIVE_DOT_SCALE = 1.1;
+const EDGE_DOT_SCALE = 0.66;
 
-export interface Dot {
+interface Dot {
   index: number;
   scale: number;
   active: boolean;
