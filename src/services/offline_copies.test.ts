@@ -64,6 +64,7 @@ describe('OfflineCopies', () => {
     expect(isOfflineCopy(a)).toBe(false);
     expect(await copies.pictureUri('http://p/body.jpg')).toMatch(/^file:\/\/\/offline\//);
     expect(await copies.pictureUri('http://p/never.jpg')).toBeNull();
+    expect([copies.hasPicture('http://p/lead.jpg'), copies.hasPicture('http://p/never.jpg')]).toEqual([true, false]);
   });
 
   it('deletes a copy and its pictures with the bookmark, keeping pictures another copy shares', async () => {

@@ -2,7 +2,11 @@ import { debugLog } from '../base/log';
 import { PrefKeys } from '../base/pref_keys';
 import type { JsonMap } from '../models/json_read';
 import { NewsModel } from '../models/news_model';
-import { connectivity as defaultConnectivity, type ConnectivityFacility } from '../platform/connectivity';
+import {
+  connectivity as defaultConnectivity,
+  type ConnectionKind,
+  type ConnectivityFacility,
+} from '../platform/connectivity';
 import { offlineFiles as defaultFiles, type OfflineFilesFacility } from '../platform/offline_files';
 import { storage as defaultStorage, type KeyValueStore } from '../platform/storage';
 import { preferences as defaultPreferences, type Preferences } from './preferences';
@@ -155,6 +159,11 @@ export class OfflineCopies {
     });
   }
 
+  /** Whether a picture of that address is kept (its file may still have gone). */
+  hasPicture(url: string): boolean {
+    return url in this.readPictures();
+  }
+
   /** Where a kept picture can be drawn from, or null. */
   async pictureUri(url: string): Promise<string | null> {
     const entry = this.readPictures()[url];
@@ -187,7 +196,7 @@ export class OfflineCopies {
   }
 
   private async picturesAllowed(headlines: boolean): Promise<boolean> {
-    const kinds = await this.connectivity.check().catch(() => []);
+    const kinds: ConnectionKind[] = await this.connectivity.check().catch(() => []);
     const unmetered = kinds.includes('wifi') || kinds.includes('ethernet');
     if (headlines) return unmetered;
     return unmetered || (kinds.length > 0 && this.prefs.get(PrefKeys.selectedOptionKey) !== VIDEO_WIFI_ONLY);

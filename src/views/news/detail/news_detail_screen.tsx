@@ -9,6 +9,7 @@ import { arrangeSwipeList } from '../../../models/swipe_list';
 import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
 import { swipeListProvider } from '../../../providers/swipe_list_providers';
 import { NewsService } from '../../../services/news_service';
+import { OfflineCopies } from '../../../services/offline_copies';
 import { NavigationHelper, NEWS_LOAD_FAILED } from '../../../navigation/navigation_helper';
 import { LoadingScreen } from '../../../widgets/loading_screen';
 import { NewsDetailSkeleton } from '../../../widgets/skeleton/news_detail_skeleton';
@@ -67,7 +68,10 @@ export function NewsDetailScreen({ route, navigation }: Props<'NewsDetail'>) {
   const opened = stored?.[index] ?? null;
   const id = Number(newsId);
   const fetched = useFetched(`${listId}:${id}`, () =>
-    opened || !Number.isInteger(id) ? Promise.resolve(null) : NewsService.instance.fetchNewsById(id),
+    opened || !Number.isInteger(id)
+      ? Promise.resolve(null)
+      : // a reloaded saved article is still read without a connection
+        NewsService.instance.fetchNewsById(id).catch(() => OfflineCopies.instance.read(id)),
   );
   if (stored && opened) return <NewsDetailView news={opened} newsList={stored} backLabel={backLabel} />;
   if (fetched.kind === 'waiting') return <NewsDetailSkeletonScreen />;
