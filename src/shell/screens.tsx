@@ -53,6 +53,7 @@ const NotificationSettingsScreen = screen(
 );
 
 const VideoSettingsScreen = screen(() => import('../views/settings/video_settings_view'), 'VideoSettingsScreen');
+const OfflineSettingsScreen = screen(() => import('../views/settings/offline_settings_view'), 'OfflineSettingsScreen');
 
 /** While a screen's code loads; the control that opened it gets the focus back when it closes. */
 function ScreenLoading() {
@@ -93,6 +94,7 @@ export function RootScreens({ scrollController }: { scrollController: ScrollCont
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
       <Stack.Screen name="VideoSettings" options={settingsSheetOptions} component={VideoSettingsScreen} />
+      <Stack.Screen name="OfflineSettings" options={settingsSheetOptions} component={OfflineSettingsScreen} />
     </Stack.Navigator>
   );
 }
@@ -124,6 +126,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
       VideoSettings: 'ayarlar/video',
+      OfflineSettings: 'ayarlar/cevrimdisi',
     },
   },
   // A portal link in the address (an article, a Short, a video, "?id=") is the
