@@ -167,6 +167,7 @@ describe('OfflineCopies', () => {
 
   it.each([
     [0, '0,0 MB'],
+    [48_000, '0,1 MB'],
     [12_400_000, '12,4 MB'],
     [1_234_560_000, '1.234,6 MB'],
   ])('%i bytes read "%s"', (bytes, text) => {

@@ -45,9 +45,10 @@ function fileNameOf(url: string): string {
   return `p${(h >>> 0).toString(16)}${url.length.toString(16)}`;
 }
 
-/** "12,4 MB": the space used as the settings sheet shows it. */
+/** "12,4 MB": the space used as the settings sheet shows it; anything kept reads at least "0,1 MB". */
 export function formatMegabytes(bytes: number): string {
-  return `${(bytes / 1_000_000).toLocaleString('tr-TR', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
+  const mb = bytes > 0 ? Math.max(bytes / 1_000_000, 0.1) : 0;
+  return `${mb.toLocaleString('tr-TR', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
 }
 
 // records drawn from a copy, so the page can say it shows one

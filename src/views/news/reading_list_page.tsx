@@ -72,7 +72,9 @@ async function openArticle(article: NewsModel) {
     if (isOfflineCopy(article)) await openChosenArticle(article, [article]);
     return;
   }
-  await openChosenArticle(article, arrangeSwipeList(article, headlines));
+  const list = arrangeSwipeList(article, headlines);
+  // a kept copy is shown as kept, even where the headlines hold the same article
+  await openChosenArticle(article, isOfflineCopy(article) ? [article, ...list.slice(1)] : list);
 }
 
 async function shareArticle(article: NewsModel) {
