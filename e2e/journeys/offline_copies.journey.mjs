@@ -65,16 +65,6 @@ async function openSavedArticle(page, article) {
   await row.waitFor({ timeout: 20_000 });
   await row.click();
   await page.getByTestId(`article-page-${article.id}`).waitFor({ timeout: 20_000 });
-  if (process.env.ZZ)
-    console.log(
-      page.url(),
-      await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid]')]
-          .map((e) => e.dataset.testid)
-          .filter((x) => /detail|article-page|strip|reading/.test(x))
-          .join(' '),
-      ),
-    );
   await page.getByRole('status').filter({ hasText: 'Çevrimdışı kopya' }).waitFor();
 }
 
@@ -92,12 +82,11 @@ export default {
     const saved = await articleWithPictures(portal);
     await bookmarkAndWaitForCopy(page, portal, saved);
 
-    // the connection drops while the app runs
-    await page.keyboard.press('Escape');
-    await page.getByTestId('detail-pager').waitFor({ state: 'detached' });
-    // the browser may still answer the article from its own cache when offline: the portal is cut too
+    // the connection drops while the app runs, before the reading list fetches again on the way back
     await cutPortal(context);
     await context.setOffline(true);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('detail-pager').waitFor({ state: 'detached' });
     await openSavedArticle(page, saved.article);
     await expectPictures(page, saved.article.id, assert, { kept: false });
     await context.setOffline(false);
