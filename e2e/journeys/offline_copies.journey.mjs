@@ -98,6 +98,12 @@ export default {
     await expectPictures(offline, saved.article.id, assert, { kept: true });
     await expectNoAxeViolations(offline, 'offline article');
     assert.equal(await offline.getByText('Haber yüklenemedi').count(), 0);
+
+    // the article's own address, reloaded without a connection, is the copy too
+    await offline.reload();
+    await offline.getByTestId(`article-page-${saved.article.id}`).waitFor({ timeout: 20_000 });
+    await offline.getByRole('status').filter({ hasText: 'Çevrimdışı kopya' }).waitFor();
+    await expectPictures(offline, saved.article.id, assert, { kept: true });
   },
 
   async 'the headline pictures kept at the last load are shown at an offline start'(t) {

@@ -34,7 +34,7 @@ function ClearDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm:
         role="alertdialog"
         aria-modal
         aria-label={CLEAR_QUESTION}
-        style={[styles.dialog, { backgroundColor: theme.colors.dialogBackground }]}
+        style={[styles.dialog, { backgroundColor: theme.colors.dialogBackground, borderColor: theme.colors.divider }]}
       >
         <Text style={[styles.question, { color: theme.colors.bodyText }]}>{CLEAR_QUESTION}</Text>
         <View style={styles.actions}>
@@ -133,7 +133,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { width: '100%', maxWidth: 420, borderRadius: 16, paddingTop: 22, paddingHorizontal: 22, paddingBottom: 8 },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+  },
   question: { fontSize: 17, lineHeight: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
