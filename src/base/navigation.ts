@@ -45,6 +45,7 @@ export type RootStackParamList = {
   DisplaySettings: undefined;
   NotificationSettings: undefined;
   VideoSettings: undefined;
+  OfflineSettings: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

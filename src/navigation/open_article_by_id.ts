@@ -5,6 +5,7 @@ import type { NewsModel } from '../models/news_model';
 import { arrangeSwipeList } from '../models/swipe_list';
 import { swipeListProvider } from '../providers/swipe_list_providers';
 import { NewsService } from '../services/news_service';
+import { OfflineCopies } from '../services/offline_copies';
 
 /*
  * Opening an article by its id from outside a list, in the order each path
@@ -75,6 +76,7 @@ export interface ArticlePages {
 
 interface LoadArticleDeps {
   news: Pick<NewsService, 'fetchNewsById' | 'fetchRelatedNews'>;
+  offline?: Pick<OfflineCopies, 'read'>;
 }
 
 /** A decimal integer id, or null (a push may carry anything). */
@@ -111,7 +113,7 @@ export async function fetchNewsDetailById(
 export async function loadArticle(
   params: ArticleParams,
   stored: readonly NewsModel[] | null,
-  { news }: LoadArticleDeps = { news: NewsService.instance },
+  { news, offline = OfflineCopies.instance }: LoadArticleDeps = { news: NewsService.instance },
 ): Promise<ArticlePages | null> {
   const source = params.source ?? 'list';
   switch (source) {
@@ -122,7 +124,12 @@ export async function loadArticle(
       if (stored && opened) return { article: opened, list: stored };
       const id = parseNewsId(params.newsId);
       if (id === null) return null;
-      const article = await news.fetchNewsById(id);
+      // a reloaded saved article is still read without a connection
+      const article = await news.fetchNewsById(id).catch(async (e: unknown) => {
+        const kept = await offline.read(id);
+        if (kept) return kept;
+        throw e;
+      });
       return { article, list: [article] };
     }
     case 'push': {

@@ -15,8 +15,17 @@ async function setup(handler: (url: string) => FakeAnswer, now: () => number = D
   await boxes.openBox(NEWS_CACHE_BOX);
   const cache = new NewsCacheManager(() => boxes.box(NEWS_CACHE_BOX));
   const client = createApiClient(API, f.fetch);
-  const service = new NewsService({ client: () => client, cache: () => cache, fetchFn: f.fetch, webHost: WEB, now });
-  return { service, cache, calls: f.calls, box: boxes.box(NEWS_CACHE_BOX) };
+  const headlinesHanded: number[][] = [];
+  const afterHeadlines = (list: readonly { id: number | null }[]) => void headlinesHanded.push(list.map((n) => n.id!));
+  const service = new NewsService({
+    client: () => client,
+    cache: () => cache,
+    fetchFn: f.fetch,
+    webHost: WEB,
+    now,
+    afterHeadlines,
+  });
+  return { service, cache, calls: f.calls, box: boxes.box(NEWS_CACHE_BOX), headlinesHanded };
 }
 
 const logs = captureLog();
@@ -44,6 +53,18 @@ describe('fetchNewsWithPersonInfo', () => {
     const r = await service.fetchNewsWithPersonInfo('gundem', true);
     expect(r.data.personInfo).toBeNull();
     expect(r.isError).toBe(false);
+  });
+
+  it('hands on each headline list fetched (for its offline pictures), never another category or a failed load', async () => {
+    let failing = false;
+    const { service, headlinesHanded } = await setup(() =>
+      failing ? { status: 500, body: {} } : { body: { news: [newsJson(1), newsJson(2)] } },
+    );
+    await service.fetchNewsWithPersonInfo('manset', true);
+    await service.fetchNewsWithPersonInfo('spor', true);
+    failing = true;
+    await service.fetchNewsWithPersonInfo('manset', true);
+    expect(headlinesHanded).toEqual([[1, 2]]);
   });
 
   it('treats a missing "news" key as an empty, successful list and stores it', async () => {

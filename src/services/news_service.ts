@@ -8,6 +8,7 @@ import { settings } from '../base/settings';
 import { asMap, type JsonMap } from '../models/json_read';
 import { NewsModel, PersonInfoModel, type NewsWithPersonInfoWithStatus } from '../models/news_model';
 import { NewsCacheManager } from './news_cache_manager';
+import { OfflineCopies } from './offline_copies';
 
 const NORVANE = '/3.5/service.asmx/norvane';
 const WHILE_AWAY = '/3.5/service.asmx/whileAway';
@@ -34,6 +35,8 @@ interface NewsServiceDeps {
   fetchFn?: FetchFn;
   webHost?: string;
   now?: () => number;
+  /** Runs after each headline list fetched and cached (keeps their pictures for an offline start). */
+  afterHeadlines?: (news: readonly NewsModel[]) => void;
 }
 
 /** Client of the portal's news calls; keeps no per-request state. */
@@ -41,6 +44,7 @@ export class NewsService {
   private static _instance: NewsService | null = null;
   private readonly client: () => ApiClient;
   private readonly cache: () => NewsCacheManager;
+  private readonly afterHeadlines: (news: readonly NewsModel[]) => void;
   private readonly fetchFn?: FetchFn;
   private readonly webHost: string;
   private readonly now: () => number;
@@ -50,6 +54,7 @@ export class NewsService {
   constructor(deps: NewsServiceDeps = {}) {
     this.client = deps.client ?? (() => BaseApi.instance.apiClient);
     this.cache = deps.cache ?? (() => NewsCacheManager.instance);
+    this.afterHeadlines = deps.afterHeadlines ?? ((news) => void OfflineCopies.instance.keepHeadlinePictures(news));
     this.fetchFn = deps.fetchFn;
     this.webHost = deps.webHost ?? settings.webHost;
     this.now = deps.now ?? Date.now;
@@ -110,6 +115,7 @@ export class NewsService {
         const cache = this.cache();
         cache.clearCache();
         await cache.setCategoryCache(category, news);
+        if (category === HEADLINE_SLUG) this.afterHeadlines(news);
         return { data: { news, personInfo }, isFromCache: false, isError: false };
       } catch (e) {
         debugLog('API hatası: ', reason(e));

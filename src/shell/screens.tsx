@@ -42,6 +42,7 @@ const NotificationSettingsScreen = screen(
 );
 
 const VideoSettingsScreen = screen(() => import('../views/settings/video_settings_view'), 'VideoSettingsScreen');
+const OfflineSettingsScreen = screen(() => import('../views/settings/offline_settings_view'), 'OfflineSettingsScreen');
 
 /** The display and notification settings: sheets of their own that rise over the screen below. */
 const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
@@ -78,6 +79,7 @@ export function RootScreens({
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
       <Stack.Screen name="VideoSettings" options={settingsSheetOptions} component={VideoSettingsScreen} />
+      <Stack.Screen name="OfflineSettings" options={settingsSheetOptions} component={OfflineSettingsScreen} />
       {list.map((s) => (
         <Stack.Screen key={s.name} name={s.name} options={s.options} component={s.component} />
       ))}
@@ -151,6 +153,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       DisplaySettings: 'ayarlar/gorunum',
       NotificationSettings: 'ayarlar/bildirimler',
       VideoSettings: 'ayarlar/video',
+      OfflineSettings: 'ayarlar/cevrimdisi',
       ...featurePaths(),
     },
   },

@@ -23,6 +23,7 @@ function setup({ canOpen = true, mailFails = false } = {}) {
     openNotificationSettings: jest.fn(),
     openDisplaySettings: jest.fn(),
     openVideoSettings: jest.fn(),
+    openOfflineSettings: jest.fn(),
     openDeleteAccount: jest.fn(),
     reportError: (e: unknown) => reported.push(e),
   };

@@ -29,6 +29,7 @@ export interface SettingsNavigation {
   openNotificationSettings(): void;
   openDisplaySettings(): void;
   openVideoSettings(): void;
+  openOfflineSettings(): void;
   openDeleteAccount(): void;
   /** Where a failed outside link is reported (the reader sees nothing). */
   reportError(e: unknown): void;
@@ -98,6 +99,11 @@ export class SettingsViewModel {
         title: 'Video Oynatma',
         icon: 'assets/icons/settings_page_icons/videoplayback.svg',
         onTap: () => this.nav.openVideoSettings(),
+      },
+      {
+        title: 'Çevrimdışı Okuma',
+        icon: 'assets/icons/settings_page_icons/offlinereading.svg',
+        onTap: () => this.nav.openOfflineSettings(),
       },
     ];
   }

@@ -1,6 +1,6 @@
 import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
@@ -15,6 +15,7 @@ import { links as defaultLinks } from '../../platform/links';
 import { AnalyticsService } from '../../services/analytics_service';
 import { StickyAdVisibilityNotifier } from '../../providers/feature_seams';
 import { showSnack } from '../../widgets/custom_toast';
+import { useKeptPicture } from '../../widgets/kept_picture';
 import { openArticle, openPager, type OpenArticleDeps } from '../../navigation/open_article';
 
 interface NewsCardWidgetProps {
@@ -142,8 +143,11 @@ function CardImage({
 }) {
   const dark = useAppTheme().brightness === 'dark';
   const [failed, setFailed] = useState(false);
+  const giveUp = useCallback(() => setFailed(true), []);
   const [ratio, setRatio] = useState<number | null>(null);
   const paid = isPaidItem(news);
+  // offline, a headline's picture may still be kept on the device
+  const kept = useKeptPicture(news.imageUrl, giveUp);
 
   if (failed) {
     return (
@@ -157,7 +161,7 @@ function CardImage({
   }
   const onError = (e: ImageErrorEventData) => {
     if (!tablet) debugLog('IMAGE ERROR: ', e.error);
-    setFailed(true);
+    kept.onError();
   };
   const onLoad = (e: ImageLoadEventData) => {
     if (paid && e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
@@ -172,7 +176,7 @@ function CardImage({
         : { height: screenHeight * 0.27 };
   return (
     <Image
-      source={{ uri: news.imageUrl ?? '' }}
+      source={{ uri: kept.uri }}
       contentFit={!tablet && paid ? 'contain' : 'cover'}
       cachePolicy="memory-disk"
       transition={150}

@@ -6,6 +6,7 @@ import { NewsModel } from '../../models/news_model';
 import { AnalyticsService } from '../../services/analytics_service';
 import { NewsService } from '../../services/news_service';
 import { Preferences } from '../../services/preferences';
+import { OfflineCopies } from '../../services/offline_copies';
 import { swipeListProvider } from '../../providers/swipe_list_providers';
 import { ReadingListPage, readingListPagerList } from './reading_list_page';
 
@@ -52,6 +53,24 @@ describe('ReadingListPage', () => {
     await flush();
     expect(fetchById.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
     expect(rowTitles()).toEqual(['Haber 3', 'Haber 2', 'Haber 1']);
+  });
+
+  it('draws an article it cannot fetch from its offline copy, refreshes the copy of each fetched one, deletes it with the bookmark', async () => {
+    const kept = jest.spyOn(OfflineCopies.instance, 'keep').mockResolvedValue();
+    const removed = jest.spyOn(OfflineCopies.instance, 'remove').mockResolvedValue();
+    jest
+      .spyOn(OfflineCopies.instance, 'read')
+      .mockImplementation(async (id) => (id === 4 ? article(4, { title: 'Kayıtlı 4' }) : null));
+    Preferences.instance.set(PrefKeys.bookmarkedIds, ['1', '4', '5']);
+    render(<ReadingListPage />);
+    await flush();
+    expect(rowTitles()).toEqual(['Kayıtlı 4', 'Haber 1']);
+    expect(screen.getAllByText('Haber yüklenemedi')).toHaveLength(1);
+    expect(kept.mock.calls.map((c) => c[0].id)).toEqual([1]);
+    // rows newest first: 5, 4, 1
+    fireEvent.press(screen.getAllByTestId('reading-list-bookmark')[2]);
+    await flush();
+    expect(removed.mock.calls).toEqual([[1]]);
   });
 
   it('an article the portal no longer has hides none of the others, stays stored, and can be removed from its row', async () => {

@@ -15,6 +15,8 @@ import { share } from '../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../services/bookmark_service';
 import { NewsService } from '../../services/news_service';
+import { isOfflineCopy, OfflineCopies } from '../../services/offline_copies';
+import { useKeptPicture } from '../../widgets/kept_picture';
 import { ReadingListSkeleton } from '../../widgets/skeleton/reading_list_skeleton';
 import { BookmarkButton } from '../../widgets/bookmark_button';
 import { SvgIcon } from '../../widgets/svg_icon';
@@ -33,20 +35,24 @@ interface BookmarkRow {
 /**
  * The bookmarked articles one after the other, in stored order. An article
  * that cannot be fetched (gone from the portal, or no connection) hides none
- * of the others: it keeps its row, with the copy shown before when there is one.
+ * of the others: it keeps its row, with the copy shown before or the offline
+ * copy when there is one. Each article fetched refreshes its offline copy.
  */
 async function fetchBookmarkedArticles(
   ids: readonly number[],
   shownBefore: ReadonlyMap<number, NewsModel> = new Map(),
   service = NewsService.instance,
+  copies: Pick<OfflineCopies, 'keep' | 'read'> = OfflineCopies.instance,
 ): Promise<BookmarkRow[]> {
   const rows: BookmarkRow[] = [];
   for (const id of ids) {
     try {
-      rows.push({ id, article: await service.fetchNewsById(id) });
+      const article = await service.fetchNewsById(id);
+      rows.push({ id, article });
+      void copies.keep(article);
     } catch (e) {
       debugLog('Error fetching news: ', e);
-      rows.push({ id, article: shownBefore.get(id) ?? null });
+      rows.push({ id, article: shownBefore.get(id) ?? (await copies.read(id)) });
     }
   }
   return rows;
@@ -62,9 +68,13 @@ async function openArticle(article: NewsModel) {
     headlines = await NewsService.instance.fetchRelatedNews(HEADLINE_SLUG);
   } catch (e) {
     debugLog('Error fetching news: ', e);
+    // without a connection a kept copy is still read, on its own
+    if (isOfflineCopy(article)) await openChosenArticle(article, [article]);
     return;
   }
-  await openChosenArticle(article, arrangeSwipeList(article, headlines));
+  const list = arrangeSwipeList(article, headlines);
+  // a kept copy is shown as kept, even where the headlines hold the same article
+  await openChosenArticle(article, isOfflineCopy(article) ? [article, ...list.slice(1)] : list);
 }
 
 async function shareArticle(article: NewsModel) {
@@ -95,6 +105,7 @@ function Row({
 }) {
   const title = article.title || 'Başlık Yok';
   const textColor = useAppTheme().colors.bodyText;
+  const picture = useKeptPicture(article.imageUrl);
   // the row opens the article; its two buttons lie over it as siblings, not inside it
   return (
     <View style={styles.row} testID="reading-list-row">
@@ -114,10 +125,11 @@ function Row({
         </View>
         {article.imageUrl ? (
           <Image
-            source={{ uri: article.imageUrl }}
+            source={{ uri: picture.uri }}
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
+            onError={picture.onError}
             aria-hidden
           />
         ) : (
@@ -234,6 +246,7 @@ export function ReadingListPage() {
     const next = toggleBookmark(bookmarks, id);
     setBookmarks(next);
     BookmarkService.instance.save(next);
+    if (!next.ids.includes(id)) void OfflineCopies.instance.remove(id);
     // the row stays until this fetch is back
     void fetchArticles(next.ids);
   };

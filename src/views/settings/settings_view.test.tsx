@@ -67,7 +67,7 @@ describe('SettingsSheet', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('app-version')).toHaveTextContent(/^Versiyon: /);
     expect(screen.queryByText('Hesabımı Sil')).toBeNull();
-    expect(screen.getAllByTestId('settings-row')).toHaveLength(3 + 6 + 5);
+    expect(screen.getAllByTestId('settings-row')).toHaveLength(4 + 6 + 5);
   });
 
   it('a failing open event only reaches the log', async () => {

@@ -115,6 +115,7 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
       openNotificationSettings: () => navigate('NotificationSettings'),
       openDisplaySettings: () => navigate('DisplaySettings'),
       openVideoSettings: () => navigate('VideoSettings'),
+      openOfflineSettings: () => navigate('OfflineSettings'),
       openDeleteAccount: () => setDialog(true),
       reportError: recordError,
     };

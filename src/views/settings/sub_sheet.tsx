@@ -13,11 +13,14 @@ export function SubSheet({
   title,
   onClose,
   children,
+  overlay,
   testID,
 }: {
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** Drawn over the sheet, inside it (a dialog asking first). */
+  overlay?: ReactNode;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -29,6 +32,7 @@ export function SubSheet({
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
           {children}
         </ScrollView>
+        {overlay}
       </View>
     </ModalSheet>
   );

@@ -8,6 +8,7 @@ import { a11yProps } from '../../../platform/accessibility';
 import { useAppTheme } from '../../../base/theme_context';
 import type { Body } from '../../../models/news_model';
 import { HtmlLinkText } from './html_link_text';
+import { useKeptPicture } from '../../../widgets/kept_picture';
 
 const present = (s: string | null | undefined): s is string => typeof s === 'string' && s.length > 0;
 
@@ -54,6 +55,24 @@ function Marked({
   );
 }
 
+function BodyPicture({ url, size }: { url: string; size: string | null }) {
+  const picture = useKeptPicture(url);
+  return (
+    <Image
+      source={{ uri: picture.uri }}
+      style={{ width: '100%', aspectRatio: imageAspect(size) }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={picture.onError}
+      accessible
+      role="img"
+      aria-label="haberin resmi"
+      // the web build draws an <img> inside the named box; it gets the text too
+      accessibilityLabel="haberin resmi"
+    />
+  );
+}
+
 function Block({ block, fontSize, color }: { block: Body; fontSize: number; color: string }) {
   if (present(block.p)) {
     const style = { color, fontSize, lineHeight: fontSize * 1.3 };
@@ -83,17 +102,7 @@ function Block({ block, fontSize, color }: { block: Body; fontSize: number; colo
   if (present(block.image)) {
     return (
       <View style={styles.picture}>
-        <Image
-          source={{ uri: block.image }}
-          style={{ width: '100%', aspectRatio: imageAspect(block.imageSize) }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessible
-          role="img"
-          aria-label="haberin resmi"
-          // the web build draws an <img> inside the named box; it gets the text too
-          accessibilityLabel="haberin resmi"
-        />
+        <BodyPicture url={block.image} size={block.imageSize} />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import type { NewsModel } from '../../../models/news_model';
 import { share } from '../../../platform/share';
 import { AnalyticsService, logAnalyticsFailure } from '../../../services/analytics_service';
 import { BookmarkService, toggleBookmark, type StoredBookmarks } from '../../../services/bookmark_service';
+import { OfflineCopies } from '../../../services/offline_copies';
 import { StickyAdVisibilityNotifier } from '../../../providers/feature_seams';
 import type { PageController } from './page_controller';
 import { visibleDots } from './page_dots';
@@ -143,6 +144,8 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
     const next = toggleBookmark(bookmarks, article.id);
     setBookmarks(next);
     BookmarkService.instance.save(next);
+    if (next.ids.includes(article.id)) void OfflineCopies.instance.keep(article);
+    else void OfflineCopies.instance.remove(article.id);
   };
 
   const onShare = async () => {

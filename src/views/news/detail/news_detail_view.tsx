@@ -18,6 +18,7 @@ import {
 } from '../../../providers/feature_seams';
 import { appStore } from '../../../providers/store';
 import { NewsAppBarWidget } from './news_app_bar_widget';
+import { OfflineCopyNotice } from './offline_copy_notice';
 import { PageViewContent } from '../article/page_view_content';
 import { appArticleReader } from '../article/article_speech';
 import { RelatedNewsContext, RelatedNewsLoader } from '../article/related_news_loader';
@@ -176,6 +177,7 @@ export function NewsDetailView({ news, newsList, backLabel, onPageShown }: NewsD
         pages={pages}
         initialIndex={initial}
       />
+      <OfflineCopyNotice controller={controller} pages={pages} initialIndex={initial} />
       {pages.length === 0 ? (
         <View style={styles.center}>
           <ActivityIndicator

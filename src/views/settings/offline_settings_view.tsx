@@ -1,0 +1,149 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConsColor } from '../../base/cons_color';
+import { useEscape } from '../../base/keyboard_hooks';
+import type { RootStackParamList } from '../../base/navigation';
+import { useAppTheme } from '../../base/theme_context';
+import { keyboard } from '../../platform/keyboard';
+import { formatMegabytes, OfflineCopies } from '../../services/offline_copies';
+import { SubSheet } from './sub_sheet';
+
+export const CLEAR_QUESTION = 'Kayıtlı kopyalar silinsin mi?';
+
+type Copies = Pick<OfflineCopies, 'usedBytes' | 'settled' | 'clear'>;
+
+/** Asks before the kept copies go; the bookmarks stay either way. */
+function ClearDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  const theme = useAppTheme();
+  const box = useRef<View>(null);
+  useEscape(onCancel);
+  useEffect(() => {
+    const release = keyboard.trapFocus(box.current);
+    const frame = requestAnimationFrame(() => keyboard.focusFirst(box.current));
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, []);
+  return (
+    <View style={styles.scrim} testID="offline-clear-dialog">
+      <View
+        ref={box}
+        role="alertdialog"
+        aria-modal
+        aria-label={CLEAR_QUESTION}
+        style={[styles.dialog, { backgroundColor: theme.colors.dialogBackground, borderColor: theme.colors.divider }]}
+      >
+        <Text style={[styles.question, { color: theme.colors.bodyText }]}>{CLEAR_QUESTION}</Text>
+        <View style={styles.actions}>
+          <Pressable onPress={onCancel} role="button" style={styles.action} testID="offline-clear-cancel">
+            <Text style={[styles.actionText, { color: theme.colors.textButton }]}>İptal</Text>
+          </Pressable>
+          <Pressable onPress={onConfirm} role="button" style={styles.action} testID="offline-clear-confirm">
+            <Text style={[styles.actionText, { color: theme.colors.accentText }]}>Sil</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The space the offline copies take, and a way to free it. */
+export function OfflineSettingsView({
+  onClose,
+  copies = OfflineCopies.instance,
+}: {
+  onClose: () => void;
+  copies?: Copies;
+}) {
+  const theme = useAppTheme();
+  const [used, setUsed] = useState(() => copies.usedBytes());
+  const [asking, setAsking] = useState(false);
+  const button = useRef<View>(null);
+
+  // a copy still being stored counts once it is done
+  useEffect(() => {
+    let live = true;
+    void copies.settled().then(() => live && setUsed(copies.usedBytes()));
+    return () => {
+      live = false;
+    };
+  }, [copies]);
+
+  const closeDialog = () => {
+    setAsking(false);
+    requestAnimationFrame(() => button.current?.focus());
+  };
+  const clear = () => {
+    closeDialog();
+    void copies.clear().then(() => setUsed(copies.usedBytes()));
+  };
+
+  return (
+    <SubSheet
+      title="Çevrimdışı Okuma"
+      onClose={onClose}
+      overlay={asking ? <ClearDialog onCancel={closeDialog} onConfirm={clear} /> : null}
+      testID="offline-settings"
+    >
+      <View style={[styles.group, { backgroundColor: theme.colors.secondaryHeader }]}>
+        <Text style={[styles.used, { color: theme.colors.bodyText }]} testID="offline-used">
+          {`Kullanılan alan: ${formatMegabytes(used)}`}
+        </Text>
+      </View>
+      <Pressable
+        ref={button}
+        onPress={() => setAsking(true)}
+        role="button"
+        style={[styles.clear, { backgroundColor: theme.colors.secondaryHeader }]}
+        testID="offline-clear"
+      >
+        <Text style={[styles.clearText, { color: ConsColor.accent }]}>Kayıtlı kopyaları sil</Text>
+      </Pressable>
+    </SubSheet>
+  );
+}
+
+export function OfflineSettingsScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'OfflineSettings'>) {
+  const close = useCallback(
+    () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home')),
+    [navigation],
+  );
+  return <OfflineSettingsView onClose={close} />;
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 16, marginHorizontal: 12, borderRadius: 10, paddingHorizontal: 16, minHeight: 56 },
+  used: { fontSize: 16, lineHeight: 56 },
+  clear: {
+    marginTop: 16,
+    marginHorizontal: 12,
+    borderRadius: 10,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  clearText: { fontSize: 16, fontWeight: '600' },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+  },
+  question: { fontSize: 17, lineHeight: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  action: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, fontWeight: '600' },
+});
