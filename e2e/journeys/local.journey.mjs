@@ -2,20 +2,27 @@
 // pages, the local city list with the recent cities, search with its history,
 // the settings sheet and its display and notification settings.
 import { axeScan, blockingFindings } from '../axe.mjs';
+import {
+  A11Y_VARIANTS,
+  events,
+  FEED as NEWS,
+  firstCards,
+  frames,
+  PHONE,
+  q,
+  readPref,
+  smallTargets as controlsSmallerThan48,
+  still,
+  storePref,
+  TABLET,
+  variantName,
+  variantPage,
+  waitFor,
+} from '../pages.mjs';
 
-const NEWS = '/services/devoveraze/3.5/service.asmx/norvane';
-const PHONE = { width: 412, height: 915 };
-const TABLET = { width: 1024, height: 1366 };
-
-const q = (request, key) => (request.query.find(([k]) => k === key) ?? [])[1];
 const cityRequests = async (portal, city) =>
   (await portal.requests(NEWS)).filter((r) => q(r, 'konu') === city && q(r, 'count') === '100');
 const searchRequests = async (portal) => (await portal.requests(NEWS)).filter((r) => q(r, 'count') === '30');
-const events = async (portal, name) => (await portal.collected()).filter((e) => e.name === name);
-
-async function firstCards(page) {
-  await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-}
 
 async function openLocalTab(page) {
   await firstCards(page);
@@ -30,50 +37,46 @@ async function tick(page, name, typed = name) {
 const stripNames = (page) => page.getByTestId('city-strip-name').allInnerTexts();
 const selectedStripName = (page) => page.locator('[data-testid="city-strip-name"][aria-selected="true"]').innerText();
 
-/** Swipes the city pages one page sideways with the trackpad. */
+/** Swipes the city pages one page sideways with the trackpad, until the strip has followed. */
 async function swipePages(page, direction) {
+  const before = await selectedStripName(page);
   const box = await page.getByTestId('city-pager').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 200);
   await page.mouse.wheel(direction * box.width, 0);
-  await page.waitForTimeout(900);
+  await waitFor(async () => (await selectedStripName(page)) !== before, 'the strip following the swipe');
+  await still(page.getByTestId('city-pager'));
 }
 
-const prefsKey = 'norvane-prefs:';
-const storePref = (page, key, value) =>
-  page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify({ v })), [prefsKey + key, value]);
 // lists of texts are kept as JSON text
 const storeList = (page, key, list) => storePref(page, key, JSON.stringify(list));
 const readList = async (page, key) => {
   const raw = await readPref(page, key);
   return raw === null ? null : JSON.parse(raw);
 };
-const readPref = (page, key) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : JSON.parse(raw).v;
-  }, prefsKey + key);
 
 async function openSettings(page) {
   await firstCards(page);
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByTestId('settings-view').waitFor();
   // the sheet has risen into place
-  await page.waitForTimeout(900);
+  await still(page.getByTestId('settings-view'));
 }
 
 const sheetTop = async (page) => (await page.getByTestId('settings-view').boundingBox()).y;
 
 /** Drags the sheet down by `dy` points from its logo. */
 async function dragSheet(page, dy) {
+  // held from the start: below 80 % the sheet goes while the finger still drags it
+  const held = await page.getByTestId('settings-view').elementHandle();
   const top = await sheetTop(page);
   await page.mouse.move(206, top + 120);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(206, top + 120 + (dy * i) / 10);
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await page.mouse.up();
-  await page.waitForTimeout(900);
+  // it has sprung back, or slid away
+  await still(held);
 }
 
 async function dragSlider(page, fraction) {
@@ -86,22 +89,10 @@ async function dragSlider(page, fraction) {
 
 const fontSizeOf = (locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 
+const LOCAL_CONTROLS = 'button, [role="button"], [role="tab"], [role="slider"], [role="checkbox"], [role="link"]';
 /** Every visible control of the page smaller than 48 × 48 (links inside running text aside). */
-const smallTargets = (page) =>
-  page.evaluate(() =>
-    [
-      ...document.querySelectorAll(
-        'button, [role="button"], [role="tab"], [role="slider"], [role="checkbox"], [role="link"]',
-      ),
-    ]
-      .filter((el) => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return false;
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
-        return r.width < 47.5 || r.height < 47.5;
-      })
-      .map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}`),
-  );
+const smallTargets = async (page) =>
+  (await controlsSmallerThan48(page, { selector: LOCAL_CONTROLS })).map((t) => t.replace(/ [\d.]+×[\d.]+$/, ''));
 
 /** The stored form of a signed-in reader, so "Hesabımı Sil" shows. */
 async function signIn(page) {
@@ -118,12 +109,6 @@ async function signIn(page) {
   ])
     await storePref(page, k, v);
 }
-
-const variants = [];
-for (const device of ['phone', 'tablet'])
-  for (const colorScheme of ['light', 'dark'])
-    for (const contrast of ['no-preference', 'more']) variants.push({ device, colorScheme, contrast });
-const variantName = (v) => `${v.device}, ${v.colorScheme}${v.contrast === 'more' ? ', more contrast' : ''}`;
 
 /**
  * The blocking axe findings on the page. A news card's name is its headline and
@@ -153,11 +138,7 @@ async function axeJourney(t, v) {
     assert.deepEqual(await axeFindings(page, highContrast), [], `axe on ${screen} (${variantName(v)})`);
     assert.deepEqual(await smallTargets(page), [], `${screen}: targets of 48 × 48`);
   };
-  const page = await t.newPage({
-    ...(v.device === 'phone' ? PHONE : TABLET),
-    colorScheme: v.colorScheme,
-    contrast: v.contrast,
-  });
+  const page = await t.newPage(variantPage(v));
   await firstCards(page);
   await signIn(page);
   await storeList(page, 'searchHistory', ['ekonomi', 'spor']);
@@ -181,7 +162,7 @@ async function axeJourney(t, v) {
   await page.getByTestId('search-field').fill('ekonomi');
   await page.getByTestId('search-field').press('Enter');
   await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
-  await page.waitForTimeout(300);
+  await still(page);
   await scan(page, 'search results');
   await page.getByTestId('search-back').click();
 
@@ -193,12 +174,12 @@ async function axeJourney(t, v) {
   await page.getByTestId('delete-cancel').click();
   await page.getByRole('button', { name: 'Görünüm Ayarları' }).click();
   await page.getByTestId('custom-size-switch').click();
-  await page.waitForTimeout(400);
+  await page.getByTestId('font-size-slider').waitFor();
+  await still(page.getByTestId('display-settings'));
   await scan(page, 'display settings');
   await page.getByTestId('sub-sheet-close').click();
   await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
-  await page.getByTestId('notification-settings').waitFor();
-  await page.waitForTimeout(400);
+  await still(page.getByTestId('notification-settings'));
   await scan(page, 'notification settings');
 
   await page.goto(`${portal.url}/yerel-haberler`);
@@ -211,7 +192,7 @@ async function axeJourney(t, v) {
 }
 
 const axeJourneys = {};
-for (const v of variants)
+for (const v of A11Y_VARIANTS)
   axeJourneys[`local: axe finds nothing blocking on local news, search and settings (${variantName(v)})`] = (t) =>
     axeJourney(t, v);
 
@@ -223,8 +204,7 @@ export default {
     await firstCards(page);
     await page.getByRole('button', { name: 'Ayarlar', exact: true }).focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('settings-view').waitFor();
-    await page.waitForTimeout(900);
+    await still(page.getByTestId('settings-view'));
     // the focus is inside the sheet and Tab keeps it there
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press('Tab');
@@ -247,8 +227,7 @@ export default {
     assert.equal(await page.getByTestId('font-size-value').innerText(), '14.0');
     await page.keyboard.press('Escape');
     await page.getByTestId('display-settings').waitFor({ state: 'detached' });
-    await page.getByTestId('settings-view').waitFor();
-    await page.waitForTimeout(600);
+    await still(page.getByTestId('settings-view'));
     await page.keyboard.press('Escape');
     await page.getByTestId('settings-view').waitFor({ state: 'detached' });
     // back on the control that opened it
@@ -312,8 +291,8 @@ export default {
     await swipePages(page, 1);
     assert.equal(await selectedStripName(page), 'İstanbul');
     await page.getByTestId('city-strip-name').filter({ hasText: 'İzmir' }).click();
-    await page.waitForTimeout(900);
-    assert.equal(await selectedStripName(page), 'İzmir');
+    await waitFor(async () => (await selectedStripName(page)) === 'İzmir', 'İzmir selected');
+    await still(page.getByTestId('city-pager'));
     await t.shot('local-pages-izmir-phone');
     await swipePages(page, -1);
     assert.equal(await selectedStripName(page), 'İstanbul');
@@ -411,8 +390,7 @@ export default {
     assert.match(await page.getByTestId('city-error').innerText(), /^Hata: Norvane alınamadı: /);
     await page.getByTestId('city-strip-name').filter({ hasText: 'Bursa' }).click();
     await page.getByTestId('city-pages').getByTestId('news-card').first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await selectedStripName(page), 'Bursa');
+    await waitFor(async () => (await selectedStripName(page)) === 'Bursa', 'Bursa selected');
   },
 
   async 'local: the city list keeps the last four cities opened, newest first'(t) {
@@ -427,7 +405,7 @@ export default {
     const toTop = async () => {
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, -20_000);
-      await page.waitForTimeout(150);
+      await still(page);
     };
     const findRow = async (testId, name) => {
       const row = page
@@ -437,7 +415,7 @@ export default {
       await toTop();
       for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(120);
+        await frames(page);
       }
       return row;
     };
@@ -548,7 +526,8 @@ export default {
     await field.press('Enter');
     await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
     assert.equal((await searchRequests(portal)).filter((r) => q(r, 'konu') === 'futbol').length, 2);
-    await page.waitForTimeout(500);
+    await page.getByTestId('search-results').getByTestId('news-card').nth(1).waitFor();
+    await still(page);
     const ys = await page
       .getByTestId('search-results')
       .getByTestId('news-card')
