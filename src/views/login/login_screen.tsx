@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
   TextInput,
   View,
   type ColorValue,
+  type TextStyle,
 } from 'react-native';
 
 import { debugLog } from '../../base/log';
@@ -69,6 +71,9 @@ export function EmailTextField({
   );
 }
 
+// the box around the field shows its focus; the field's own ring would draw a second box inside it
+const NO_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 export function PasswordTextField({
   value,
   onChangeText,
@@ -98,7 +103,7 @@ export function PasswordTextField({
         autoComplete="current-password"
         onFocus={border.onFocus}
         onBlur={border.onBlur}
-        style={[styles.passwordInput, { color: theme.colors.bodyText }]}
+        style={[styles.passwordInput, NO_RING, { color: theme.colors.bodyText }]}
         testID="login-password"
       />
       <Pressable
