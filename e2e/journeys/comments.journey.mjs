@@ -2,7 +2,7 @@
 // list, reactions that survive a reopening, signing in with the demo account
 // or a Google test account, posting a comment and a reply, signing out.
 import { expectNoAxeViolations } from '../axe.mjs';
-import { frames, idle, NEWS, smallTargets, still, TABLET, waitFor } from '../pages.mjs';
+import { frames, idle, NEWS, readPref, smallTargets, still, TABLET, waitFor } from '../pages.mjs';
 
 const ACCOUNT = '/services/appConfigurationService/parsecontent/1.0/service.asmx';
 const FEED = `${NEWS}/norvane`;
@@ -73,18 +73,13 @@ async function signInWithDemo(page, sheet) {
 }
 
 const borderColor = (locator) => locator.evaluate((el) => getComputedStyle(el).borderTopColor);
-const stored = (page, key) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`norvane-prefs:${k}`);
-    return raw === null ? null : JSON.parse(raw).v;
-  }, key);
 
 // the comment screens count their fields as targets too
 const COMMENT_CONTROLS = 'button, [role="button"], [role="link"], a[href], input, textarea';
 const smallCommentTargets = async (page, scope) =>
   (await smallTargets(page, { scope, selector: COMMENT_CONTROLS })).map((t) => t.replace(/ [\d.]+×[\d.]+$/, ''));
 
-const A11Y_VARIANTS = [
+const COMMENT_VARIANTS = [
   { label: 'phone, light', size: {}, colorScheme: 'light', contrast: 'no-preference' },
   { label: 'phone, dark, more contrast', size: {}, colorScheme: 'dark', contrast: 'more' },
   { label: 'tablet, light, more contrast', size: TABLET, colorScheme: 'light', contrast: 'more' },
@@ -144,7 +139,7 @@ async function commentsAxe(t, v) {
 }
 
 const a11yJourneys = {};
-for (const v of A11Y_VARIANTS)
+for (const v of COMMENT_VARIANTS)
   a11yJourneys[`comments a11y: axe finds nothing blocking on the comment and sign-in screens (${v.label})`] = (t) =>
     commentsAxe(t, v);
 
@@ -254,8 +249,8 @@ export default {
         { data: { Type: 0, CommentId: second.id, CookieId: '' } },
       ],
     );
-    assert.equal(await stored(page, `reaction_${first.id}`), 1);
-    assert.equal(await stored(page, `reaction_${second.id}`), -1);
+    assert.equal(await readPref(page, `reaction_${first.id}`), 1);
+    assert.equal(await readPref(page, `reaction_${second.id}`), -1);
 
     // reopening the article: the memory shows the reactions again, the portal's counts include them
     await page.reload();
@@ -271,7 +266,7 @@ export default {
     // liking the disliked one switches it and withdraws the dislike at the portal too
     await again.getByTestId(`like-${second.id}`).click();
     assert.equal(await again.getByTestId(`dislike-${second.id}-count`).innerText(), String(second.dislike));
-    await waitFor(async () => (await stored(page, `reaction_${second.id}`)) === 1, 'the switched memory');
+    await waitFor(async () => (await readPref(page, `reaction_${second.id}`)) === 1, 'the switched memory');
     const now = (await seedComments(portal, ARTICLE)).find((c) => c.id === second.id);
     assert.deepEqual([now.like, now.dislike], [second.like + 1, second.dislike]);
   },
@@ -297,7 +292,7 @@ export default {
     await idle(page);
     assert.equal(await like.getAttribute('aria-label'), `Beğen, ${first.like} kişi beğendi`);
     assert.equal(await section.getByTestId(`like-${first.id}-count`).innerText(), String(first.like));
-    assert.equal(await stored(page, `reaction_${first.id}`), 0);
+    assert.equal(await readPref(page, `reaction_${first.id}`), 0);
     const now = (await seedComments(portal, ARTICLE)).find((c) => c.id === first.id);
     assert.equal(now.like, first.like);
     // in tap order: like, revoke, like, …
@@ -440,8 +435,8 @@ export default {
     await t.shot('drawer-signed-in-phone');
     await page.getByText('Çıkış Yap').click();
     await page.getByText('Çıkış yapıldı.').waitFor();
-    await waitFor(async () => (await stored(page, 'isLoggedIn')) === false, 'the cleared user store');
-    assert.equal(await stored(page, 'username'), null);
+    await waitFor(async () => (await readPref(page, 'isLoggedIn')) === false, 'the cleared user store');
+    assert.equal(await readPref(page, 'username'), null);
     const events = (await portal.collected()).filter((e) => e.name === 'logout_click');
     assert.equal(events.length, 1);
     await page.getByTestId('drawer-button').click();
@@ -471,9 +466,9 @@ export default {
     await chooser.getByText('Ada Test').click();
     await page.getByText('Google ile giriş başarılı!').waitFor();
     await sheet.waitFor({ state: 'detached' });
-    assert.equal(await stored(page, 'email'), 'ada.test@gmail.test');
-    assert.equal(await stored(page, 'username'), 'Ada Test');
-    assert.equal(await stored(page, 'userId'), 0);
+    assert.equal(await readPref(page, 'email'), 'ada.test@gmail.test');
+    assert.equal(await readPref(page, 'username'), 'Ada Test');
+    assert.equal(await readPref(page, 'userId'), 0);
     const signIns = await (await fetch(`${portal.url}/__admin/sign-ins`)).json();
     assert.deepEqual(
       signIns.signIns.map((s) => s.provider),
