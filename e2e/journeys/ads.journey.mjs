@@ -189,6 +189,9 @@ export default {
 
   async 'ads: a stalled configuration never delays the first headline; an unreadable one gives no ads'(t) {
     const { portal, assert } = t;
+    // the start page would ask for the document too while it is held, and a later page's
+    // request of it waits behind that one in the shared cache
+    await t.page.close();
     await portal.fault({ path: ADS_CONFIG, mode: 'stall', stallMs: 30_000 });
     const stalled = await t.newPage();
     // the headline is up while the document is still held back
