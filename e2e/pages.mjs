@@ -210,3 +210,17 @@ export const readPref = (page, key) =>
 
 export const storePref = (page, key, value) =>
   page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify({ v })), [PREFS + key, value]);
+
+// lists of texts are kept as JSON text
+export const storeList = (page, key, list) => storePref(page, key, JSON.stringify(list));
+export const readList = async (page, key) => {
+  const raw = await readPref(page, key);
+  return raw === null ? null : JSON.parse(raw);
+};
+
+/** Opens the settings sheet from the feed's bar and waits until it has risen into place. */
+export async function openSettings(page) {
+  await firstCards(page);
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await still(page.getByTestId('settings-view'));
+}
