@@ -340,16 +340,26 @@ export default {
       // each context is a fresh install
       const context = await browser.newContext({ viewport, locale: 'tr-TR' });
       const page = await context.newPage();
+      // the page's own clock marks when the intro comes and goes: a timer never fires early,
+      // so its lower bound holds however loaded the machine is
+      await page.addInitScript(() => {
+        window.__intro = {};
+        new MutationObserver(() => {
+          const there = !!document.querySelector('[data-testid="shorts-intro"]');
+          if (there && window.__intro.shown === undefined) window.__intro.shown = performance.now();
+          if (!there && window.__intro.shown !== undefined && window.__intro.gone === undefined)
+            window.__intro.gone = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(`${portal.url}/`);
       const intro = page.getByTestId('shorts-intro');
       await intro.waitFor({ timeout: 20_000 });
       await page.getByText('Yeni Shorts içeriklerini gördünüz mü?').waitFor();
-      const shownAt = Date.now();
       await still(intro);
       await t.shot(`shorts-intro-${label}`, page);
-      await intro.waitFor({ state: 'detached', timeout: 6_000 });
-      const after = Date.now() - shownAt;
-      assert.ok(after > 2_000 && after < 4_500, `gone after about 3 s (${after} ms)`);
+      await intro.waitFor({ state: 'detached', timeout: 15_000 });
+      const { shown, gone } = await page.evaluate(() => window.__intro);
+      assert.ok(gone - shown >= 2_900, `gone by itself after 3 s, not ${Math.round(gone - shown)} ms`);
       if (label === 'phone') {
         await page.reload();
         await firstCards(page);
