@@ -1,13 +1,24 @@
 // Reading articles: from a feed card into the pager, swiping, bookmarking into
 // the reading list, video, the photo viewer, and the screen-reader bar.
 import { expectNoAxeViolations } from '../axe.mjs';
-import { FEED, headlines, shownArticle, still, swipeLeft, TABLET, waitFor, waitForEvents } from '../pages.mjs';
+import {
+  articleSettled,
+  FEED,
+  headlines,
+  shownArticle,
+  still,
+  swipeLeft,
+  TABLET,
+  waitFor,
+  waitForEvents,
+} from '../pages.mjs';
 
 const pageCount = (list) => list.filter((n) => n.category?.trim().toLowerCase() !== 'reklam').length;
 
 async function openCard(page, title) {
   await page.getByText(title, { exact: true }).first().click({ timeout: 20_000 });
   await page.getByTestId('detail-pager').waitFor();
+  await articleSettled(page);
 }
 
 export default {
@@ -180,7 +191,7 @@ export default {
     // open a from the list: the pager starts on it with the headlines behind, and coming back keeps the row
     await rows.first().click();
     await page.getByTestId('detail-pager').waitFor();
-    assert.equal(await shownArticle(page), a.id);
+    assert.equal(await articleSettled(page), a.id);
     await page.getByTestId('detail-bookmark').click();
     await page.getByTestId('detail-back').click();
     await page.getByTestId('reading-list-empty').waitFor({ timeout: 10_000 });

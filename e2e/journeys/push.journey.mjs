@@ -1,7 +1,7 @@
 // Push notifications, the while-away inbox and the links that open the app.
 import { OFFLINE_INIT_SCRIPT, TABLET } from '../../scripts/lib.mjs';
 import { expectNoAxeViolations } from '../axe.mjs';
-import { firstCards, NEWS, shownArticle as articleInView, waitFor } from '../pages.mjs';
+import { articleSettled, firstCards, NEWS, waitFor } from '../pages.mjs';
 
 const READ_KEY = 'norvane-prefs:readNewsIds';
 const TOPICS = ['onemli', 'politika', 'ekonomi', 'magazin', 'spor'];
@@ -44,10 +44,10 @@ const allRows = (page, n) =>
 
 const unreadDots = (page) => page.getByTestId('notification-list').getByTestId('inbox-unread-dot').count();
 
-/** The id of the article page lying in view, once the pager is up. */
+/** The id of the article page the pager comes to rest on once it is up. */
 async function shownArticle(page) {
   await page.getByTestId('detail-pager').waitFor({ timeout: 20_000 });
-  return articleInView(page);
+  return articleSettled(page);
 }
 
 /**
