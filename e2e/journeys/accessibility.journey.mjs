@@ -2,24 +2,20 @@
 // the screen-reader mode walked by roles and names, and text sizes that keep
 // every headline.
 import { expectNoAxeViolations } from '../axe.mjs';
-
-const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
-const PHONE = { width: 412, height: 915 };
-const TABLET = { width: 1024, height: 1366 };
-
-async function headlines(portal) {
-  const res = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
-  return (await res.json()).news;
-}
-
-const firstCards = (page) => page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-
-/** The article page lying in view. */
-const shownArticle = (page) =>
-  page.locator('[data-testid^="article-page-"]').evaluateAll((els) => {
-    const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-    return inView ? Number(inView.getAttribute('data-testid').replace('article-page-', '')) : null;
-  });
+import {
+  A11Y_VARIANTS,
+  articleSettled,
+  firstCards,
+  frames,
+  headlines,
+  PHONE,
+  shownArticle,
+  smallTargets,
+  still,
+  TABLET,
+  variantName,
+  variantPage,
+} from '../pages.mjs';
 
 /** What the keyboard focus is on: its accessible name (or text) and whether it lies inside `testId`. */
 const focused = (page, testId) =>
@@ -51,7 +47,8 @@ async function scrollArticle(page, each) {
   for (let step = 0; step < 40; step++) {
     await each(step);
     await page.mouse.wheel(0, height * 0.9);
-    await page.waitForTimeout(250);
+    await frames(page);
+    await still(page);
     const top = await page.evaluate(() => {
       const pages = [...document.querySelectorAll('[data-testid^="article-page-"]')];
       const shown = pages.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
@@ -65,52 +62,22 @@ async function scrollArticle(page, each) {
   }
 }
 
-/** Every visible control smaller than 48 × 48; links inside running text are exempt. */
-const smallTargets = (page) =>
-  page.evaluate(() => {
-    const controls = document.querySelectorAll(
-      'button, [role="button"], [role="tab"], [role="slider"], a[href], [role="link"]',
-    );
-    return [...controls]
-      .filter((el) => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return false;
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
-        const inline =
-          (el.getAttribute('role') === 'link' || el.tagName === 'A') && getComputedStyle(el).display === 'inline';
-        return !inline && (r.width < 47.5 || r.height < 47.5);
-      })
-      .map((el) => {
-        const r = el.getBoundingClientRect();
-        return `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)} ${r.width.toFixed(1)}×${r.height.toFixed(1)}`;
-      });
-  });
-
-const variants = [];
-for (const device of ['phone', 'tablet'])
-  for (const colorScheme of ['light', 'dark'])
-    for (const contrast of ['no-preference', 'more']) variants.push({ device, colorScheme, contrast });
-
-const name = (v) => `${v.device}, ${v.colorScheme}${v.contrast === 'more' ? ', more contrast' : ''}`;
-
 async function axeJourney(t, v) {
   const { portal, assert } = t;
-  const size = v.device === 'phone' ? PHONE : TABLET;
   const highContrast = v.contrast === 'more';
-  const label = name(v);
+  const label = variantName(v);
   const scan = (page, screen) => expectNoAxeViolations(page, `${screen} (${label})`, { highContrast });
   const shotName = (screen) => `a11y-${screen}-${v.device}-${v.colorScheme}${highContrast ? '-hc' : ''}`;
   const list = (await headlines(portal)).filter((n) => n.category !== 'Reklam' && n.title);
 
-  const page = await t.newPage({ ...size, colorScheme: v.colorScheme, contrast: v.contrast });
+  const page = await t.newPage(variantPage(v));
   await firstCards(page);
-  await page.waitForTimeout(600);
+  await still(page);
   await scan(page, 'feed');
   if (highContrast) await t.shot(shotName('feed'), page);
 
   await page.getByRole('button', { name: 'Gezinme menüsünü aç' }).click();
-  await page.getByRole('dialog', { name: 'Kategoriler' }).waitFor();
-  await page.waitForTimeout(400);
+  await still(page.getByRole('dialog', { name: 'Kategoriler' }));
   await scan(page, 'drawer');
   if (highContrast) await t.shot(shotName('drawer'), page);
   await page.keyboard.press('Escape');
@@ -122,7 +89,8 @@ async function axeJourney(t, v) {
     [4, 'reading list, empty'],
   ]) {
     await page.getByTestId(`tab-${i}`).click();
-    await page.waitForTimeout(300);
+    await page.getByTestId(`tab-body-${i}`).waitFor();
+    await still(page);
     await scan(page, screen);
   }
   await page.getByTestId('reading-list-empty').waitFor();
@@ -136,19 +104,14 @@ async function axeJourney(t, v) {
     .click();
   await page.getByTestId('detail-pager').waitFor();
   await page.getByTestId(`article-page-${list[0].id}`).getByTestId('detail-image').first().waitFor();
-  await page.waitForTimeout(500);
+  await still(page);
   if (highContrast) await t.shot(shotName('article'), page);
   await page.getByTestId('detail-bookmark').click();
   await scrollArticle(page, (step) => scan(page, `article, scroll stop ${step}`));
 
   await page.getByTestId('page-dots').focus();
   await page.keyboard.press('ArrowRight');
-  await page.waitForFunction((id) => {
-    const els = [...document.querySelectorAll('[data-testid^="article-page-"]')];
-    const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-    return inView && inView.getAttribute('data-testid') !== `article-page-${id}`;
-  }, list[0].id);
-  await page.waitForTimeout(400);
+  await articleSettled(page, list[0].id);
   await page.getByTestId('detail-bookmark').click();
 
   await page
@@ -156,8 +119,7 @@ async function axeJourney(t, v) {
     .getByRole('button', { name: 'Haber görseli' })
     .first()
     .click();
-  await page.getByTestId('photo-view-picture').waitFor();
-  await page.waitForTimeout(400);
+  await still(page.getByTestId('photo-view-picture'));
   await scan(page, 'photo viewer');
   await page.keyboard.press('Escape');
   await page.getByTestId('photo-view').waitFor({ state: 'detached' });
@@ -168,30 +130,25 @@ async function axeJourney(t, v) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="reading-list-row"]').length === 2, null, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(300);
+  await still(page);
   await scan(page, 'reading list with two bookmarks');
   if (highContrast) await t.shot(shotName('reading-list'), page);
 
   // the screen-reader mode: the bare feed and its article
-  const reader = await t.newPage({
-    ...size,
-    colorScheme: v.colorScheme,
-    contrast: v.contrast,
-    query: 'screenReader=1',
-  });
+  const reader = await t.newPage({ ...variantPage(v), query: 'screenReader=1' });
   await firstCards(reader);
-  await reader.waitForTimeout(500);
+  await still(reader);
   await scan(reader, 'screen-reader feed');
   await reader.getByTestId('news-card').first().click();
   await reader.getByTestId('detail-pager').waitFor();
-  await reader.waitForTimeout(500);
+  await still(reader);
   await scan(reader, 'screen-reader article');
   assert.deepEqual(t.pageErrors, []);
 }
 
 const journeys = {};
-for (const v of variants)
-  journeys[`a11y: axe finds nothing blocking on the main screens (${name(v)})`] = (t) => axeJourney(t, v);
+for (const v of A11Y_VARIANTS)
+  journeys[`a11y: axe finds nothing blocking on the main screens (${variantName(v)})`] = (t) => axeJourney(t, v);
 
 export default {
   ...journeys,
@@ -255,8 +212,7 @@ export default {
     await tabTo(page, 'Haber');
     await page.keyboard.press('ArrowRight');
     await page.waitForFunction(() => document.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') === '2');
-    await page.waitForTimeout(300);
-    assert.equal(await shownArticle(page), list[1].id);
+    assert.equal(await articleSettled(page, list[0].id), list[1].id);
 
     // the picture opens full screen; Escape closes it and the focus is back on the picture
     const picture = await tabTo(page, 'Haber görseli');
@@ -361,7 +317,7 @@ export default {
         const size = device === 'phone' ? PHONE : TABLET;
         const page = await t.newPage({ ...size, init: `localStorage.setItem('norvane-prefs:fontSize', '{"v":${s}}')` });
         await firstCards(page);
-        await page.waitForTimeout(800);
+        await still(page);
         const { width, height } = size;
         await page.mouse.move(width / 2, height / 2);
         const problems = new Set();
@@ -388,17 +344,18 @@ export default {
           found.out.forEach((p) => problems.add(p));
           clocks += found.clock;
           await page.mouse.wheel(0, height * 0.8);
-          await page.waitForTimeout(150);
+          await frames(page);
+          await still(page);
         }
         assert.deepEqual([...problems], [], `${device} at ${s}`);
         assert.ok(clocks > 0, `${device} at ${s}: the feed had clock cards in view`);
         if (device === 'tablet' && s !== 22) {
           // a card without a picture, whose clock takes room from the title
           await page.getByTestId('card-clock').first().scrollIntoViewIfNeeded();
-          await page.waitForTimeout(500);
+          await still(page);
           await t.shot(`a11y-cards-tablet-${s}-clock`, page);
           await page.getByTestId('tab-0').click();
-          await page.waitForTimeout(800);
+          await still(page);
           await t.shot(`a11y-cards-tablet-${s}`, page);
         }
         await page.close();

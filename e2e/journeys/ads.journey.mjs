@@ -2,53 +2,23 @@
 // sticky banner, the interstitials on counted article views, nothing with the
 // screen reader on, and a configuration that is broken or never answers.
 import { importTs } from '../../bench/ts.mjs';
+import {
+  closeInterstitial,
+  events,
+  firstCards,
+  frames,
+  headlines,
+  idle,
+  interstitial,
+  scrollUntil,
+  shownArticle,
+  still,
+  swipeLeft,
+  TABLET,
+  waitForEvents,
+} from '../pages.mjs';
 
-const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const ADS_CONFIG = '/app/mobile_app_ads_config.json';
-const TABLET = { width: 1024, height: 1366 };
-
-async function headlines(portal) {
-  const res = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
-  return (await res.json()).news;
-}
-
-async function firstCards(page) {
-  await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-}
-
-async function scrollUntil(page, locator, { step = 600, tries = 60, visible = true } = {}) {
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < tries; i++) {
-    if ((await locator.count()) > 0 && (!visible || (await locator.first().isVisible()))) return;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(120);
-  }
-  throw new Error('not reached by scrolling');
-}
-
-async function shownArticle(page) {
-  return page.locator('[data-testid^="article-page-"]').evaluateAll((els) => {
-    const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-    return inView ? Number(inView.getAttribute('data-testid').replace('article-page-', '')) : null;
-  });
-}
-
-async function swipeLeft(page) {
-  const before = await shownArticle(page);
-  const { width } = page.viewportSize();
-  await page.mouse.move(width / 2, 400);
-  await page.mouse.wheel(width, 0);
-  await page.waitForFunction(
-    (id) => {
-      const els = [...document.querySelectorAll('[data-testid^="article-page-"]')];
-      const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-      return inView && inView.getAttribute('data-testid') !== `article-page-${id}`;
-    },
-    before,
-    { timeout: 5_000 },
-  );
-  await page.waitForTimeout(400);
-}
 
 async function openFirstCard(page) {
   await firstCards(page);
@@ -56,15 +26,18 @@ async function openFirstCard(page) {
   await page.getByTestId('detail-pager').waitFor();
 }
 
-const interstitial = (page) => page.locator('[data-testid="interstitial-ad"]');
-
 /** The runner closes interstitials that stand in the way; here they are looked at. */
 const keepInterstitials = (page) => page.removeLocatorHandler(page.getByTestId('interstitial-ad'));
 
-async function closeInterstitial(page) {
-  await interstitial(page).waitFor({ timeout: 8_000 });
-  await page.getByLabel('Reklamı kapat').last().click();
-  await interstitial(page).waitFor({ state: 'detached' });
+/**
+ * Swipes one article on and waits until the app has counted that view: its swipe event
+ * is collected and the page has been idle since, so an interstitial due would be up.
+ */
+async function swipeAndCount(page, portal) {
+  const seen = (await events(portal, 'news_detail_swipe')).length;
+  await swipeLeft(page, { y: 400 });
+  await waitForEvents(portal, 'news_detail_swipe', seen + 1);
+  await idle(page);
 }
 
 const impressions = async (portal) =>
@@ -82,7 +55,7 @@ export default {
 
     await firstCards(page);
     const box = page.locator('[data-testid="feed-ad-slot"] [data-testid="ad-banner"]').first();
-    await scrollUntil(page, box);
+    await scrollUntil(page, box, { visible: true });
     const slot = page.locator('[data-testid="feed-ad-slot"]').first();
     assert.equal(await slot.getAttribute('id'), `manset_${getPoolKey('HP_Box', items[firstAd].adIndex)}`);
     // the first configured size of the in-feed unit
@@ -106,7 +79,7 @@ export default {
     const tablet = await t.newPage(TABLET);
     await firstCards(tablet);
     const tabletBox = tablet.locator('[data-testid="feed-ad-cell"] [data-testid="ad-banner"]').first();
-    await scrollUntil(tablet, tabletBox);
+    await scrollUntil(tablet, tabletBox, { visible: true });
     await tabletBox.scrollIntoViewIfNeeded();
     assert.match(
       await tablet.locator('[data-testid="feed-ad-slot"]').first().getAttribute('id'),
@@ -149,9 +122,10 @@ export default {
 
     await page.getByTestId('sticky-ad-close').click();
     await sticky.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    // it stays closed while the reader stays on the page: wait for the app to be idle after the tap
+    await idle(page);
     assert.equal(await sticky.count(), 0);
-    await swipeLeft(page);
+    await swipeLeft(page, { y: 400 });
     await sticky.waitFor({ timeout: 8_000 });
     await t.shot('ads-sticky-after-swipe');
 
@@ -165,19 +139,19 @@ export default {
     const { page, portal, assert } = t;
     await keepInterstitials(page);
     await openFirstCard(page); // view 1
-    await swipeLeft(page); // 2
+    await swipeLeft(page, { y: 400 }); // 2
     assert.equal(await interstitial(page).count(), 0);
-    await swipeLeft(page); // 3
+    await swipeLeft(page, { y: 400 }); // 3
     await interstitial(page).waitFor({ timeout: 8_000 });
     assert.equal(await page.getByText('Tam ekran reklam').count(), 1);
     await t.shot('ads-interstitial');
     await closeInterstitial(page);
     for (let view = 4; view <= 7; view++) {
-      await swipeLeft(page);
-      await page.waitForTimeout(300);
+      await swipeAndCount(page, portal);
       assert.equal(await interstitial(page).count(), 0, `no interstitial on view ${view}`);
     }
-    await swipeLeft(page); // 8
+    await swipeLeft(page, { y: 400 }); // 8
+    await interstitial(page).waitFor({ timeout: 8_000 });
     await closeInterstitial(page);
     const seen = await impressions(portal);
     assert.equal(seen.filter((id) => id === 'interstitial_ad').length, 2);
@@ -185,27 +159,31 @@ export default {
   },
 
   async 'ads: with the screen reader on there is no ad anywhere'(t) {
-    const { assert } = t;
+    const { assert, portal } = t;
     const page = await t.newPage({ query: 'screenReader=1' });
     await keepInterstitials(page);
     await firstCards(page);
     await page.mouse.move(200, 500);
     for (let i = 0; i < 15; i++) {
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(80);
+      await frames(page);
     }
+    await still(page);
     assert.equal(await page.locator('[data-testid="feed-ad-slot"]').count(), 0);
     // back to the top, so the card opened has articles after it to swipe to
     await page.mouse.wheel(0, -30_000);
-    await page.waitForTimeout(400);
+    await still(page);
     await page.getByTestId('news-card').first().scrollIntoViewIfNeeded();
     await page.getByTestId('news-card').first().click();
     await page.getByTestId('detail-pager').waitFor();
     for (let i = 0; i < 2; i++) {
+      const seen = (await events(portal, 'news_detail_swipe')).length;
       await page.getByLabel('Sonraki haber butonu').click();
-      await page.waitForTimeout(700);
+      await page.getByText(`${i + 2} / `).waitFor();
+      await waitForEvents(portal, 'news_detail_swipe', seen + 1);
     }
-    await page.waitForTimeout(1500);
+    // the third view is counted: an interstitial would be up once the page has been idle
+    await idle(page);
     assert.equal(await interstitial(page).count(), 0);
     assert.equal(await page.getByTestId('sticky-ad').count(), 0);
     assert.equal(await page.locator('[data-testid="ad-banner"]').count(), 0);
@@ -216,6 +194,9 @@ export default {
 
   async 'ads: a stalled configuration never delays the first headline; an unreadable one gives no ads'(t) {
     const { portal, assert } = t;
+    // the start page would ask for the document too while it is held, and a later page's
+    // request of it waits behind that one in the shared cache
+    await t.page.close();
     await portal.fault({ path: ADS_CONFIG, mode: 'stall', stallMs: 30_000 });
     const stalled = await t.newPage();
     // the headline is up while the document is still held back
@@ -228,8 +209,8 @@ export default {
     const page = await t.newPage();
     await keepInterstitials(page);
     await openFirstCard(page);
-    await swipeLeft(page);
-    await swipeLeft(page);
+    await swipeLeft(page, { y: 400 });
+    await swipeLeft(page, { y: 400 });
     // no unit anywhere: once the lookups are over no box is left, no blank area either
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="ad-box"]').length === 0, null, {
       timeout: 8_000,
@@ -240,8 +221,8 @@ export default {
     await page.getByLabel('Geri dön').click();
     await firstCards(page);
     const slot = page.locator('[data-testid="feed-ad-slot"]').first();
-    await scrollUntil(page, slot, { visible: false });
-    await page.waitForTimeout(500);
+    await scrollUntil(page, slot);
+    await still(slot);
     assert.equal(Math.round((await slot.boundingBox())?.height ?? 0), 0);
     assert.deepEqual(t.pageErrors, []);
   },

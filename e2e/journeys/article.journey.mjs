@@ -1,59 +1,24 @@
 // Reading articles: from a feed card into the pager, swiping, bookmarking into
 // the reading list, video, the photo viewer, and the screen-reader bar.
 import { expectNoAxeViolations } from '../axe.mjs';
-
-const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
-const TABLET = { width: 1024, height: 1366 };
-
-async function headlines(portal) {
-  const res = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
-  return (await res.json()).news;
-}
+import {
+  articleSettled,
+  FEED,
+  headlines,
+  shownArticle,
+  still,
+  swipeLeft,
+  TABLET,
+  waitFor,
+  waitForEvents,
+} from '../pages.mjs';
 
 const pageCount = (list) => list.filter((n) => n.category?.trim().toLowerCase() !== 'reklam').length;
 
 async function openCard(page, title) {
   await page.getByText(title, { exact: true }).first().click({ timeout: 20_000 });
   await page.getByTestId('detail-pager').waitFor();
-}
-
-/** The id of the article page lying in view. */
-async function shownArticle(page) {
-  return page.locator('[data-testid^="article-page-"]').evaluateAll((els) => {
-    const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-    return inView ? Number(inView.getAttribute('data-testid').replace('article-page-', '')) : null;
-  });
-}
-
-/** A horizontal two-finger swipe on the trackpad, one page to the left. */
-async function swipeLeft(page) {
-  const before = await shownArticle(page);
-  const { width } = page.viewportSize();
-  await page.mouse.move(width / 2, 600);
-  await page.mouse.wheel(width, 0);
-  await page.waitForFunction(
-    (id) => {
-      const els = [...document.querySelectorAll('[data-testid^="article-page-"]')];
-      const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-      return inView && inView.getAttribute('data-testid') !== `article-page-${id}`;
-    },
-    before,
-    { timeout: 5_000 },
-  );
-  // settled: the pager reports the page once scrolling stops
-  await page.waitForTimeout(400);
-  return shownArticle(page);
-}
-
-const events = async (portal, name) => (await portal.collected()).filter((e) => e.name === name);
-
-async function waitForEvents(portal, name, count) {
-  for (let i = 0; i < 50; i++) {
-    const found = await events(portal, name);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return events(portal, name);
+  await articleSettled(page);
 }
 
 export default {
@@ -178,12 +143,15 @@ export default {
     await portal.reset();
     await openCard(page, list[0].title);
     await waitForEvents(portal, 'news_detail_view', 1);
-    await page.waitForTimeout(500);
+    // a second count of this opening would come before the swipe that follows it is counted
+    await swipeLeft(page);
+    await waitForEvents(portal, 'news_detail_swipe', 2);
     const all = await portal.collected();
     const named = (n) => all.filter((e) => e.name === n);
     assert.equal(named('news_detail_view').length, 1);
     assert.equal(named('news_detail_view')[0].params.news_id, String(list[0].id));
-    assert.equal(named('news_detail_swipe').length, 1);
+    // one for the opening, one for the swipe
+    assert.equal(named('news_detail_swipe').length, 2);
     assert.equal(all.filter((e) => e.type === 'screen_view' && e.name === 'news_detail').length, 1);
     // the built pages share one related-news request per category
     const related = (await portal.requests(FEED)).filter((r) => r.query.length === 1 && r.query[0][0] === 'konu');
@@ -223,7 +191,7 @@ export default {
     // open a from the list: the pager starts on it with the headlines behind, and coming back keeps the row
     await rows.first().click();
     await page.getByTestId('detail-pager').waitFor();
-    assert.equal(await shownArticle(page), a.id);
+    assert.equal(await articleSettled(page), a.id);
     await page.getByTestId('detail-bookmark').click();
     await page.getByTestId('detail-back').click();
     await page.getByTestId('reading-list-empty').waitFor({ timeout: 10_000 });
@@ -272,14 +240,13 @@ export default {
     await openCard(page, list[0].title);
     await page.getByTestId(`article-page-${list[0].id}`).getByTestId('detail-image').first().click();
     const picture = page.getByTestId('photo-view-picture');
-    await picture.waitFor();
-    await page.waitForTimeout(500);
+    await still(picture);
     await t.shot('photo-view-phone');
     const scaleOf = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     assert.equal(await scaleOf(), 1);
     await picture.dblclick();
-    await page.waitForTimeout(400);
-    assert.ok((await scaleOf()) > 1, 'a double tap zooms in');
+    await waitFor(async () => (await scaleOf()) > 1, 'a double tap zooming in');
+    await still(picture);
     await t.shot('photo-view-zoomed-phone');
     await page.getByLabel('Geri dön').last().click();
     await picture.waitFor({ state: 'detached' });
@@ -335,7 +302,7 @@ export default {
       );
       const page = await t.newPage(opts);
       await openCard(page, title);
-      await page.waitForTimeout(800);
+      await still(page);
       await t.shot(label, page);
       if (label.endsWith('tablet')) {
         const article = page.getByTestId(`article-page-${list[1].id}`);
@@ -345,7 +312,8 @@ export default {
         assert.ok(Math.abs(title.x + title.width / 2 - TABLET.width / 2) < 2, `title centred ${JSON.stringify(title)}`);
         // the related news form a two-column grid on tablets whose cards fill their cells
         await article.getByTestId('related-news').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(800);
+        await article.getByTestId('related-news').getByTestId('news-card').nth(2).waitFor();
+        await still(page);
         const cells = await article
           .getByTestId('related-news')
           .getByTestId('news-card')
@@ -378,8 +346,7 @@ export default {
       .getByTestId('detail-image')
       .first()
       .click();
-    await page.getByTestId('photo-view-picture').waitFor();
-    await page.waitForTimeout(500);
+    await still(page.getByTestId('photo-view-picture'));
     await t.shot('photo-view-tablet', page);
     await page.getByLabel('Geri dön').last().click();
     await page.getByTestId('detail-back').click();
@@ -400,12 +367,12 @@ export default {
       .getByTestId('category-drawer')
       .waitFor({ state: 'hidden', timeout: 5_000 })
       .catch(() => {});
-    await page.waitForTimeout(500);
+    await still(page);
     await t.shot('biography-card-phone');
     await card.click();
     const sheet = page.getByTestId('biography-sheet');
     await sheet.getByText('Kimdir?').waitFor();
-    await page.waitForTimeout(400);
+    await still(sheet);
     await t.shot('biography-sheet-phone');
     await expectNoAxeViolations(page, 'biography sheet');
     // Escape closes the sheet like its button

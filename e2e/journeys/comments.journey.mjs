@@ -2,13 +2,12 @@
 // list, reactions that survive a reopening, signing in with the demo account
 // or a Google test account, posting a comment and a reply, signing out.
 import { expectNoAxeViolations } from '../axe.mjs';
+import { frames, idle, NEWS, readPref, smallTargets, still, TABLET, waitFor } from '../pages.mjs';
 
-const NEWS = '/services/devoveraze/3.5/service.asmx';
 const ACCOUNT = '/services/appConfigurationService/parsecontent/1.0/service.asmx';
 const FEED = `${NEWS}/norvane`;
 const LIST = `${NEWS}/yorumlar`;
 const POST = `${NEWS}/yorumYaz`;
-const TABLET = { width: 1024, height: 1366 };
 const ARTICLE = 2403001; // 26 top-level comments: two pages of 20
 const DEMO = { email: 'okur@norvane.test', password: 'Norvane123!' };
 const ERROR_RED = 'rgb(229, 57, 53)';
@@ -39,7 +38,7 @@ async function scrollArticleTo(page, id, testId) {
   await articlePage.hover();
   for (let i = 0; i < 60 && (await articlePage.getByTestId(testId).count()) === 0; i++) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(50);
+    await frames(page);
   }
   const target = articlePage.getByTestId(testId);
   await target.scrollIntoViewIfNeeded();
@@ -58,21 +57,11 @@ const listRequests = async (portal, id) =>
     .filter((r) => !r.query.some(([k, v]) => k === 'top' && v === LOOKUP_TOP))
     .map((r) => `${Object.fromEntries(r.query).page}/${Object.fromEntries(r.query).top}`);
 
-async function waitFor(check, what, ms = 10_000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Scrolls the all-comments list to its end once. */
 async function scrollListToEnd(page) {
   await page.getByTestId('all-comments-list').hover();
   await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(300);
+  await still(page.getByTestId('all-comments-list'));
 }
 
 async function signInWithDemo(page, sheet) {
@@ -84,27 +73,13 @@ async function signInWithDemo(page, sheet) {
 }
 
 const borderColor = (locator) => locator.evaluate((el) => getComputedStyle(el).borderTopColor);
-const stored = (page, key) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`norvane-prefs:${k}`);
-    return raw === null ? null : JSON.parse(raw).v;
-  }, key);
 
-/** Visible controls inside `scope` smaller than 48 × 48. */
-const smallTargets = (page, scope) =>
-  page.evaluate((id) => {
-    const root = document.querySelector(`[data-testid="${id}"]`) ?? document;
-    return [...root.querySelectorAll('button, [role="button"], [role="link"], a[href], input, textarea')]
-      .filter((el) => {
-        if (el.closest('[aria-hidden="true"]')) return false;
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
-        return r.width < 47.5 || r.height < 47.5;
-      })
-      .map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}`);
-  }, scope);
+// the comment screens count their fields as targets too
+const COMMENT_CONTROLS = 'button, [role="button"], [role="link"], a[href], input, textarea';
+const smallCommentTargets = async (page, scope) =>
+  (await smallTargets(page, { scope, selector: COMMENT_CONTROLS })).map((t) => t.replace(/ [\d.]+×[\d.]+$/, ''));
 
-const A11Y_VARIANTS = [
+const COMMENT_VARIANTS = [
   { label: 'phone, light', size: {}, colorScheme: 'light', contrast: 'no-preference' },
   { label: 'phone, dark, more contrast', size: {}, colorScheme: 'dark', contrast: 'more' },
   { label: 'tablet, light, more contrast', size: TABLET, colorScheme: 'light', contrast: 'more' },
@@ -119,21 +94,24 @@ async function commentsAxe(t, v) {
   const [first] = await seedComments(portal, ARTICLE);
   await openArticle(page, portal, ARTICLE);
   const composer = await scrollArticleTo(page, ARTICLE, 'comment-composer');
-  await page.waitForTimeout(300);
+  await still(page);
   await scan(page, 'article composer, signed out');
   const section = await toComments(page, ARTICLE);
   await section.getByTestId(`like-${first.id}`).click();
-  await page.waitForTimeout(300);
+  await section
+    .getByTestId(`like-${first.id}`)
+    .and(page.getByLabel(/^Beğeniyi geri al/))
+    .waitFor();
+  await still(page);
   await scan(page, 'comments section with a like');
-  assert.deepEqual(await smallTargets(page, 'comments-section'), [], 'comment targets of 48 × 48');
+  assert.deepEqual(await smallCommentTargets(page, 'comments-section'), [], 'comment targets of 48 × 48');
 
   await composer.getByTestId('comment-composer-button').scrollIntoViewIfNeeded();
   await composer.getByTestId('comment-composer-button').click();
   const sheet = page.getByTestId('login-sheet');
-  await sheet.waitFor();
-  await page.waitForTimeout(300);
+  await still(sheet);
   await scan(page, 'login sheet');
-  assert.deepEqual(await smallTargets(page, 'login-sheet'), [], 'login targets of 48 × 48');
+  assert.deepEqual(await smallCommentTargets(page, 'login-sheet'), [], 'login targets of 48 × 48');
   await sheet.getByTestId('login-submit').click();
   await page.getByText('E-mail veya şifre hatalı!').waitFor();
   await scan(page, 'login sheet with errors');
@@ -146,22 +124,22 @@ async function commentsAxe(t, v) {
   await section.getByTestId('all-comments-button').click();
   await page.getByTestId('all-comments-screen').waitFor();
   await page.getByTestId('all-comments-list').locator('[data-testid^="comment-card-"]').first().waitFor();
-  await page.waitForTimeout(400);
+  await still(page);
   await scan(page, 'all comments');
-  assert.deepEqual(await smallTargets(page, 'all-comments-screen'), [], 'list targets of 48 × 48');
+  assert.deepEqual(await smallCommentTargets(page, 'all-comments-screen'), [], 'list targets of 48 × 48');
   await page.getByTestId('all-comments-add').click();
   await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('all-comments-add').click();
   await page.getByTestId('comment-input-sheet').waitFor();
   await page.getByTestId('comment-input-field').fill('Bir yorum');
-  await page.waitForTimeout(300);
+  await still(page.getByTestId('comment-input-sheet'));
   await scan(page, 'comment composer sheet');
   if (highContrast) await t.shot(`a11y-comment-input-${v.label.replace(/\W+/g, '-')}`, page);
   assert.deepEqual(t.pageErrors, []);
 }
 
 const a11yJourneys = {};
-for (const v of A11Y_VARIANTS)
+for (const v of COMMENT_VARIANTS)
   a11yJourneys[`comments a11y: axe finds nothing blocking on the comment and sign-in screens (${v.label})`] = (t) =>
     commentsAxe(t, v);
 
@@ -183,7 +161,7 @@ export default {
 
     // scrolling the page up and down again does not ask again
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(300);
+    await still(page);
     await toComments(page, ARTICLE);
     assert.deepEqual(await listRequests(portal, ARTICLE), ['1/10']);
 
@@ -201,9 +179,8 @@ export default {
     await waitFor(async () => (await listRequests(portal, ARTICLE)).includes('2/20'), 'page 2');
     // past the last page the same page number is asked for again
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(200);
+    await still(page.getByTestId('all-comments-list'));
     await scrollListToEnd(page);
     await waitFor(
       async () => (await listRequests(portal, ARTICLE)).filter((p) => p === '3/20').length >= 2,
@@ -231,10 +208,14 @@ export default {
       await portal.clearRequests();
       await page.goto(`${portal.url}/yorumlar/${ARTICLE}?${q}`);
       await page.locator('[data-testid^="comment-card-"]').first().waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(600);
-      // renders that start-up's updates throw away must not each ask for the list
-      assert.deepEqual(await listRequests(portal, ARTICLE), ['1/20'], label);
+      await still(page);
       await t.shot(label, page);
+      // renders that start-up's updates throw away must not each ask for the list: every such ask
+      // comes before page 2's, which the list's end brings
+      await scrollListToEnd(page);
+      await waitFor(async () => (await listRequests(portal, ARTICLE)).includes('2/20'), 'page 2');
+      const asked = await listRequests(portal, ARTICLE);
+      assert.deepEqual(asked.slice(0, asked.indexOf('2/20')), ['1/20'], label);
       await page.close();
     }
   },
@@ -268,8 +249,8 @@ export default {
         { data: { Type: 0, CommentId: second.id, CookieId: '' } },
       ],
     );
-    assert.equal(await stored(page, `reaction_${first.id}`), 1);
-    assert.equal(await stored(page, `reaction_${second.id}`), -1);
+    assert.equal(await readPref(page, `reaction_${first.id}`), 1);
+    assert.equal(await readPref(page, `reaction_${second.id}`), -1);
 
     // reopening the article: the memory shows the reactions again, the portal's counts include them
     await page.reload();
@@ -285,7 +266,7 @@ export default {
     // liking the disliked one switches it and withdraws the dislike at the portal too
     await again.getByTestId(`like-${second.id}`).click();
     assert.equal(await again.getByTestId(`dislike-${second.id}-count`).innerText(), String(second.dislike));
-    await waitFor(async () => (await stored(page, `reaction_${second.id}`)) === 1, 'the switched memory');
+    await waitFor(async () => (await readPref(page, `reaction_${second.id}`)) === 1, 'the switched memory');
     const now = (await seedComments(portal, ARTICLE)).find((c) => c.id === second.id);
     assert.deepEqual([now.like, now.dislike], [second.like + 1, second.dislike]);
   },
@@ -304,10 +285,14 @@ export default {
         20,
       '20 reaction calls',
     );
-    await page.waitForTimeout(300);
+    await waitFor(
+      async () => (await like.getAttribute('aria-label')) === `Beğen, ${first.like} kişi beğendi`,
+      'the like undone',
+    );
+    await idle(page);
     assert.equal(await like.getAttribute('aria-label'), `Beğen, ${first.like} kişi beğendi`);
     assert.equal(await section.getByTestId(`like-${first.id}-count`).innerText(), String(first.like));
-    assert.equal(await stored(page, `reaction_${first.id}`), 0);
+    assert.equal(await readPref(page, `reaction_${first.id}`), 0);
     const now = (await seedComments(portal, ARTICLE)).find((c) => c.id === first.id);
     assert.equal(now.like, first.like);
     // in tap order: like, revoke, like, …
@@ -332,8 +317,7 @@ export default {
     // signed out, the field opens the sign-in instead of taking text
     await composer.getByTestId('comment-composer-field-login').click();
     const sheet = page.getByTestId('login-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await still(sheet);
     await t.shot('login-sheet-phone');
 
     await sheet.getByTestId('login-email').fill(DEMO.email);
@@ -402,8 +386,7 @@ export default {
     await page.getByTestId('category-drawer').waitFor();
     await page.getByTestId('login-logout-button').click();
     const sheet = page.getByTestId('login-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await still(sheet);
     await t.shot('login-sheet-dark-phone', page);
     await portal.fault({ path: `${ACCOUNT}/portalLogin`, mode: 'status500', times: 1 });
     await sheet.getByTestId('login-email').fill(DEMO.email);
@@ -431,8 +414,7 @@ export default {
     await tablet.reload();
     await tablet.getByTestId('drawer-button').click();
     await tablet.getByTestId('login-logout-button').click();
-    await tablet.getByTestId('login-sheet').waitFor();
-    await tablet.waitForTimeout(300);
+    await still(tablet.getByTestId('login-sheet'));
     await t.shot('login-sheet-tablet', tablet);
     // by keyboard: the focus is inside the sheet, Tab keeps it there, Escape closes it
     const inSheet = () => tablet.evaluate(() => !!document.activeElement?.closest('[data-testid="login-sheet"]'));
@@ -453,8 +435,8 @@ export default {
     await t.shot('drawer-signed-in-phone');
     await page.getByText('Çıkış Yap').click();
     await page.getByText('Çıkış yapıldı.').waitFor();
-    await waitFor(async () => (await stored(page, 'isLoggedIn')) === false, 'the cleared user store');
-    assert.equal(await stored(page, 'username'), null);
+    await waitFor(async () => (await readPref(page, 'isLoggedIn')) === false, 'the cleared user store');
+    assert.equal(await readPref(page, 'username'), null);
     const events = (await portal.collected()).filter((e) => e.name === 'logout_click');
     assert.equal(events.length, 1);
     await page.getByTestId('drawer-button').click();
@@ -484,9 +466,9 @@ export default {
     await chooser.getByText('Ada Test').click();
     await page.getByText('Google ile giriş başarılı!').waitFor();
     await sheet.waitFor({ state: 'detached' });
-    assert.equal(await stored(page, 'email'), 'ada.test@gmail.test');
-    assert.equal(await stored(page, 'username'), 'Ada Test');
-    assert.equal(await stored(page, 'userId'), 0);
+    assert.equal(await readPref(page, 'email'), 'ada.test@gmail.test');
+    assert.equal(await readPref(page, 'username'), 'Ada Test');
+    assert.equal(await readPref(page, 'userId'), 0);
     const signIns = await (await fetch(`${portal.url}/__admin/sign-ins`)).json();
     assert.deepEqual(
       signIns.signIns.map((s) => s.provider),
@@ -522,7 +504,7 @@ export default {
     await composer.getByTestId('comment-input-field').fill('   ');
     assert.equal(await send.getAttribute('aria-disabled'), 'true', 'blanks only');
     await composer.getByTestId('comment-input-field').fill(' Tüm yorumlardan yazdım ');
-    await page.waitForTimeout(300);
+    await still(composer);
     await t.shot('comment-input-sheet-phone');
     await send.click();
     await page.getByText('Yorum başarıyla gönderildi!').waitFor();

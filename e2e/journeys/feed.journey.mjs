@@ -1,28 +1,11 @@
 // The home screen and the news feed: cold start, drawer, pull-to-refresh,
 // tablet flow, offline and back, the news tab, and bad input from outside.
 import { expectNoAxeViolations } from '../axe.mjs';
-
-const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
+import { FEED, firstCards, frames, idle, q, scrollUntil, still, waitFor, waitForEvents } from '../pages.mjs';
 
 const cards = (page) => page.getByTestId('news-card');
-const q = (request, key) => (request.query.find(([k]) => k === key) ?? [])[1];
 const feedRequests = async (portal, slug) =>
   (await portal.requests(FEED)).filter((r) => q(r, 'konu') === slug && q(r, 'count') === '60');
-
-async function firstCards(page) {
-  await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-}
-
-/** Scrolls the feed until `locator` is in the tree (the list builds lazily). */
-async function scrollUntil(page, locator, { step = 700, tries = 40 } = {}) {
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < tries; i++) {
-    if ((await locator.count()) > 0) return;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(120);
-  }
-  throw new Error('not reached by scrolling');
-}
 
 const feedScrollTop = (page) =>
   page.evaluate(() => {
@@ -36,8 +19,7 @@ const feedScrollTop = (page) =>
 
 async function openDrawer(page) {
   await page.getByTestId('drawer-button').click();
-  await page.getByTestId('category-drawer').waitFor();
-  await page.waitForTimeout(400);
+  await still(page.getByTestId('category-drawer'));
 }
 
 async function pullDown(t, page) {
@@ -48,7 +30,7 @@ async function pullDown(t, page) {
   await touch('touchStart', 200);
   for (let y = 200; y <= 440; y += 20) {
     await touch('touchMove', y);
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await touch('touchEnd', 440);
 }
@@ -78,11 +60,7 @@ export default {
     });
     assert.equal(await page.getByTestId('bottom-bar').count(), 1);
     // the feed screen says once that it was seen, as a list
-    let seen = [];
-    for (let i = 0; i < 50 && seen.length === 0; i++) {
-      if (i) await page.waitForTimeout(100);
-      seen = (await portal.collected()).filter((e) => e.name === 'seen_news_screen');
-    }
+    const seen = await waitForEvents(portal, 'seen_news_screen');
     assert.deepEqual(
       seen.map((e) => e.params),
       [{ SCREEN_TYPE: 'LIST' }],
@@ -120,7 +98,7 @@ export default {
     await page.getByLabel('Spor butonu').click();
     await page.getByTestId('news-card-skeleton').first().waitFor();
     assert.equal(await page.getByTestId('news-card-skeleton').count(), 6);
-    await page.waitForTimeout(300);
+    await still(page);
     await t.shot('placeholders-phone');
     await firstCards(page);
     assert.equal(await page.getByTestId('feed-title').innerText(), 'Spor');
@@ -139,8 +117,7 @@ export default {
     await page.getByTestId('news-card-skeleton').first().waitFor();
     await firstCards(page);
     assert.equal((await feedRequests(portal, 'manset')).length, before + 1);
-    await page.waitForTimeout(300);
-    const pulls = (await portal.collected()).filter((e) => e.name === 'refresh_pull');
+    const pulls = await waitForEvents(portal, 'refresh_pull');
     assert.deepEqual(
       pulls.map((e) => e.params),
       [{ screen_type: 'news_view', category: 'manset' }],
@@ -155,7 +132,7 @@ export default {
     await page.getByTestId('feed-title').filter({ hasText: 'Ece Tanrıverdi' }).waitFor();
     await firstCards(page);
     assert.ok((await cards(page).count()) >= 1);
-    await page.waitForTimeout(500);
+    await still(page);
     await t.shot('feed-phone-person');
     assert.deepEqual(t.pageErrors, []);
   },
@@ -164,7 +141,7 @@ export default {
     const { assert, portal } = t;
     const page = await t.newPage({ width: 1024, height: 1366 });
     await firstCards(page);
-    await page.waitForTimeout(800);
+    await still(page);
     const boxes = await cards(page).evaluateAll((els) =>
       els
         .slice(0, 4)
@@ -189,7 +166,7 @@ export default {
     await page.getByLabel('Dünya butonu').click();
     await page.getByTestId('news-card-skeleton').first().waitFor();
     assert.equal(await page.getByTestId('news-card-skeleton').count(), 6);
-    await page.waitForTimeout(300);
+    await still(page);
     await t.shot('placeholders-tablet', page);
     await firstCards(page);
     assert.equal(await page.getByTestId('feed-title').innerText(), 'Dünya');
@@ -218,13 +195,12 @@ export default {
     await page.mouse.move(200, 500);
     for (let i = 0; i < 6; i++) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(80);
+      await frames(page);
     }
-    await page.waitForTimeout(300);
+    await still(page);
     assert.ok((await feedScrollTop(page)) > 1000);
     await page.getByTestId('tab-0').click();
-    await page.waitForTimeout(800);
-    assert.equal(await feedScrollTop(page), 0);
+    await waitFor(async () => (await feedScrollTop(page)) === 0, 'the feed back at its top');
     assert.equal(await page.getByTestId('tab-body-0').isVisible(), true);
   },
 
@@ -238,7 +214,7 @@ export default {
     await page.mouse.move(200, 500);
     for (let i = 0; i < 30; i++) {
       await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(60);
+      await frames(page);
       assert.equal(await page.locator('[data-testid="feed-ad-slot"]').count(), 0);
     }
   },
@@ -268,7 +244,8 @@ export default {
       await openDrawer(page);
       assert.equal(await page.getByTestId('drawer-categories').getByRole('button').count(), 0);
       await page.getByLabel('Norvane Logosu').click();
-      await page.waitForTimeout(300);
+      // what the tap would do (close the drawer on a category) is done once the page has been idle
+      await idle(page);
       assert.equal(
         await page.getByTestId('category-drawer').count(),
         1,

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { webBuildDir } from '../../scripts/lib.mjs';
+import { firstCards, idle } from '../pages.mjs';
 
 const FIRST_FILES = /\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/;
 
@@ -17,7 +18,7 @@ export default {
     const crashes = [];
     page.on('console', (m) => m.text().startsWith('[CRASHLYTICS]') && crashes.push(m.text().slice(0, 200)));
     await page.reload();
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     const { cardsAt, before } = await page.evaluate(() => {
       const cardsAt = performance.getEntriesByName('norvane:render:feedData')[0]?.startTime ?? null;
       const before = performance
@@ -44,7 +45,8 @@ export default {
       all,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(200);
+    // each file runs as it arrives; once the page is idle the last has run
+    await idle(page);
     assert.deepEqual(crashes, [], 'no crash recorded while the files arrive');
     // a connection lost now does not keep the article pager from opening
     await context.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));

@@ -1,21 +1,28 @@
-// Local news, search and the settings sheet: the chosen provinces and their
-// pages, the local city list with the recent cities, search with its history,
-// the settings sheet and its display and notification settings.
+// Local news: the chosen provinces and their pages, the local city list with the
+// recent cities; and axe on local news, search and the settings.
 import { axeScan, blockingFindings } from '../axe.mjs';
+import {
+  A11Y_VARIANTS,
+  events,
+  FEED as NEWS,
+  firstCards,
+  frames,
+  PHONE,
+  q,
+  smallTargets as controlsSmallerThan48,
+  openSettings,
+  readList,
+  still,
+  storeList,
+  storePref,
+  TABLET,
+  variantName,
+  variantPage,
+  waitFor,
+} from '../pages.mjs';
 
-const NEWS = '/services/devoveraze/3.5/service.asmx/norvane';
-const PHONE = { width: 412, height: 915 };
-const TABLET = { width: 1024, height: 1366 };
-
-const q = (request, key) => (request.query.find(([k]) => k === key) ?? [])[1];
 const cityRequests = async (portal, city) =>
   (await portal.requests(NEWS)).filter((r) => q(r, 'konu') === city && q(r, 'count') === '100');
-const searchRequests = async (portal) => (await portal.requests(NEWS)).filter((r) => q(r, 'count') === '30');
-const events = async (portal, name) => (await portal.collected()).filter((e) => e.name === name);
-
-async function firstCards(page) {
-  await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-}
 
 async function openLocalTab(page) {
   await firstCards(page);
@@ -30,78 +37,20 @@ async function tick(page, name, typed = name) {
 const stripNames = (page) => page.getByTestId('city-strip-name').allInnerTexts();
 const selectedStripName = (page) => page.locator('[data-testid="city-strip-name"][aria-selected="true"]').innerText();
 
-/** Swipes the city pages one page sideways with the trackpad. */
+/** Swipes the city pages one page sideways with the trackpad, until the strip has followed. */
 async function swipePages(page, direction) {
+  const before = await selectedStripName(page);
   const box = await page.getByTestId('city-pager').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 200);
   await page.mouse.wheel(direction * box.width, 0);
-  await page.waitForTimeout(900);
+  await waitFor(async () => (await selectedStripName(page)) !== before, 'the strip following the swipe');
+  await still(page.getByTestId('city-pager'));
 }
 
-const prefsKey = 'norvane-prefs:';
-const storePref = (page, key, value) =>
-  page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify({ v })), [prefsKey + key, value]);
-// lists of texts are kept as JSON text
-const storeList = (page, key, list) => storePref(page, key, JSON.stringify(list));
-const readList = async (page, key) => {
-  const raw = await readPref(page, key);
-  return raw === null ? null : JSON.parse(raw);
-};
-const readPref = (page, key) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : JSON.parse(raw).v;
-  }, prefsKey + key);
-
-async function openSettings(page) {
-  await firstCards(page);
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByTestId('settings-view').waitFor();
-  // the sheet has risen into place
-  await page.waitForTimeout(900);
-}
-
-const sheetTop = async (page) => (await page.getByTestId('settings-view').boundingBox()).y;
-
-/** Drags the sheet down by `dy` points from its logo. */
-async function dragSheet(page, dy) {
-  const top = await sheetTop(page);
-  await page.mouse.move(206, top + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(206, top + 120 + (dy * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
-async function dragSlider(page, fraction) {
-  const box = await page.getByTestId('font-size-slider').boundingBox();
-  await page.mouse.move(box.x + 11, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 11 + (box.width - 22) * fraction, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
-
-const fontSizeOf = (locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
-
+const LOCAL_CONTROLS = 'button, [role="button"], [role="tab"], [role="slider"], [role="checkbox"], [role="link"]';
 /** Every visible control of the page smaller than 48 × 48 (links inside running text aside). */
-const smallTargets = (page) =>
-  page.evaluate(() =>
-    [
-      ...document.querySelectorAll(
-        'button, [role="button"], [role="tab"], [role="slider"], [role="checkbox"], [role="link"]',
-      ),
-    ]
-      .filter((el) => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return false;
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) return false;
-        return r.width < 47.5 || r.height < 47.5;
-      })
-      .map((el) => `${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}`),
-  );
+const smallTargets = async (page) =>
+  (await controlsSmallerThan48(page, { selector: LOCAL_CONTROLS })).map((t) => t.replace(/ [\d.]+×[\d.]+$/, ''));
 
 /** The stored form of a signed-in reader, so "Hesabımı Sil" shows. */
 async function signIn(page) {
@@ -118,12 +67,6 @@ async function signIn(page) {
   ])
     await storePref(page, k, v);
 }
-
-const variants = [];
-for (const device of ['phone', 'tablet'])
-  for (const colorScheme of ['light', 'dark'])
-    for (const contrast of ['no-preference', 'more']) variants.push({ device, colorScheme, contrast });
-const variantName = (v) => `${v.device}, ${v.colorScheme}${v.contrast === 'more' ? ', more contrast' : ''}`;
 
 /**
  * The blocking axe findings on the page. A news card's name is its headline and
@@ -153,11 +96,7 @@ async function axeJourney(t, v) {
     assert.deepEqual(await axeFindings(page, highContrast), [], `axe on ${screen} (${variantName(v)})`);
     assert.deepEqual(await smallTargets(page), [], `${screen}: targets of 48 × 48`);
   };
-  const page = await t.newPage({
-    ...(v.device === 'phone' ? PHONE : TABLET),
-    colorScheme: v.colorScheme,
-    contrast: v.contrast,
-  });
+  const page = await t.newPage(variantPage(v));
   await firstCards(page);
   await signIn(page);
   await storeList(page, 'searchHistory', ['ekonomi', 'spor']);
@@ -181,7 +120,7 @@ async function axeJourney(t, v) {
   await page.getByTestId('search-field').fill('ekonomi');
   await page.getByTestId('search-field').press('Enter');
   await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
-  await page.waitForTimeout(300);
+  await still(page);
   await scan(page, 'search results');
   await page.getByTestId('search-back').click();
 
@@ -193,12 +132,12 @@ async function axeJourney(t, v) {
   await page.getByTestId('delete-cancel').click();
   await page.getByRole('button', { name: 'Görünüm Ayarları' }).click();
   await page.getByTestId('custom-size-switch').click();
-  await page.waitForTimeout(400);
+  await page.getByTestId('font-size-slider').waitFor();
+  await still(page.getByTestId('display-settings'));
   await scan(page, 'display settings');
   await page.getByTestId('sub-sheet-close').click();
   await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
-  await page.getByTestId('notification-settings').waitFor();
-  await page.waitForTimeout(400);
+  await still(page.getByTestId('notification-settings'));
   await scan(page, 'notification settings');
 
   await page.goto(`${portal.url}/yerel-haberler`);
@@ -211,58 +150,12 @@ async function axeJourney(t, v) {
 }
 
 const axeJourneys = {};
-for (const v of variants)
+for (const v of A11Y_VARIANTS)
   axeJourneys[`local: axe finds nothing blocking on local news, search and settings (${variantName(v)})`] = (t) =>
     axeJourney(t, v);
 
 export default {
   ...axeJourneys,
-
-  async 'local: the keyboard alone works the settings sheet, its slider and the search'(t) {
-    const { page, assert } = t;
-    await firstCards(page);
-    await page.getByRole('button', { name: 'Ayarlar', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('settings-view').waitFor();
-    await page.waitForTimeout(900);
-    // the focus is inside the sheet and Tab keeps it there
-    for (let i = 0; i < 30; i++) {
-      await page.keyboard.press('Tab');
-      assert.ok(
-        await page.evaluate(() => !!document.activeElement?.closest('[data-testid="settings-sheet"]')),
-        `Tab ${i + 1} left the sheet`,
-      );
-    }
-    await page.getByRole('button', { name: 'Görünüm Ayarları' }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('custom-size-switch').waitFor();
-    await page.getByRole('switch', { name: 'Özel yazı boyutu' }).focus();
-    await page.keyboard.press('Space');
-    await page.getByTestId('font-size-slider').focus();
-    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '25.0');
-    await page.keyboard.press('End');
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '30.0');
-    await page.keyboard.press('Home');
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '14.0');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('display-settings').waitFor({ state: 'detached' });
-    await page.getByTestId('settings-view').waitFor();
-    await page.waitForTimeout(600);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('settings-view').waitFor({ state: 'detached' });
-    // back on the control that opened it
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Ayarlar');
-
-    await page.getByRole('button', { name: 'Arama yap' }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('search-field').waitFor();
-    await page.keyboard.type('spor');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('search-screen').waitFor({ state: 'detached' });
-  },
 
   async 'local: choose three provinces, save, swipe between their pages, edit and clear'(t) {
     const { page, assert, portal } = t;
@@ -312,8 +205,8 @@ export default {
     await swipePages(page, 1);
     assert.equal(await selectedStripName(page), 'İstanbul');
     await page.getByTestId('city-strip-name').filter({ hasText: 'İzmir' }).click();
-    await page.waitForTimeout(900);
-    assert.equal(await selectedStripName(page), 'İzmir');
+    await waitFor(async () => (await selectedStripName(page)) === 'İzmir', 'İzmir selected');
+    await still(page.getByTestId('city-pager'));
     await t.shot('local-pages-izmir-phone');
     await swipePages(page, -1);
     assert.equal(await selectedStripName(page), 'İstanbul');
@@ -411,8 +304,7 @@ export default {
     assert.match(await page.getByTestId('city-error').innerText(), /^Hata: Norvane alınamadı: /);
     await page.getByTestId('city-strip-name').filter({ hasText: 'Bursa' }).click();
     await page.getByTestId('city-pages').getByTestId('news-card').first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await selectedStripName(page), 'Bursa');
+    await waitFor(async () => (await selectedStripName(page)) === 'Bursa', 'Bursa selected');
   },
 
   async 'local: the city list keeps the last four cities opened, newest first'(t) {
@@ -427,7 +319,7 @@ export default {
     const toTop = async () => {
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, -20_000);
-      await page.waitForTimeout(150);
+      await still(page);
     };
     const findRow = async (testId, name) => {
       const row = page
@@ -437,7 +329,7 @@ export default {
       await toTop();
       for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(120);
+        await frames(page);
       }
       return row;
     };
@@ -472,233 +364,5 @@ export default {
     await tablet.goto(`${portal.url}/yerel-haberler`);
     await tablet.getByTestId('local-page').waitFor();
     await t.shot('local-city-list-tablet-dark', tablet);
-  },
-
-  async 'search: history newest first, one request per text, and every character reaches the service'(t) {
-    const { page, assert, portal } = t;
-    await firstCards(page);
-    await page.getByRole('button', { name: 'Arama yap' }).click();
-    const field = page.getByTestId('search-field');
-    await field.waitFor();
-    const search = async (text) => {
-      await field.fill(text);
-      await field.press('Enter');
-      await page
-        .getByTestId('search-results')
-        .or(page.getByTestId('search-empty'))
-        .or(page.getByText('Norvane alınamadı'))
-        .waitFor();
-    };
-    await search('ekonomi');
-    await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
-    await t.shot('search-results-phone');
-    await search('spor');
-    await search('ekonomi');
-    await page.getByTestId('search-clear').click();
-    assert.deepEqual(await page.getByTestId('history-entry').allInnerTexts(), ['ekonomi', 'spor']);
-    await t.shot('search-history-phone');
-    // the same text twice: one request
-    assert.equal((await searchRequests(portal)).filter((r) => q(r, 'konu') === 'ekonomi').length, 1);
-    assert.deepEqual(
-      (await events(portal, 'search_submitted')).map((e) => e.params.query),
-      ['ekonomi', 'spor', 'ekonomi'],
-    );
-    // the filter ignores letter case; the heading stays when nothing matches
-    await field.fill('EKO');
-    assert.deepEqual(await page.getByTestId('history-entry').allInnerTexts(), ['ekonomi']);
-    await field.fill('zzz');
-    assert.equal(await page.getByTestId('history-entry').count(), 0);
-    assert.equal(await page.getByText('Tümünü Sil').count(), 1);
-
-    const odd = `Ç&ğ #1 %20 "alıntı" 'tek' İş+ü=ş?`;
-    await search(odd);
-    const sent = (await searchRequests(portal)).at(-1);
-    assert.deepEqual(
-      sent.query.filter(([k]) => k === 'konu'),
-      [['konu', odd]],
-    );
-    assert.deepEqual(
-      sent.query.map(([k]) => k),
-      ['konu', 'count', 'offset', 'platform'],
-    );
-    await page.getByText('Sonuç bulunamadı.').waitFor();
-
-    // the history outlives the screen and the reload (which opens the search screen again)
-    await page.reload();
-    await page.getByTestId('search-field').waitFor();
-    assert.deepEqual(await page.getByTestId('history-entry').allInnerTexts(), [odd, 'ekonomi', 'spor']);
-    await page.getByTestId('history-remove').nth(1).click();
-    assert.deepEqual(await page.getByTestId('history-entry').allInnerTexts(), [odd, 'spor']);
-    await page.getByTestId('history-clear').click();
-    assert.equal(await page.getByTestId('history-entry').count(), 0);
-    assert.equal(await readList(page, 'searchHistory'), null);
-    assert.deepEqual(t.pageErrors, []);
-  },
-
-  async 'search: a failed search shows the offline panel and a new submit asks again; tablet shows two columns'(t) {
-    const { assert, portal } = t;
-    const page = await t.newPage({ ...TABLET, colorScheme: 'dark' });
-    await firstCards(page);
-    await page.getByRole('button', { name: 'Arama yap' }).click();
-    const field = page.getByTestId('search-field');
-    await portal.fault({ path: NEWS, mode: 'status500', query: { konu: 'futbol', count: '30' }, times: 1 });
-    await field.fill('futbol');
-    await field.press('Enter');
-    await page.getByText('Norvane alınamadı').waitFor();
-    await field.press('Enter');
-    await page.getByTestId('search-results').getByTestId('news-card').first().waitFor();
-    assert.equal((await searchRequests(portal)).filter((r) => q(r, 'konu') === 'futbol').length, 2);
-    await page.waitForTimeout(500);
-    const ys = await page
-      .getByTestId('search-results')
-      .getByTestId('news-card')
-      .evaluateAll((els) => els.slice(0, 2).map((e) => Math.round(e.getBoundingClientRect().y)));
-    assert.equal(ys[0], ys[1]);
-    await t.shot('search-results-tablet-dark', page);
-    await page.getByTestId('search-clear').click();
-    await t.shot('search-history-tablet-dark', page);
-  },
-
-  async 'settings: the sheet, its sections and links; dragged to 85 % it stays, below 80 % it closes'(t) {
-    const { page, assert, portal } = t;
-    await openSettings(page);
-    await t.shot('settings-phone');
-    assert.deepEqual(await events(portal, 'settings_screen_open').then((e) => e.map((x) => x.params)), [{}]);
-    // nobody is signed in: five support entries, no account deletion
-    assert.equal(await page.getByRole('button', { name: 'Hesabımı Sil' }).count(), 0);
-    assert.match(await page.getByTestId('app-version').innerText(), /^Versiyon: \d+\.\d+\.\d+$/);
-    const full = PHONE.height;
-    const top = await sheetTop(page);
-    assert.ok(Math.abs((full - top) / full - 0.9) < 0.01, `starts at ${(full - top) / full}`);
-
-    await dragSheet(page, full * 0.05);
-    assert.equal(await page.getByTestId('settings-view').count(), 1, 'open at 85 %');
-    await dragSheet(page, full * 0.14);
-    await page.getByTestId('settings-view').waitFor({ state: 'detached' });
-
-    // a legal page opens outside the app
-    await openSettings(page);
-    const [popup] = await Promise.all([
-      page.context().waitForEvent('page'),
-      page.getByRole('link', { name: 'Gizlilik Politikası' }).click(),
-    ]);
-    await popup.waitForLoadState();
-    assert.equal(new URL(popup.url()).pathname, '/norvane/gizlilik-politikasi/');
-    await popup.close();
-    await page.getByTestId('settings-close').click();
-    await page.getByTestId('settings-view').waitFor({ state: 'detached' });
-
-    const dark = await t.newPage({ ...PHONE, colorScheme: 'dark' });
-    await openSettings(dark);
-    await t.shot('settings-phone-dark', dark);
-    const tablet = await t.newPage(TABLET);
-    await openSettings(tablet);
-    await t.shot('settings-tablet', tablet);
-    assert.deepEqual(t.pageErrors, []);
-  },
-
-  async 'settings: "Spor" switched off stays off after a reload; all five start on'(t) {
-    const { page, assert, portal } = t;
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
-    await page.getByTestId('notification-settings').waitFor();
-    const states = () =>
-      page
-        .getByTestId('notification-settings')
-        .getByRole('switch')
-        .evaluateAll((els) => els.map((e) => e.checked));
-    assert.deepEqual(await states(), [true, true, true, true, true]);
-    await page.getByTestId('topic-switch-spor').click();
-    assert.deepEqual(await states(), [true, true, true, false, true]);
-    assert.equal(await readPref(page, 'spor'), false);
-    // the topic is left at once
-    await page.waitForFunction(async () =>
-      (await fetch('/__admin/requests?path=/__push/topics').then((r) => r.json())).requests.some(
-        (r) => r.body?.topic === 'spor' && r.body?.subscribed === false,
-      ),
-    );
-    await t.shot('notification-settings-phone');
-    // back to the settings sheet under it
-    await page.getByTestId('sub-sheet-close').click();
-    await page.getByTestId('settings-view').waitFor();
-
-    await page.reload();
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
-    await page.getByTestId('notification-settings').waitFor();
-    assert.deepEqual(await states(), [true, true, true, false, true]);
-    // the start-up subscription joined the four others and left "spor" out
-    const topics = async () => Object.values((await (await fetch(`${portal.url}/__admin/push`)).json()).topics).flat();
-    await page.waitForFunction(async () =>
-      Object.values((await fetch('/__admin/push').then((r) => r.json())).topics)
-        .flat()
-        .includes('magazin'),
-    );
-    assert.ok(!(await topics()).includes('spor'), 'spor is not subscribed after the restart');
-    const dark = await t.newPage({ ...PHONE, colorScheme: 'dark' });
-    await openSettings(dark);
-    await dark.getByRole('button', { name: 'Bildirim Ayarları' }).click();
-    await t.shot('notification-settings-phone-dark', dark);
-  },
-
-  async 'settings: text size 30 grows the feed and the article; custom size off goes back to 22'(t) {
-    const { page, assert, portal } = t;
-    await firstCards(page);
-    const title = page.getByTestId('headline-title').first();
-    assert.equal(await fontSizeOf(title), 22);
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Görünüm Ayarları' }).click();
-    await page.getByTestId('display-settings').waitFor();
-    assert.equal(await page.getByTestId('font-size-slider').count(), 0);
-    await page.getByTestId('custom-size-switch').click();
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '22.0');
-    await dragSlider(page, 1);
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '30.0');
-    assert.equal(await fontSizeOf(page.getByTestId('preview-text')), 30);
-    assert.deepEqual(await events(portal, 'seen_screen_settings').then((e) => e.map((x) => x.params)), [{}]);
-    await t.shot('display-settings-30-phone');
-    await dragSlider(page, 0);
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '14.0');
-    await dragSlider(page, 1);
-    await page.getByTestId('sub-sheet-close').click();
-    await page.getByTestId('settings-close').click();
-    await page.getByTestId('settings-view').waitFor({ state: 'detached' });
-    assert.equal(await fontSizeOf(title), 30);
-    await t.shot('feed-text-30-phone');
-    const headline = await title.innerText();
-    const articleTitle = page.getByTestId('detail-pager').getByText(headline, { exact: true }).first();
-    await title.click();
-    await articleTitle.waitFor();
-    const bigArticle = await fontSizeOf(articleTitle);
-    await t.shot('article-text-30-phone');
-    await page.goBack();
-    await firstCards(page);
-
-    // the size survives a reload; switching the custom size off goes back to 22
-    await page.reload();
-    await firstCards(page);
-    assert.equal(await fontSizeOf(page.getByTestId('headline-title').first()), 30);
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Görünüm Ayarları' }).click();
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '30.0');
-    await page.getByTestId('custom-size-switch').click();
-    assert.equal(await page.getByTestId('font-size-slider').count(), 0);
-    assert.equal(await fontSizeOf(page.getByTestId('preview-text')), 22);
-    await page.getByTestId('custom-size-switch').click();
-    assert.equal(await page.getByTestId('font-size-value').innerText(), '22.0');
-    await page.getByTestId('custom-size-switch').click();
-    await page.getByTestId('sub-sheet-close').click();
-    await page.getByTestId('settings-close').click();
-    await page.getByTestId('settings-view').waitFor({ state: 'detached' });
-    assert.equal(await fontSizeOf(page.getByTestId('headline-title').first()), 22);
-    await page.getByTestId('headline-title').first().click();
-    await articleTitle.waitFor();
-    assert.ok((await fontSizeOf(articleTitle)) < bigArticle);
-
-    const dark = await t.newPage({ ...TABLET, colorScheme: 'dark' });
-    await openSettings(dark);
-    await dark.getByRole('button', { name: 'Görünüm Ayarları' }).click();
-    await dark.getByTestId('custom-size-switch').click();
-    await t.shot('display-settings-tablet-dark', dark);
   },
 };

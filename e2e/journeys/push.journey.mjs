@@ -1,8 +1,8 @@
 // Push notifications, the while-away inbox and the links that open the app.
 import { OFFLINE_INIT_SCRIPT, TABLET } from '../../scripts/lib.mjs';
 import { expectNoAxeViolations } from '../axe.mjs';
+import { articleSettled, firstCards, NEWS, waitFor } from '../pages.mjs';
 
-const NEWS = '/services/devoveraze/3.5/service.asmx';
 const READ_KEY = 'norvane-prefs:readNewsIds';
 const TOPICS = ['onemli', 'politika', 'ekonomi', 'magazin', 'spor'];
 
@@ -44,14 +44,33 @@ const allRows = (page, n) =>
 
 const unreadDots = (page) => page.getByTestId('notification-list').getByTestId('inbox-unread-dot').count();
 
-/** The id of the article page lying in view. */
+/** The id of the article page the pager comes to rest on once it is up. */
 async function shownArticle(page) {
   await page.getByTestId('detail-pager').waitFor({ timeout: 20_000 });
-  return page.locator('[data-testid^="article-page-"]').evaluateAll((els) => {
-    const inView = els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2);
-    return inView ? Number(inView.getAttribute('data-testid').replace('article-page-', '')) : null;
-  });
+  return articleSettled(page);
 }
+
+/**
+ * From now on, counts how often each test id comes onto the page (and the texts it
+ * came with), so a later, positive signal can prove that something never showed.
+ */
+const watchArrivals = (page, ids) =>
+  page.evaluate((ids) => {
+    const seen = Object.fromEntries(ids.map((id) => [id, []]));
+    const present = new Set();
+    const look = () => {
+      for (const id of ids) {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (el && !present.has(id)) seen[id].push(el.textContent);
+        if (el) present.add(id);
+        else present.delete(id);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.__arrivals = seen;
+  }, ids);
+const arrivals = (page) => page.evaluate(() => window.__arrivals);
 
 /** Waits until the page's push stream is open at the portal; returns its installation. */
 async function connectedInstallation(portal, page) {
@@ -62,15 +81,6 @@ async function connectedInstallation(portal, page) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the app never opened its push stream');
-}
-
-async function waitFor(check, what) {
-  for (let i = 0; i < 100; i++) {
-    const v = await check();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 export default {
@@ -168,7 +178,7 @@ export default {
 
   async 'a push in the foreground shows a notification whose tap opens its article'(t) {
     const { page, portal, assert } = t;
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     const installation = await connectedInstallation(portal, page);
     // every topic is joined at start, none is left
     const joined = await waitFor(async () => {
@@ -199,14 +209,16 @@ export default {
     await page.goBack();
 
     // a data-only message shows nothing; a picture that fails still shows the notification
+    // the stream keeps the order: once the next message is up, the data-only one showed or never will
+    await watchArrivals(page, ['push-banner']);
     await admin(portal, 'POST', '/__admin/push', { data: { id: '2401004' } });
-    await page.waitForTimeout(500);
-    assert.equal(await banner.count(), 0, 'nothing for a data-only message');
     await admin(portal, 'POST', '/__admin/push', {
       notification: { title: 'Resimsiz', body: 'resim yok' },
       data: { id: '2401004', image: `${portal.url}/media/img/yok.jpg` },
     });
     await banner.getByText('Resimsiz').waitFor();
+    const shown = (await arrivals(page))['push-banner'];
+    assert.equal(shown.length, 1, `nothing for a data-only message: ${JSON.stringify(shown)}`);
     assert.equal(await page.getByTestId('push-banner-picture').count(), 0);
 
     // a newer notification replaces the older; an id that is not a number opens "Haber yüklenemedi"
@@ -219,9 +231,16 @@ export default {
     // without an id nothing opens
     await page.goBack();
     await admin(portal, 'POST', '/__admin/push', { notification: { title: 'Kimliksiz' }, data: {} });
+    await banner.getByText('Kimliksiz').waitFor();
+    await watchArrivals(page, ['detail-pager']);
     await page.getByTestId('push-banner-open').click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('detail-pager').count(), 0);
+    await banner.waitFor({ state: 'detached' });
+    // a later push with an id opens its article; anything the first tap opened came before it
+    await admin(portal, 'POST', '/__admin/push', { notification: { title: 'Kimlikli' }, data: { id: '2401003' } });
+    await banner.getByText('Kimlikli').waitFor();
+    await page.getByTestId('push-banner-open').click();
+    assert.equal(await shownArticle(page), 2401003);
+    assert.equal((await arrivals(page))['detail-pager'].length, 1, 'the id-less tap opened nothing');
     assert.equal(await page.getByText('Haber yüklenemedi').count(), 0);
   },
 
@@ -284,7 +303,7 @@ export default {
 
     // the app's own addresses stay the app's
     const own = await open('/?id=abc');
-    await own.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(own);
     assert.equal(await own.getByTestId('detail-pager').count(), 0);
     assert.equal(await own.getByTestId('browser-page').count(), 0);
   },

@@ -2,12 +2,10 @@
 // address, paging, tap to pause, reactions that stay, the Shorts tab, the
 // one-time intro highlight, the watch report, and bad answers from outside.
 import { expectNoAxeViolations } from '../axe.mjs';
+import { closeInterstitial, firstCards, frames, idle, interstitial, q, still, TABLET, waitFor } from '../pages.mjs';
 
 const SHORTS = '/services/devoveraze/3.5/service.asmx/shorts';
 const SHORT_LIKE = '/services/devoveraze/3.5/service.asmx/shortlike';
-const TABLET = { width: 1024, height: 1366 };
-
-const q = (request, key) => (request.query.find(([k]) => k === key) ?? [])[1];
 
 async function plainShorts(portal) {
   return (await (await fetch(`${portal.url}${SHORTS}`)).json()).shorts;
@@ -19,10 +17,10 @@ async function toShortsRow(page) {
   await page.mouse.move(200, 500);
   for (let i = 0; i < 40 && !(await row.count()); i++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
+    await frames(page);
   }
   await row.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await still(row);
   return row;
 }
 
@@ -36,12 +34,17 @@ function shownShort(page) {
 
 /** The Shorts page in view once the freshly opened pager has placed one there. */
 async function settledShort(page) {
-  for (let i = 0; i < 50; i++) {
-    const id = await shownShort(page);
-    if (id !== null) return id;
-    await page.waitForTimeout(100);
-  }
-  return null;
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="shorts-page-"]')].some(
+          (e) => Math.abs(e.getBoundingClientRect().top) < 2,
+        ),
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => {});
+  return shownShort(page);
 }
 
 /** The video element of a Shorts page: its address, position and state. */
@@ -63,19 +66,6 @@ async function waitPlaying(page, id, beyond = 0.3) {
   );
 }
 
-const interstitial = (page) => page.getByTestId('interstitial-ad');
-
-/** Every sixth page change brings a Shorts interstitial; a wheel does not reach the pages under it. */
-async function closeInterstitial(page) {
-  if (!(await interstitial(page).count())) return;
-  // the runner's own handler may close it first, on this very click
-  await page
-    .getByTestId('interstitial-close')
-    .click({ timeout: 3_000 })
-    .catch(() => {});
-  await interstitial(page).waitFor({ state: 'detached' });
-}
-
 /** One page up (the next Short) or down, by the wheel, until it has settled. */
 async function swipe(page, direction = 1) {
   await closeInterstitial(page);
@@ -92,7 +82,7 @@ async function swipe(page, direction = 1) {
     before,
     { timeout: 5_000 },
   );
-  await page.waitForTimeout(400);
+  await still(page.getByTestId('shorts-pager'));
   return shownShort(page);
 }
 
@@ -117,7 +107,7 @@ export default {
   async 'shorts: the row opens the player on the tapped cover, which plays the progressive file, pages on and back'(t) {
     const { page, portal, assert } = t;
     const list = await plainShorts(portal);
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     const row = await toShortsRow(page);
     assert.equal((await row.getByTestId('shorts-cover').count()) >= 3, true);
     await t.shot('shorts-row-phone');
@@ -177,7 +167,12 @@ export default {
     await interstitial(page).waitFor({ timeout: 8_000 });
     await t.shot('shorts-interstitial-phone');
     await page.getByTestId(`shorts-page-${behind}`).getByTestId('shorts-play-symbol').waitFor();
-    await page.waitForTimeout(800);
+    // the impression is sent once the ad is up; by then the Short behind was held or it would play
+    await waitFor(
+      async () => (await portal.collected()).some((e) => e.name === 'ad_impression'),
+      'the interstitial counted',
+    );
+    await idle(page);
     const waiting = await videoOf(page, behind);
     assert.ok(waiting === null || (waiting.paused && waiting.time < 0.3), 'the Short behind waits at 0');
     const impressions = (await portal.collected()).filter((e) => e.name === 'ad_impression');
@@ -210,12 +205,25 @@ export default {
     await pageEl.getByTestId('shorts-play-symbol').waitFor();
     const paused = await videoOf(page, id);
     assert.equal(paused.paused, true);
-    await page.waitForTimeout(600);
-    assert.equal((await videoOf(page, id)).time, paused.time, 'it stays where it was paused');
+    // every move of the clip from here on is logged; the resume that follows is the later signal
+    await page.evaluate((id) => {
+      const v = document.querySelector(`[data-testid="shorts-page-${id}"] video`);
+      window.__moves = [];
+      for (const type of ['play', 'timeupdate', 'seeked'])
+        v.addEventListener(type, () => window.__moves.push([type, v.currentTime]));
+    }, id);
     await t.shot('shorts-paused-phone');
     await pageEl.getByTestId('shorts-tap-layer').click({ position: { x: 150, y: 300 } });
     await pageEl.getByTestId('shorts-play-symbol').waitFor({ state: 'detached' });
     await waitPlaying(page, id, paused.time + 0.2);
+    const moves = await page.evaluate(() => window.__moves);
+    const resumedAt = moves.findIndex(([type]) => type === 'play');
+    assert.ok(resumedAt >= 0, 'the second tap plays it');
+    assert.deepEqual(
+      moves.slice(0, resumedAt + 1).filter(([, time]) => Math.abs(time - paused.time) > 0.05),
+      [],
+      'it stays where it was paused and resumes there',
+    );
     // keyboard: the page's own button toggles too
     await pageEl.getByTestId('shorts-tap-layer').focus();
     await page.keyboard.press('Enter');
@@ -274,7 +282,7 @@ export default {
   async 'shorts: the tab opens the player on the feed list, and the watch report comes once per activation'(t) {
     const { portal, assert } = t;
     const page = t.page;
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     const list = await plainShorts(portal);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('shorts-pager').waitFor();
@@ -288,8 +296,10 @@ export default {
     await waitPlaying(page, long.id, 1.5);
     assert.equal((await collectedViews(portal)).length, 0, 'not before the threshold');
     await waitPlaying(page, long.id, 3.4);
-    await page.waitForTimeout(300);
-    let views = await collectedViews(portal);
+    let views = await waitFor(async () => {
+      const found = await collectedViews(portal);
+      return found.length > 0 && found;
+    }, 'the watch report');
     assert.equal(views.length, 1);
     assert.equal(views[0].params.video_id, String(long.id));
     assert.equal(views[0].params.shorts_index, 3);
@@ -301,17 +311,20 @@ export default {
       long.id,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(3500);
+    // past the threshold in the second run, and round once more: a report of that run came before
+    await waitPlaying(page, long.id, 3.4);
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="shorts-page-${id}"] video`)?.currentTime < 1,
+      long.id,
+      { timeout: 10_000 },
+    );
     assert.equal((await collectedViews(portal)).length, 1);
     await swipe(page, 1);
     await swipe(page, -1);
     await waitPlaying(page, long.id, 3.4);
-    await page.waitForTimeout(300);
-    views = await collectedViews(portal);
-    assert.equal(
-      views.filter((v) => v.params.video_id === String(long.id)).length,
-      2,
-      'a new activation reports again',
+    await waitFor(
+      async () => (await collectedViews(portal)).filter((v) => v.params.video_id === String(long.id)).length === 2,
+      'a new activation reporting again',
     );
   },
 
@@ -325,20 +338,32 @@ export default {
       // each context is a fresh install
       const context = await browser.newContext({ viewport, locale: 'tr-TR' });
       const page = await context.newPage();
+      // the page's own clock marks when the intro comes and goes: a timer never fires early,
+      // so its lower bound holds however loaded the machine is
+      await page.addInitScript(() => {
+        window.__intro = {};
+        new MutationObserver(() => {
+          const there = !!document.querySelector('[data-testid="shorts-intro"]');
+          if (there && window.__intro.shown === undefined) window.__intro.shown = performance.now();
+          if (!there && window.__intro.shown !== undefined && window.__intro.gone === undefined)
+            window.__intro.gone = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(`${portal.url}/`);
       const intro = page.getByTestId('shorts-intro');
       await intro.waitFor({ timeout: 20_000 });
       await page.getByText('Yeni Shorts içeriklerini gördünüz mü?').waitFor();
-      const shownAt = Date.now();
-      await page.waitForTimeout(700);
+      await still(intro);
       await t.shot(`shorts-intro-${label}`, page);
-      await intro.waitFor({ state: 'detached', timeout: 6_000 });
-      const after = Date.now() - shownAt;
-      assert.ok(after > 2_000 && after < 4_500, `gone after about 3 s (${after} ms)`);
+      await intro.waitFor({ state: 'detached', timeout: 15_000 });
+      const { shown, gone } = await page.evaluate(() => window.__intro);
+      assert.ok(gone - shown >= 2_900, `gone by itself after 3 s, not ${Math.round(gone - shown)} ms`);
       if (label === 'phone') {
         await page.reload();
-        await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
-        await page.waitForTimeout(1000);
+        await firstCards(page);
+        // the intro comes once the first cards are drawn and the page is idle: wait for that moment
+        await idle(page);
+        await still(page);
         assert.equal(await intro.count(), 0, 'not shown again for the same version');
         // an update (another version) shows it once more
         await page.evaluate(() =>
@@ -358,14 +383,14 @@ export default {
     const { portal, assert } = t;
     const list = await plainShorts(portal);
     const page = await t.newPage({ ...TABLET, colorScheme: 'dark' });
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, list[0].id);
     const box = await page.getByTestId('shorts-like').first().boundingBox();
     assert.ok(box.width >= 60, 'the tablet buttons are 60 across');
     await t.shot('shorts-player-tablet-dark', page);
     const phone = await t.newPage({ colorScheme: 'dark' });
-    await phone.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(phone);
     await toShortsRow(phone);
     await t.shot('shorts-row-phone-dark', phone);
   },
@@ -376,12 +401,10 @@ export default {
     const bad = [list[0], { ...list[1], videoUrl: '' }, list[2], { ...list[3], id: 9001, videoUrl: 'null' }];
     const page = await t.newPage({ query: '' });
     await answerShorts(page, (url) => (url.searchParams.has('offset') ? { shorts: [] } : { shorts: bad }));
-    await portal.fault({
-      path: new URL(list[2].videoUrl.replace('/hls/', '/mp4/').replace('/playlist.m3u8', '')).pathname,
-      mode: 'status500',
-    });
+    const failingPath = new URL(list[2].videoUrl.replace('/hls/', '/mp4/').replace('/playlist.m3u8', '')).pathname;
+    await portal.fault({ path: failingPath, mode: 'status500' });
     await page.reload();
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, list[0].id);
     assert.equal(await swipe(page, 1), list[1].id);
@@ -394,10 +417,14 @@ export default {
     await empty.click();
     // the failing clip: its page stays black with the spinner, and the reader swipes on
     assert.equal(await swipe(page, 1), list[2].id);
-    await page.waitForTimeout(1500);
     const failing = page.getByTestId(`shorts-page-${list[2].id}`);
+    // the clip's request has failed and the page has given up its player
+    await waitFor(
+      async () => (await portal.requests(failingPath)).length > 0 && (await failing.locator('video').count()) === 0,
+      'the failed clip',
+    );
+    await idle(page);
     assert.equal(await failing.getByTestId('shorts-video-loading').count(), 1);
-    assert.equal(await failing.locator('video').count(), 0);
     // a text "null" is no address either
     assert.equal(await swipe(page, 1), 9001);
     await page.getByTestId('shorts-page-9001').getByText('Video URL bulunamadı').waitFor();
@@ -417,7 +444,7 @@ export default {
     let page = await t.newPage();
     await answerShorts(page, () => ({ shorts: [] }));
     await page.reload();
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     await page.getByTestId('tab-2').click();
     await page.getByText('Shorts Verisi Bulunamadı').waitFor();
     assert.equal(await page.getByTestId('shorts-screen').count(), 0);
@@ -432,13 +459,14 @@ export default {
       return { shorts: Array.from({ length: 20 }, (_, i) => make(100 + i)) };
     });
     await page.reload();
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, 1);
     // the first batch comes at once (one Short is near its end); the second when page 6 is near the end of 21
     const shown = [1];
     for (let i = 0; i < 8; i++) shown.push(await swipe(page, 1));
-    await page.waitForTimeout(500);
+    await waitFor(() => batches >= 2, 'the second batch');
+    await idle(page);
     assert.deepEqual(shown, [1, ...Array.from({ length: 8 }, (_, i) => 100 + i)]);
     assert.equal(batches, 2, 'a full page that brings nothing new is the last request');
     const slots = await page.evaluate(
@@ -456,7 +484,7 @@ export default {
         : { shorts: Array.from({ length: 10_000 }, (_, i) => make(10_000 + (i % 9_990))) },
     );
     await page.reload();
-    await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+    await firstCards(page);
     await page.getByTestId('tab-2').click();
     await waitPlaying(page, 10_000);
     assert.equal(await swipe(page, 1), 10_001);
@@ -479,7 +507,7 @@ export default {
         url.searchParams.has('offset') ? { shorts: [] } : { shorts: [list[0], { ...list[1], videoUrl: '' }] },
       );
       await page.reload();
-      await page.getByTestId('headline-title').first().waitFor({ timeout: 20_000 });
+      await firstCards(page);
       if (!v.size.width) {
         await toShortsRow(page);
         await scan(page, 'feed with the Shorts row');

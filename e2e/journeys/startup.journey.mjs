@@ -1,14 +1,10 @@
 // First screens of the app against the dev portal: online, offline, failing feed.
 import { OFFLINE_INIT_SCRIPT } from '../../scripts/lib.mjs';
 import { expectNoAxeViolations } from '../axe.mjs';
+import { FEED, headlines } from '../pages.mjs';
 
-const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const headline = (page) => page.getByTestId('headline-title');
-
-async function portalHeadlines(portal) {
-  const res = await fetch(`${portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
-  return (await res.json()).news.filter((n) => n.title).map((n) => n.title);
-}
+const portalHeadlines = async (portal) => (await headlines(portal)).filter((n) => n.title).map((n) => n.title);
 
 export default {
   async 'cold start online shows the portal headlines'(t) {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { debugLog } from '../../base/log';
 import { navigate } from '../../base/navigation';
@@ -60,6 +60,9 @@ function EmailTextField({
   );
 }
 
+// the box around the field shows its focus; the field's own ring would draw a second box inside it
+const NO_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 function PasswordTextField({
   value,
   onChangeText,
@@ -89,7 +92,7 @@ function PasswordTextField({
         autoComplete="current-password"
         onFocus={border.onFocus}
         onBlur={border.onBlur}
-        style={[styles.passwordInput, { color: theme.colors.bodyText }]}
+        style={[styles.passwordInput, NO_RING, { color: theme.colors.bodyText }]}
         testID="login-password"
       />
       <Pressable

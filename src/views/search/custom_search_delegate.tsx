@@ -155,7 +155,11 @@ export function CustomSearchDelegate({ onClose }: { onClose: () => void }) {
             autoCorrect={false}
             role="searchbox"
             aria-label="Haberlerde ara"
-            style={[styles.field, { fontFamily: theme.fontFamily, color: fieldGrey(theme) }]}
+            style={[
+              styles.field,
+              text === '' && styles.fieldAlone,
+              { fontFamily: theme.fontFamily, color: fieldGrey(theme) },
+            ]}
             testID="search-field"
           />
           {text !== '' ? (
@@ -198,6 +202,8 @@ const styles = StyleSheet.create({
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 52, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, height: 48, fontSize: 16, paddingHorizontal: 4 },
+  // with no clear button after it, the field (and its focus ring) stops short of the edge
+  fieldAlone: { marginRight: 12 },
   historyHead: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,6 +71,15 @@ function SettingsView({
       <AppVersionText />
     </bottomSheet.SheetScrollView>
   );
+}
+
+/**
+ * The host rises to 95 % while the list stops at 12/13: the sheet's colour fills the rest,
+ * or the bottom bar would show through under the list.
+ */
+function SheetBody({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return <View style={[styles.content, styles.body, { backgroundColor: theme.colors.background }]}>{children}</View>;
 }
 
 /** The route the sheet was opened over, and whether it is the one on top now. */
@@ -187,7 +196,9 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
           handleRef={keepHandle}
           accessibilityLabel="Ayarlar"
         >
-          <SettingsView viewModel={viewModel} user={user} onClose={dismiss} />
+          <SheetBody>
+            <SettingsView viewModel={viewModel} user={user} onClose={dismiss} />
+          </SheetBody>
         </bottomSheet.DraggableSheet>
       </View>
       {dialog ? (
@@ -205,6 +216,7 @@ export function SettingsSheet({ close }: SheetProps<'settings'>) {
 
 const styles = StyleSheet.create({
   content: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  body: { flex: 1, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6, paddingRight: 6 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   brand: { alignItems: 'center', gap: 10, marginBottom: 6 },

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { ConsColor } from '../../base/cons_color';
 import { keyboard } from '../../platform/keyboard';
 
 const THUMB = 22;
+// a sideways drag on the track is the slider's: the browser would take it as a pan and cut it short
+const CLAIM_SIDEWAYS = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
 interface StepSliderProps {
   min: number;
@@ -69,7 +71,7 @@ export function StepSlider({ min, max, value, onChange, label, valueText, testID
     <View
       ref={track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={styles.root}
+      style={[styles.root, CLAIM_SIDEWAYS]}
       role="slider"
       aria-label={label}
       aria-valuemin={min}
