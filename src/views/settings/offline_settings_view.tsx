@@ -6,8 +6,8 @@ import { ConsColor } from '../../base/cons_color';
 import { useEscape } from '../../base/keyboard_hooks';
 import type { RootStackParamList } from '../../base/navigation';
 import { useAppTheme } from '../../base/theme_context';
-import { keyboard } from '../../platform/keyboard';
 import { formatMegabytes, OfflineCopies } from '../../services/offline_copies';
+import { SettingsDialog } from './settings_dialog';
 import { SubSheet } from './sub_sheet';
 
 export const CLEAR_QUESTION = 'Kayıtlı kopyalar silinsin mi?';
@@ -17,36 +17,18 @@ type Copies = Pick<OfflineCopies, 'usedBytes' | 'settled' | 'clear'>;
 /** Asks before the kept copies go; the bookmarks stay either way. */
 function ClearDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   const theme = useAppTheme();
-  const box = useRef<View>(null);
   useEscape(onCancel);
-  useEffect(() => {
-    const release = keyboard.trapFocus(box.current);
-    const frame = requestAnimationFrame(() => keyboard.focusFirst(box.current));
-    return () => {
-      cancelAnimationFrame(frame);
-      release();
-    };
-  }, []);
   return (
-    <View style={styles.scrim} testID="offline-clear-dialog">
-      <View
-        ref={box}
-        role="alertdialog"
-        aria-modal
-        aria-label={CLEAR_QUESTION}
-        style={[styles.dialog, { backgroundColor: theme.colors.dialogBackground, borderColor: theme.colors.divider }]}
-      >
-        <Text style={[styles.question, { color: theme.colors.bodyText }]}>{CLEAR_QUESTION}</Text>
-        <View style={styles.actions}>
-          <Pressable onPress={onCancel} role="button" style={styles.action} testID="offline-clear-cancel">
-            <Text style={[styles.actionText, { color: theme.colors.textButton }]}>İptal</Text>
-          </Pressable>
-          <Pressable onPress={onConfirm} role="button" style={styles.action} testID="offline-clear-confirm">
-            <Text style={[styles.actionText, { color: theme.colors.accentText }]}>Sil</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <SettingsDialog
+      label={CLEAR_QUESTION}
+      testID="offline-clear-dialog"
+      actions={[
+        { label: 'İptal', onPress: onCancel, testID: 'offline-clear-cancel' },
+        { label: 'Sil', onPress: onConfirm, testID: 'offline-clear-confirm', accent: true },
+      ]}
+    >
+      <Text style={[styles.question, { color: theme.colors.bodyText }]}>{CLEAR_QUESTION}</Text>
+    </SettingsDialog>
   );
 }
 
@@ -126,24 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearText: { fontSize: 16, fontWeight: '600' },
-  scrim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
-  },
   question: { fontSize: 17, lineHeight: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: '600' },
 });
