@@ -17,11 +17,21 @@ export async function headlines(portal) {
   return (await res.json()).news;
 }
 
+/** A call to the dev portal's admin API; its JSON answer. */
+export const admin = async (portal, method, path, body) => {
+  const res = await fetch(portal.url + path, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+};
+
 /** The collected analytics events of one name. */
 export const events = async (portal, name) => (await portal.collected()).filter((e) => e.name === name);
 
 /** Polls `check` until it returns something truthy, and returns that. */
-export async function waitFor(check, what, { timeout = 10_000 } = {}) {
+export async function waitFor(check, what, { timeout = 15_000 } = {}) {
   const until = Date.now() + timeout;
   for (;;) {
     const v = await check();

@@ -1,5 +1,7 @@
 // Comments that keep what the reader did while the list recycles its rows,
 // and the room they leave for the sticky banner.
+
+import { waitFor } from '../pages.mjs';
 const NEWS = '/services/devoveraze/3.5/service.asmx';
 const FEED = `${NEWS}/norvane`;
 const LIST = `${NEWS}/yorumlar`;
@@ -35,16 +37,6 @@ async function scrollArticleTo(page, id, testId) {
   const target = articlePage.getByTestId(testId);
   await target.scrollIntoViewIfNeeded();
   return target;
-}
-
-async function waitFor(check, what, ms = 15_000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function signInWithDemo(page, sheet) {

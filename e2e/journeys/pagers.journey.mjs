@@ -1,6 +1,8 @@
 // The two pagers on the web: an article page kept under a screen pushed over
 // it, short quick flicks that turn the page, and the Shorts on a Huawei device.
 
+import { waitFor } from '../pages.mjs';
+
 const NEWS = '/services/devoveraze/3.5/service.asmx';
 const FEED = `${NEWS}/norvane`;
 const LIST = `${NEWS}/yorumlar`;
@@ -15,16 +17,6 @@ async function headlines(portal) {
 /** The first-page comment requests the app made for an article. */
 const commentRequests = async (portal, id) =>
   (await portal.requests(LIST)).filter((r) => r.query.some(([k, v]) => k === 'haber_id' && v === String(id))).length;
-
-async function waitFor(check, what, ms = 10_000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const v = await check();
-    if (v) return v;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function scrollArticleTo(page, id, testId) {
   const articlePage = page.getByTestId(`article-page-${id}`);
@@ -146,7 +138,9 @@ export default {
     await page.getByTestId('shorts-back').click();
     await page.getByText(list[0].title, { exact: true }).first().click({ timeout: 20_000 });
     await page.getByTestId('detail-pager').waitFor();
-    const opened = await waitFor(() => shownPage(page, 'article-page-', 'x'), 'an article in view', 20_000);
+    const opened = await waitFor(() => shownPage(page, 'article-page-', 'x'), 'an article in view', {
+      timeout: 20_000,
+    });
     const row = { x: width * 0.7, y: height * 0.5 };
     await flick(page, row, { x: row.x - width / 3, y: row.y });
     await waitFor(async () => {
@@ -174,7 +168,7 @@ export default {
     release();
     await page.getByTestId('shorts-pager').waitFor();
     const first = await waitFor(() => shownPage(page, 'shorts-page-', 'y'), 'a Short in view');
-    await waitFor(() => playing(page, first), 'the first Short playing', 15_000);
+    await waitFor(() => playing(page, first), 'the first Short playing', { timeout: 15_000 });
     const playingVideos = () =>
       page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
     assert.equal(await page.locator('[data-testid="shorts-screen"]').count(), 1, 'one Shorts screen');
@@ -191,7 +185,7 @@ export default {
     await openShortsFromTab(page);
     const first = await waitFor(() => shownPage(page, 'shorts-page-', 'y'), 'a Short in view');
     await page.getByTestId(`shorts-page-${first}`).getByTestId('shorts-video-page-huawei').waitFor();
-    await waitFor(() => playing(page, first), 'the first Short playing', 15_000);
+    await waitFor(() => playing(page, first), 'the first Short playing', { timeout: 15_000 });
     assert.equal(await page.getByTestId('shorts-play-symbol').count(), 0);
     await t.shot('shorts-huawei-phone', page);
   },

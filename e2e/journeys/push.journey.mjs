@@ -1,19 +1,10 @@
 // Push notifications, the while-away inbox and the links that open the app.
 import { OFFLINE_INIT_SCRIPT, TABLET } from '../../scripts/lib.mjs';
 import { expectNoAxeViolations } from '../axe.mjs';
-import { articleSettled, firstCards, NEWS, waitFor } from '../pages.mjs';
+import { admin, articleSettled, firstCards, NEWS, waitFor } from '../pages.mjs';
 
 const READ_KEY = 'norvane-prefs:readNewsIds';
 const TOPICS = ['onemli', 'politika', 'ekonomi', 'magazin', 'spor'];
-
-const admin = async (portal, method, path, body) => {
-  const res = await fetch(portal.url + path, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-};
 
 /** What the inbox must show: the portal's list without the rows the app filters out. */
 async function whileAway(portal) {

@@ -1,15 +1,7 @@
 // Pushes in quick succession keep their order, and one screen's release of its
 // pooled ads never empties the boxes of another.
 import { TABLET } from '../../scripts/lib.mjs';
-
-const admin = async (portal, method, path, body) => {
-  const res = await fetch(portal.url + path, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-};
+import { admin } from '../pages.mjs';
 
 async function connectedInstallation(portal, page) {
   const handle = await page.waitForFunction(() => localStorage.getItem('norvane-push:installation'), null, {
