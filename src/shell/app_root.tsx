@@ -23,7 +23,6 @@ import { afterFirstFeed, startCategoryNews } from '../providers/news_providers';
 import { preloadLazyComponents } from '../base/lazy_component';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
-import { startAfterFirstFrame, stopRootServices } from './root_services';
 import { RootScreens, webLinking } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
@@ -81,10 +80,20 @@ function MyApp() {
   // links and a launching notification wait for the first frame, with the navigator there to open screens
   useEffect(() => {
     if (!navigatorReady) return;
-    const frame = requestAnimationFrame(() => void startAfterFirstFrame());
+    // the link and push code is not needed for the first cards: it is evaluated (on web, fetched) only now
+    let services: typeof import('./root_services') | null = null;
+    let gone = false;
+    const frame = requestAnimationFrame(() => {
+      void import('./root_services').then((m) => {
+        if (gone) return;
+        services = m;
+        return m.startAfterFirstFrame();
+      });
+    });
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
-      stopRootServices();
+      services?.stopRootServices();
     };
   }, [navigatorReady]);
 
