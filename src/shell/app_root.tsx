@@ -23,6 +23,7 @@ import { afterFirstFeed, startCategoryNews } from '../providers/news_providers';
 import { preloadLazyComponents } from '../base/lazy_component';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
+import { startAfterFirstFrame, stopRootServices } from './root_services';
 import { RootScreens, webLinking } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
@@ -80,20 +81,10 @@ function MyApp() {
   // links and a launching notification wait for the first frame, with the navigator there to open screens
   useEffect(() => {
     if (!navigatorReady) return;
-    // the link and push code is not needed for the first cards: it is evaluated (on web, fetched) only now
-    let services: typeof import('./root_services') | null = null;
-    let gone = false;
-    const frame = requestAnimationFrame(() => {
-      void import('./root_services').then((m) => {
-        if (gone) return;
-        services = m;
-        return m.startAfterFirstFrame();
-      });
-    });
+    const frame = requestAnimationFrame(() => void startAfterFirstFrame());
     return () => {
-      gone = true;
       cancelAnimationFrame(frame);
-      services?.stopRootServices();
+      stopRootServices();
     };
   }, [navigatorReady]);
 

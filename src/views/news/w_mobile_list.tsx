@@ -117,9 +117,8 @@ const keyOf = (item: ListItem, index: number) => {
   }
 };
 const typeOf = (item: ListItem) => item.type;
-// the first screen and a little more in the first pass (fewer rows to build before the first card is
-// painted); the list draws further ones in its next batches and as it scrolls
-const FIRST_SCREENFUL = 4;
+// the first ten entries (about three screens) in one pass; the list draws further ones as it scrolls
+const FIRST_SCREENFUL = 10;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
