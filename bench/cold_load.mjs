@@ -9,8 +9,49 @@ const FEED = /norvane\?konu=manset&count=60/;
 // without the 'v8' categories: they slow script evaluation down several times over
 const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'loading'];
 
+// what the page's main thread did, by kind; an event's time less its children's is its own kind's, and an event
+// of no kind here gives its own time to the kind of the event around it
+const KINDS = [
+  ['evaluation', /^(EvaluateScript|v8\.compile|v8\.evaluateModule)$/],
+  [
+    'script',
+    /^(FunctionCall|TimerFire|FireAnimationFrame|FireIdleCallback|EventDispatch|RunMicrotasks|v8\.callFunction)$/,
+  ],
+  ['style and layout', /^(UpdateLayoutTree|Layout|RecalculateStyles|ScheduleStyleRecalculation)$/],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit|PaintImage|UpdateLayer|CompositeLayers|DecodeImage)$/],
+  ['garbage collection', /^(MinorGC|MajorGC|V8\.GC_.*|BlinkGC\..*)$/],
+  ['document', /^(ParseHTML|DocumentLoader::.*|NavigationBodyLoader::.*|HTMLDocumentParser::.*)$/],
+];
+export const KIND_NAMES = [...KINDS.map(([k]) => k), 'other'];
+const kindOf = (name) => KINDS.find(([, re]) => re.test(name))?.[0] ?? null;
+
+/** Own time of the main thread's events by kind, up to `until` (ms since the navigation). */
+function mainThreadSplit(events, start, until) {
+  const at = (ts) => (ts - start.ts) / 1000;
+  const own = Object.fromEntries(KIND_NAMES.map((k) => [k, 0]));
+  const main = events
+    .filter((e) => e.ph === 'X' && typeof e.dur === 'number' && e.pid === start.pid && e.tid === start.tid)
+    .map((e) => ({ name: e.name, from: Math.max(0, at(e.ts)), to: Math.min(until, at(e.ts) + e.dur / 1000) }))
+    .filter((e) => e.to > e.from)
+    .sort((a, b) => a.from - b.from || b.to - a.to);
+  const stack = [];
+  const close = (e) => {
+    own[e.kind] += e.to - e.from - e.children;
+  };
+  for (const e of main) {
+    while (stack.length && stack[stack.length - 1].to <= e.from) close(stack.pop());
+    const parent = stack[stack.length - 1];
+    e.kind = kindOf(e.name) ?? parent?.kind ?? 'other';
+    e.children = 0;
+    if (parent) parent.children += e.to - e.from;
+    stack.push(e);
+  }
+  while (stack.length) close(stack.pop());
+  return own;
+}
+
 /** Times of a trace, in ms on the page's own clock (0 = start of the navigation). */
-function readTrace(buffer, url) {
+function readTrace(buffer, url, until) {
   const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
   const start = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url);
   if (!start) return null;
@@ -35,7 +76,11 @@ function readTrace(buffer, url) {
       parseHtml += e.dur / 1000;
     }
   }
-  return { scripts: [...scripts.values()].filter((s) => s.url.endsWith('.js')), parseHtml };
+  return {
+    scripts: [...scripts.values()].filter((s) => s.url.endsWith('.js')),
+    parseHtml,
+    split: until === null ? null : mainThreadSplit(events, start, until),
+  };
 }
 
 /**
@@ -74,7 +119,7 @@ export async function coldLoad(browser, url, { trace = false, viewport = { width
       ),
     };
   });
-  const traced = trace ? readTrace(await browser.stopTracing(), url) : null;
+  const traced = trace ? readTrace(await browser.stopTracing(), url, timeline.painted) : null;
   await context.close();
   const feed = timeline.resources.find((r) => FEED.test(r.name)) ?? null;
   return { ...timeline, feed, trace: traced };

@@ -13,11 +13,11 @@ import { gzipSync } from 'node:zlib';
 
 import { budgets, checkBudget, kb } from '../scripts/bundle_budgets.mjs';
 import { OFFLINE_INIT_SCRIPT, root, startPortal, webBuildDir } from '../scripts/lib.mjs';
-import { coldLoad } from './cold_load.mjs';
+import { coldLoad, KIND_NAMES } from './cold_load.mjs';
 import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
 
 const RUNS = 7;
-const TRACED = 3;
+const TRACED = 5;
 
 const STEP_NAMES = {
   connectivity: 'connectivity check',
@@ -120,6 +120,27 @@ function table(title, rows) {
   ];
 }
 
+/**
+ * The main thread's own time before the first headline was painted, by kind (trace, median of the traced loads),
+ * one column per page measured: what each of its phases spent on evaluation, script (start-up steps and React
+ * work), style and layout, and the frame.
+ */
+function splitTable(columns) {
+  const width = Math.max(...KIND_NAMES.map((k) => k.length), 'busy, all kinds'.length, 'first headline painted'.length);
+  const cell = (x) => ms(x).padStart(9);
+  const of = (loads, f) => med(loads.map((l) => (l.trace?.split ? f(l.trace.split, l) : null)));
+  const busy = (split) => Object.values(split).reduce((a, b) => a + b, 0);
+  return [
+    `  main thread before the first headline, own time by kind (trace, median ms):`,
+    `    ${'kind'.padEnd(width)}${columns.map(([name]) => name.padStart(9)).join('')}`,
+    ...KIND_NAMES.map(
+      (k) => `    ${k.padEnd(width)}${columns.map(([, loads]) => cell(of(loads, (split) => split[k]))).join('')}`,
+    ),
+    `    ${'busy, all kinds'.padEnd(width)}${columns.map(([, loads]) => cell(of(loads, busy))).join('')}`,
+    `    ${'first headline painted'.padEnd(width)}${columns.map(([, loads]) => cell(of(loads, (_, l) => l.painted))).join('')}`,
+  ];
+}
+
 /** The JavaScript a load evaluated before its first headline was painted, from the files of the build. */
 function evaluatedBefore(traced, dir) {
   const totals = traced.map((l) => {
@@ -179,6 +200,7 @@ export default async function (b) {
   const bare = [];
   const appTraced = [];
   const beforeTraced = [];
+  const bareTraced = [];
   try {
     // interleaved, so a busy moment of the machine falls on all of them alike
     for (let i = 0; i < RUNS; i++) {
@@ -189,6 +211,7 @@ export default async function (b) {
     for (let i = 0; i < TRACED; i++) {
       appTraced.push(await coldLoad(browser, b.appUrl, { trace: true }));
       if (baseline) beforeTraced.push(await coldLoad(browser, baseline.url + '/', { trace: true }));
+      bareTraced.push(await coldLoad(browser, b.portal.url + barePage.path, { trace: true }));
     }
   } finally {
     barePage.remove();
@@ -216,6 +239,9 @@ export default async function (b) {
     const was = evaluatedBefore(beforeTraced, baselineDir);
     lines.push(`  baseline build: ${kb(was.raw)} raw, ${kb(was.gzip)} gzip in ${was.files} files`);
   }
+  lines.push(
+    ...splitTable([['app', appTraced], ...(baseline ? [['baseline', beforeTraced]] : []), ['bare', bareTraced]]),
+  );
   lines.push(
     ...table(`cold load phases, app (median ms from the start of the navigation):`, phaseRows(app, appTraced)),
   );

@@ -2,13 +2,13 @@ import { lazyComponent } from '../base/lazy_component';
 import type { Feature } from '../providers/feature';
 import type { SheetProps } from '../providers/feature_seams';
 import { topicSubscriptionsProvider } from '../providers/settings_providers';
-import { NorvanePushService } from '../services/push/norvane_push_service';
 import type { TopicSubscriptions } from '../services/settings/topic_subscriptions';
 
-// the push service's own topic calls, reached when a switch changes
+// the push service's own topic calls, reached when a switch changes; its code stays out of the first screen's
+const pushService = () => import('../services/push/norvane_push_service').then((m) => m.NorvanePushService.instance);
 const pushTopics: TopicSubscriptions = {
-  subscription: (topic) => NorvanePushService.instance.subscription(topic),
-  unSubscription: (topic) => NorvanePushService.instance.unSubscription(topic),
+  subscription: async (topic) => (await pushService()).subscription(topic),
+  unSubscription: async (topic) => (await pushService()).unSubscription(topic),
 };
 
 // the settings sheet and its sheet library load when it first opens (on web, a file of their own)

@@ -1,5 +1,5 @@
 import { debugLog } from '../base/log';
-import { NorvanePushService } from '../services/push/norvane_push_service';
+import type { NorvanePushService } from '../services/push/norvane_push_service';
 import { NavigationHelper } from '../navigation/navigation_helper';
 import { DeepLinkManager } from './deep_link_manager';
 
@@ -9,9 +9,16 @@ export interface RootServices {
   openArticle(newsId: string): Promise<void>;
 }
 
+// the push pipeline's code is not needed for the first cards: it is evaluated (on web, fetched) once started
+const pushService = () => import('../services/push/norvane_push_service').then((m) => m.NorvanePushService.instance);
+const lazyPush: RootServices['push'] = {
+  init: async (o) => (await pushService()).init(o),
+  handleNotificationEvent: async () => (await pushService()).handleNotificationEvent(),
+};
+
 const defaults = (): RootServices => ({
   links: DeepLinkManager.instance,
-  push: NorvanePushService.instance,
+  push: lazyPush,
   openArticle: (newsId) => NavigationHelper.navigateToNewsDetail(newsId),
 });
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,16 @@ import { CommentsPageNewsView } from './comments_page_news_view';
 
 type Row = { kind: 'comment'; comment: Comment } | { kind: 'last' };
 
-function CommentRow({ comment, newsId, states }: { comment: Comment; newsId: number; states: CommentCardStates }) {
+// the list draws its rows anew whenever its progress row comes or goes; a row whose comment is the same is kept
+const CommentRow = memo(function CommentRow({
+  comment,
+  newsId,
+  states,
+}: {
+  comment: Comment;
+  newsId: number;
+  states: CommentCardStates;
+}) {
   return (
     <View style={styles.row}>
       <CommentCard comment={comment} isReply={false} newsId={newsId} state={states.of(comment)} />
@@ -36,7 +45,7 @@ function CommentRow({ comment, newsId, states }: { comment: Comment; newsId: num
       ))}
     </View>
   );
-}
+});
 
 /** Every comment of the article, a page at a time as the reader scrolls; owns its state holder. */
 function List({ newsId, deps }: { newsId: number; deps?: CommentsViewModelDeps }) {
