@@ -115,7 +115,12 @@ describe('onShortsPageChanged', () => {
   it('every sixth change shows the interstitial with the Short paused, and plays it when it closes', async () => {
     const feed = new ShortsFeed(make(1, 40), 0, async () => []);
     let close: () => void = () => {};
-    const { deps, manager, interstitials } = setup({ show: (closed) => void (close = closed) });
+    const { deps, manager, interstitials } = setup({
+      show: (closed, shown) => {
+        close = closed;
+        shown?.();
+      },
+    });
     for (let i = 1; i <= 5; i++) await onShortsPageChanged(feed, i, deps);
     expect(interstitials.showShortsInterstitial).not.toHaveBeenCalled();
     expect(manager.onVisibleIdChanged).toHaveBeenLastCalledWith(6, 5, 'https://v.test/k_6.mp4', true);
@@ -140,12 +145,22 @@ describe('onShortsPageChanged', () => {
     expect(manager.onVisibleIdChanged.mock.calls.every((c) => c[3] === true)).toBe(true);
   });
 
-  it('an interstitial that fails to show still starts the Short', async () => {
+  it('an interstitial that fails to show still starts the Short, and reports no impression', async () => {
     const feed = new ShortsFeed(make(1, 10), 0, async () => []);
     const { deps, manager } = setup({ dueEvery: 1, show: () => Promise.reject(new Error('yok')) });
     await onShortsPageChanged(feed, 1, deps);
     await flush();
     expect(manager.play).toHaveBeenCalledTimes(1);
+    expect(deps.logAdImpression).not.toHaveBeenCalled();
+  });
+
+  it('an interstitial due before the ads configuration arrives shows nothing and reports no impression', async () => {
+    const feed = new ShortsFeed(make(1, 10), 0, async () => []);
+    // what the ads feature does without a controller: the Short starts at once
+    const { deps, manager } = setup({ dueEvery: 1, show: (closed) => closed() });
+    await onShortsPageChanged(feed, 1, deps);
+    expect(manager.play).toHaveBeenCalledTimes(1);
+    expect(deps.logAdImpression).not.toHaveBeenCalled();
   });
 
   it('a Short without an id plays under a stand-in id; every change may load more', async () => {

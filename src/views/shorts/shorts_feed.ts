@@ -101,11 +101,16 @@ export async function onShortsPageChanged(feed: ShortsFeed, index: number, deps:
         deps.manager.play();
       };
       try {
-        Promise.resolve(deps.interstitials.showShortsInterstitial(() => deps.manager.play())).catch(failed);
+        // the impression is reported by the ad itself, once it is on screen
+        Promise.resolve(
+          deps.interstitials.showShortsInterstitial(
+            () => deps.manager.play(),
+            () => deps.logAdImpression(),
+          ),
+        ).catch(failed);
       } catch (e) {
         failed(e);
       }
-      deps.logAdImpression();
     } else {
       deps.manager.onVisibleIdChanged(id, index, url, true);
     }
