@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../base/theme_context';
@@ -15,6 +15,46 @@ export function useReading(
   const state = useSyncExternalStore(reader.addListener, () => (reader.isReading(newsId) ? reader.state : 'idle'));
   const block = useSyncExternalStore(reader.addListener, () => (reader.isReading(newsId) ? reader.block : null));
   return { state, block };
+}
+
+// how long the page's own scroll to the paragraph being read may report scroll events
+const OWN_SCROLL_MS = 800;
+
+/**
+ * Keeps the paragraph being read in view of the page's frame until the reader
+ * scrolls the page themselves; reading again follows again.
+ */
+export function useFollowReading(
+  active: boolean,
+  frame: RefObject<View | null>,
+  list: RefObject<{ scrollToOffset(o: { offset: number; animated: boolean }): void } | null>,
+  scrollY: RefObject<number>,
+) {
+  const following = useRef(true);
+  const ownScrollAt = useRef(0);
+  useEffect(() => {
+    if (active) following.current = true;
+  }, [active]);
+  const keepInView = useCallback(
+    (block: View) => {
+      if (!following.current || !frame.current) return;
+      const box = frame.current;
+      block.measureInWindow((_x, y, _w, h) =>
+        box.measureInWindow((_fx, fy, _fw, fh) => {
+          const top = y - fy;
+          if (top >= 0 && top + h <= fh) return;
+          ownScrollAt.current = Date.now();
+          list.current?.scrollToOffset({ offset: Math.max(0, scrollY.current + top - 24), animated: true });
+        }),
+      );
+    },
+    [frame, list, scrollY],
+  );
+  // a scroll long after the page's own is the reader's
+  const readerScrolled = useCallback(() => {
+    if (Date.now() - ownScrollAt.current > OWN_SCROLL_MS) following.current = false;
+  }, []);
+  return { keepInView, readerScrolled };
 }
 
 function ListenButton({ label, onPress, primary }: { label: string; onPress: () => void; primary?: boolean }) {

@@ -31,7 +31,7 @@ import { DetailBodyContentWidget } from './detail_body_content_widget';
 import { DetailImageWidget } from './detail_image_widget';
 import { DeviceKindContext } from './device_kind';
 import { appArticleReader } from './article_speech';
-import { ListenControls, useReading } from './listen_controls';
+import { ListenControls, useFollowReading, useReading } from './listen_controls';
 import { measurePage, useResumeReading } from './resume_reading';
 import { fetchRelatedDirectly, RelatedNewsContext } from './related_news_loader';
 import { RelatedNewsWidget } from './related_news_widget';
@@ -100,9 +100,6 @@ function Media({
       return null;
   }
 }
-
-// how long the page's own scroll to the paragraph being read may report scroll events
-const OWN_SCROLL_MS = 800;
 
 const keyOf = (item: ArticleItem) => (item.kind === 'ad' ? `ad${item.position}` : item.kind);
 
@@ -181,25 +178,7 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
     };
   }, [drawWhole, news.category, news.id, relatedLoader]);
 
-  // The paragraph being read is kept in view until the reader scrolls the page themselves.
-  const following = useRef(true);
-  const ownScrollAt = useRef(0);
-  const active = reading.state !== 'idle';
-  useEffect(() => {
-    if (active) following.current = true;
-  }, [active]);
-  const keepInView = useCallback((block: View) => {
-    if (!following.current || !frame.current) return;
-    const box = frame.current;
-    block.measureInWindow((_x, y, _w, h) =>
-      box.measureInWindow((_fx, fy, _fw, fh) => {
-        const top = y - fy;
-        if (top >= 0 && top + h <= fh) return;
-        ownScrollAt.current = Date.now();
-        list.current?.scrollToOffset({ offset: Math.max(0, scrollY.current + top - 24), animated: true });
-      }),
-    );
-  }, []);
+  const { keepInView, readerScrolled } = useFollowReading(reading.state !== 'idle', frame, list, scrollY);
   const onScroll = useCallback(
     (e: {
       nativeEvent: {
@@ -212,10 +191,9 @@ export const PageViewContent = memo(function PageViewContent({ news, pageIndex, 
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       resume.controller.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height);
       if (!drawWhole) setScrolled(true);
-      // a scroll long after the page's own is the reader's
-      if (Date.now() - ownScrollAt.current > OWN_SCROLL_MS) following.current = false;
+      readerScrolled();
     },
-    [drawWhole, resume.controller],
+    [drawWhole, resume.controller, readerScrolled],
   );
   const marked = (block: 'title' | 'spot') => (reading.block === block ? styles.marked : null);
 
