@@ -191,8 +191,9 @@ export function useResumeReading(
 ) {
   const theme = useAppTheme();
   const signal = useContext(PageShownContext);
-  const [waiting, setWaiting] = useState(() => newsId !== null && store.get(newsId) !== null);
+  const [waiting, setWaiting] = useState(true);
   const [offerButton, setOfferButton] = useState(false);
+  const [shown, setShown] = useState(() => signal.value);
   const [controller] = useState(
     () =>
       new ResumeController(
@@ -213,20 +214,20 @@ export function useResumeReading(
   );
   useEffect(() => {
     if (signal.value) controller.markShown();
-    const unsubscribe = signal.subscribe(() => controller.markShown());
+    const unsubscribe = signal.subscribe(() => {
+      setShown(true);
+      controller.markShown();
+    });
     return () => {
       unsubscribe();
       controller.dispose();
     };
   }, [signal, controller]);
 
-  const [shown, setShown] = useState(() => signal.value);
-  useEffect(() => signal.subscribe(() => setShown(true)), [signal]);
-
   return {
     controller,
     /** The whole body is drawn once a saved place is to be brought back on the page shown. */
-    wantsWholeBody: waiting && shown,
+    wantsWholeBody: controller.saved !== null && waiting && shown,
     focusTarget: screenReaderOn && controller.saved ? controller.saved.block : null,
     resumeButton: offerButton ? (
       <Pressable
