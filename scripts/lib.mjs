@@ -53,12 +53,22 @@ export async function startPortal({ port = 0, staticDir = webBuildDir } = {}) {
   const { startDevPortal } = await import(join(root, 'devportal', 'portal.mjs'));
   const server = await startDevPortal({ port, staticDir });
   const url = server.url.replace(/\/$/, '');
-  const admin = async (method, path, body) => {
-    const res = await fetch(url + path, {
+  const send = (method, path, body) =>
+    fetch(url + path, {
       method,
       headers: body ? { 'Content-Type': 'application/json' } : undefined,
       body: body ? JSON.stringify(body) : undefined,
     });
+  const admin = async (method, path, body) => {
+    let res;
+    try {
+      res = await send(method, path, body);
+    } catch (e) {
+      // after a long quiet spell the server may close the kept-alive socket just
+      // as this request reuses it; the request never reached the portal, so once more
+      if (e?.cause?.code !== 'ECONNRESET') throw e;
+      res = await send(method, path, body);
+    }
     const text = await res.text();
     return text ? JSON.parse(text) : null;
   };
