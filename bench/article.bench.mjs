@@ -2,6 +2,7 @@
 // same number of full-width snapping panels swiped the same way. Also counts
 // what is still alive at the end: mounted article pages and video players.
 import { appVersion, introSeenInitScript } from '../scripts/lib.mjs';
+import { SPLIT_CATEGORIES, splitByKind, splitRows } from './main_thread.mjs';
 import { closeInterstitial, mean, median } from './shared.mjs';
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const CHANGES = 50;
@@ -26,20 +27,22 @@ const bare = (n) => `<!doctype html><meta charset="utf-8"><style>
   .p{flex:0 0 100%;scroll-snap-align:start;font:20px sans-serif;padding:16px;box-sizing:border-box}
 </style><div id="s">${Array.from({ length: n }, (_, i) => `<div class="p" data-testid="article-page-${i}"><h1>Haber ${i}</h1><p>${'metin '.repeat(200)}</p></div>`).join('')}</div>`;
 
-async function swipeTo(page, target, settled) {
+// the marks a traced pass sets around each page change, for its split by kind
+const CHANGE = 'bench:change';
+const SETTLED = 'bench:settled';
+
+async function swipeTo(page, target, settled, traced) {
+  if (traced) await page.evaluate((name) => performance.mark(name), CHANGE);
   const started = performance.now();
   await page.mouse.wheel(Math.sign(target.index - target.from) * PHONE.width, 0);
-  await page.waitForFunction(settled, target, { polling: 'raf', timeout: 10_000 });
+  // a traced pass marks the frame the page change is found settled in
+  const until = traced ? `(${settled})(${JSON.stringify(target)}) && (performance.mark('${SETTLED}'), true)` : settled;
+  await page.waitForFunction(until, traced ? undefined : target, { polling: 'raf', timeout: 10_000 });
   return performance.now() - started;
 }
 
-export default async function (b) {
-  const browser = await b.chromium();
-  const res = await fetch(`${b.portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
-  const pages = (await res.json()).news.filter((n) => n.category?.trim().toLowerCase() !== 'reklam');
-  const steps = route(0, pages.length, CHANGES);
-
-  // the app: tap the first card, then swipe page by page
+/** The app: tap the first card, then swipe page by page. */
+async function appPass(b, browser, pages, steps, traced) {
   const ctx = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await ctx.newPage();
   // the one-time Shorts intro would hold the first tap for 3 seconds
@@ -48,6 +51,7 @@ export default async function (b) {
   await page.getByText(pages[0].title, { exact: true }).first().click({ timeout: 30_000 });
   await page.getByTestId(`article-page-${pages[0].id}`).waitFor();
   await page.mouse.move(PHONE.width / 2, 600);
+  if (traced) await browser.startTracing(page, { categories: SPLIT_CATEGORIES });
   let videosStarted = 0;
   let interstitials = 0;
   const appMs = [];
@@ -58,15 +62,20 @@ export default async function (b) {
     const wanted = pages.slice(Math.max(0, index - KEEP_AROUND), index + KEEP_AROUND + 1).map((n) => n.id);
     // the one page the pager may build beyond the neighbours, in an idle moment: the next one ahead
     const ahead = pages[index + Math.sign(index - from) * (KEEP_AROUND + 1)]?.id ?? null;
-    const ms = await swipeTo(page, { index, from, id: pages[index].id, wanted, ahead }, ({ id, wanted, ahead }) => {
-      const el = document.querySelector(`[data-testid="article-page-${id}"]`);
-      if (!el || Math.abs(el.getBoundingClientRect().left) >= 2) return false;
-      // settled: the pager has built the new neighbours and let the far pages go
-      const mounted = [...document.querySelectorAll('[data-testid^="article-page-"]')].map((e) =>
-        Number(e.getAttribute('data-testid').slice(13)),
-      );
-      return wanted.every((w) => mounted.includes(w)) && mounted.every((m) => wanted.includes(m) || m === ahead);
-    });
+    const ms = await swipeTo(
+      page,
+      { index, from, id: pages[index].id, wanted, ahead },
+      ({ id, wanted, ahead }) => {
+        const el = document.querySelector(`[data-testid="article-page-${id}"]`);
+        if (!el || Math.abs(el.getBoundingClientRect().left) >= 2) return false;
+        // settled: the pager has built the new neighbours and let the far pages go
+        const mounted = [...document.querySelectorAll('[data-testid^="article-page-"]')].map((e) =>
+          Number(e.getAttribute('data-testid').slice(13)),
+        );
+        return wanted.every((w) => mounted.includes(w)) && mounted.every((m) => wanted.includes(m) || m === ahead);
+      },
+      traced,
+    );
     appMs.push(ms);
     from = index;
     // untimed: an interstitial due after this view has the time to come up, and is closed above
@@ -85,28 +94,53 @@ export default async function (b) {
       await page.mouse.move(PHONE.width / 2, 600);
     }
   }
+  const split = traced ? splitByKind(await browser.stopTracing(), { start: CHANGE, end: SETTLED }) : null;
   const mountedAtEnd = await page.locator('[data-testid^="article-page-"]').count();
   const livePlayers = await page.evaluate(() => window.__norvaneVideo?.livePlayers() ?? -1);
-  const swipeEvents = (await b.portal.collected()).filter((e) => e.name === 'news_detail_swipe').length;
   await ctx.close();
+  return { appMs, videosStarted, interstitials, mountedAtEnd, livePlayers, split };
+}
 
-  // the baseline: bare snapping panels, the same swipes
+/** The baseline: bare snapping panels, the same swipes. */
+async function barePass(browser, count, steps, traced) {
   const bctx = await browser.newContext({ viewport: PHONE });
   const bpage = await bctx.newPage();
-  await bpage.setContent(bare(pages.length));
+  await bpage.setContent(bare(count));
   await bpage.mouse.move(PHONE.width / 2, 600);
+  if (traced) await browser.startTracing(bpage, { categories: SPLIT_CATEGORIES });
   const bareMs = [];
-  from = 0;
+  let from = 0;
   for (const index of steps) {
     bareMs.push(
-      await swipeTo(bpage, { index, from, id: index }, ({ id }) => {
-        const el = document.querySelector(`[data-testid="article-page-${id}"]`);
-        return !!el && Math.abs(el.getBoundingClientRect().left) < 2;
-      }),
+      await swipeTo(
+        bpage,
+        { index, from, id: index },
+        ({ id }) => {
+          const el = document.querySelector(`[data-testid="article-page-${id}"]`);
+          return !!el && Math.abs(el.getBoundingClientRect().left) < 2;
+        },
+        traced,
+      ),
     );
     from = index;
   }
+  const split = traced ? splitByKind(await browser.stopTracing(), { start: CHANGE, end: SETTLED }) : null;
   await bctx.close();
+  return { bareMs, split };
+}
+
+export default async function (b) {
+  const browser = await b.chromium();
+  const res = await fetch(`${b.portal.url}${FEED}?konu=manset&count=60&offset=0&platform=1`);
+  const pages = (await res.json()).news.filter((n) => n.category?.trim().toLowerCase() !== 'reklam');
+  const steps = route(0, pages.length, CHANGES);
+
+  const { appMs, videosStarted, interstitials, mountedAtEnd, livePlayers } = await appPass(b, browser, pages, steps);
+  const swipeEvents = (await b.portal.collected()).filter((e) => e.name === 'news_detail_swipe').length;
+  const { bareMs } = await barePass(browser, pages.length, steps);
+  // again, traced: where the main thread's time of a page change goes
+  const appSplit = (await appPass(b, browser, pages, steps, true)).split;
+  const bareSplit = (await barePass(browser, pages.length, steps, true)).split;
 
   const ratio = (a, z) => (a / z).toFixed(2);
   return [
@@ -114,5 +148,12 @@ export default async function (b) {
     `  time per page change: app median ${median(appMs).toFixed(0)} ms (mean ${mean(appMs).toFixed(0)}), bare snapping panels median ${median(bareMs).toFixed(0)} ms (mean ${mean(bareMs).toFixed(0)}) → ratio ${ratio(median(appMs), median(bareMs))} (median), ${ratio(mean(appMs), mean(bareMs))} (mean)`,
     `  at the end: ${mountedAtEnd} article pages mounted of ${pages.length} (shown page ± ${KEEP_AROUND}, and one ahead once idle); ${livePlayers} live video players after ${videosStarted} videos started on the way`,
     `  "news_detail_swipe" events collected: ${swipeEvents} (1 for opening + ${CHANGES} swipes expected)`,
+    ...splitRows(
+      `main thread per page change, own time by kind (traced pass, mean ms from the wheel to the settled frame):`,
+      [
+        ['app', appSplit],
+        ['bare', bareSplit],
+      ],
+    ),
   ];
 }

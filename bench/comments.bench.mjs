@@ -6,6 +6,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { webBuildDir } from '../scripts/lib.mjs';
+import { SPLIT_CATEGORIES, splitByKind, splitRows } from './main_thread.mjs';
 import { median } from './shared.mjs';
 
 const ARTICLE = 2404001;
@@ -14,6 +15,10 @@ const PAGE_SIZE = 20;
 const LAST_PAGE = Math.ceil(COUNT / PAGE_SIZE);
 const PHONE = { width: 412, height: 915 };
 const LIST = '/services/devoveraze/3.5/service.asmx/yorumlar';
+
+// the marks a traced pass sets around the scroll, for its split by kind
+const SCROLL = 'bench:scroll';
+const SCROLLED = 'bench:scrolled';
 
 const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
@@ -65,7 +70,7 @@ const FRAME_WATCH = `
   requestAnimationFrame(tick);
 `;
 
-async function scrollToEnd(browser, portal, url, firstRow) {
+async function scrollToEnd(browser, portal, url, firstRow, traced = false) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await context.newPage();
   await page.addInitScript(FRAME_WATCH);
@@ -80,7 +85,11 @@ async function scrollToEnd(browser, portal, url, firstRow) {
     all.sort((a, b) => b.scrollHeight - a.scrollHeight)[0].setAttribute('data-bench-scroller', '');
   });
   await page.mouse.move(PHONE.width / 2, PHONE.height * 0.6);
-  await page.evaluate(() => (window.__bench.recording = true));
+  if (traced) await browser.startTracing(page, { categories: SPLIT_CATEGORIES });
+  await page.evaluate((mark) => {
+    window.__bench.recording = true;
+    if (mark) performance.mark(mark);
+  }, traced && SCROLL);
   const started = Date.now();
   const lastAsked = () =>
     page.evaluate(
@@ -99,15 +108,17 @@ async function scrollToEnd(browser, portal, url, firstRow) {
     if (Date.now() - started > 180_000) throw new Error('the end of the list was not reached in 3 minutes');
   }
   await page.waitForTimeout(500);
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate((mark) => {
     const b = window.__bench;
     b.recording = false;
+    if (mark) performance.mark(mark);
     const pages = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/yorumlar?'))
       .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), start: e.startTime, end: e.responseEnd }));
     return { frames: b.frames, idle: b.idle, pages };
-  });
+  }, traced && SCROLLED);
+  const split = traced ? splitByKind(await browser.stopTracing(), { start: SCROLL, end: SCROLLED }) : null;
   const asked = (await portal.requests(LIST)).map((r) => Number(Object.fromEntries(r.query).page));
   await context.close();
 
@@ -120,7 +131,7 @@ async function scrollToEnd(browser, portal, url, firstRow) {
       return shown === undefined ? null : shown - p.start;
     })
     .filter((ms) => ms !== null);
-  return { asked, deltas, perPage, ms: Date.now() - started };
+  return { asked, deltas, perPage, ms: Date.now() - started, split };
 }
 
 export default async function (b) {
@@ -136,19 +147,20 @@ export default async function (b) {
   const browser = await b.chromium();
 
   const q = `title=${encodeURIComponent(news.title)}&imageUrl=${encodeURIComponent(news.imageUrl)}`;
-  const app = await scrollToEnd(
-    browser,
-    b.portal,
-    `${b.appUrl}yorumlar/${ARTICLE}?${q}`,
-    '[data-testid^="comment-card-"]',
-  );
+  const appUrl = `${b.appUrl}yorumlar/${ARTICLE}?${q}`;
+  const app = await scrollToEnd(browser, b.portal, appUrl, '[data-testid^="comment-card-"]');
+
+  // again, traced: where the main thread's time of the scroll goes
+  const appTraced = await scrollToEnd(browser, b.portal, appUrl, '[data-testid^="comment-card-"]', true);
 
   const bareName = 'bench-comments-bare.html';
   const bareFile = join(webBuildDir, bareName);
   writeFileSync(bareFile, BARE);
   let bare;
+  let bareTraced;
   try {
     bare = await scrollToEnd(browser, b.portal, `${b.portal.url}/${bareName}`, '[data-testid="bare-row"]');
+    bareTraced = await scrollToEnd(browser, b.portal, `${b.portal.url}/${bareName}`, '[data-testid="bare-row"]', true);
   } finally {
     rmSync(bareFile, { force: true });
   }
@@ -167,5 +179,16 @@ export default async function (b) {
     line('frame time while scrolling, 95th percentile', pct(app.deltas, 0.95), pct(bare.deltas, 0.95)),
     `  frames over 50 ms: app ${app.deltas.filter((d) => d > 50).length} of ${app.deltas.length}, plain list ${bare.deltas.filter((d) => d > 50).length} of ${bare.deltas.length}`,
     `  time to reach the end: app ${(app.ms / 1000).toFixed(1)} s, plain list ${(bare.ms / 1000).toFixed(1)} s`,
+    ...splitRows(`main thread while scrolling, own time by kind (traced pass, mean ms per frame):`, [
+      ['app', appTraced.split, appTraced.deltas.length],
+      ['plain', bareTraced.split, bareTraced.deltas.length],
+    ]),
+    ...splitRows(
+      `  the same, whole scroll (ms; app ${appTraced.deltas.length} frames, plain list ${bareTraced.deltas.length}):`,
+      [
+        ['app', appTraced.split, 1],
+        ['plain', bareTraced.split, 1],
+      ],
+    ),
   ];
 }
