@@ -1,7 +1,7 @@
 // Swiping through 50 articles in the detail pager, against a bare page of the
 // same number of full-width snapping panels swiped the same way. Also counts
 // what is still alive at the end: mounted article pages and video players.
-import { appVersion, introSeenInitScript } from '../scripts/lib.mjs';
+import { appVersion, introSeenInitScript, startPortal } from '../scripts/lib.mjs';
 import { SPLIT_CATEGORIES, splitByKind, splitRows } from './main_thread.mjs';
 import { closeInterstitial, mean, median } from './shared.mjs';
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
@@ -42,12 +42,12 @@ async function swipeTo(page, target, settled, traced) {
 }
 
 /** The app: tap the first card, then swipe page by page. */
-async function appPass(b, browser, pages, steps, traced) {
+async function appPass(appUrl, browser, pages, steps, traced) {
   const ctx = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await ctx.newPage();
   // the one-time Shorts intro would hold the first tap for 3 seconds
   await page.addInitScript(introSeenInitScript(appVersion()));
-  await page.goto(b.appUrl);
+  await page.goto(appUrl);
   await page.getByText(pages[0].title, { exact: true }).first().click({ timeout: 30_000 });
   await page.getByTestId(`article-page-${pages[0].id}`).waitFor();
   await page.mouse.move(PHONE.width / 2, 600);
@@ -135,25 +135,43 @@ export default async function (b) {
   const pages = (await res.json()).news.filter((n) => n.category?.trim().toLowerCase() !== 'reklam');
   const steps = route(0, pages.length, CHANGES);
 
-  const { appMs, videosStarted, interstitials, mountedAtEnd, livePlayers } = await appPass(b, browser, pages, steps);
+  const { appMs, videosStarted, interstitials, mountedAtEnd, livePlayers } = await appPass(
+    b.appUrl,
+    browser,
+    pages,
+    steps,
+  );
   const swipeEvents = (await b.portal.collected()).filter((e) => e.name === 'news_detail_swipe').length;
   const { bareMs } = await barePass(browser, pages.length, steps);
-  // again, traced: where the main thread's time of a page change goes
-  const appSplit = (await appPass(b, browser, pages, steps, true)).split;
+  // BENCH_BASELINE_DIR=<a web export>: that build too, the same way and in the same run
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
+  let before = null;
+  let beforeSplit = null;
+  try {
+    if (baseline) before = (await appPass(baseline.url + '/', browser, pages, steps)).appMs;
+    // again, traced: where the main thread's time of a page change goes
+    if (baseline) beforeSplit = (await appPass(baseline.url + '/', browser, pages, steps, true)).split;
+  } finally {
+    await baseline?.close();
+  }
+  const appSplit = (await appPass(b.appUrl, browser, pages, steps, true)).split;
   const bareSplit = (await barePass(browser, pages.length, steps, true)).split;
 
   const ratio = (a, z) => (a / z).toFixed(2);
   return [
     `  ${CHANGES} page changes over ${pages.length} articles (forward, then back); ${interstitials} interstitials closed untimed`,
     `  time per page change: app median ${median(appMs).toFixed(0)} ms (mean ${mean(appMs).toFixed(0)}), bare snapping panels median ${median(bareMs).toFixed(0)} ms (mean ${mean(bareMs).toFixed(0)}) → ratio ${ratio(median(appMs), median(bareMs))} (median), ${ratio(mean(appMs), mean(bareMs))} (mean)`,
+    ...(before
+      ? [
+          `  baseline build (${baselineDir}): median ${median(before).toFixed(0)} ms (mean ${mean(before).toFixed(0)}) → ratio ${ratio(median(before), median(bareMs))} (median), ${ratio(mean(before), mean(bareMs))} (mean) to the bare panels`,
+        ]
+      : []),
     `  at the end: ${mountedAtEnd} article pages mounted of ${pages.length} (shown page ± ${KEEP_AROUND}, and one ahead once idle); ${livePlayers} live video players after ${videosStarted} videos started on the way`,
     `  "news_detail_swipe" events collected: ${swipeEvents} (1 for opening + ${CHANGES} swipes expected)`,
     ...splitRows(
       `main thread per page change, own time by kind (traced pass, mean ms from the wheel to the settled frame):`,
-      [
-        ['app', appSplit],
-        ['bare', bareSplit],
-      ],
+      [['app', appSplit], ...(beforeSplit ? [['baseline', beforeSplit]] : []), ['bare', bareSplit]],
     ),
   ];
 }

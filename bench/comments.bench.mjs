@@ -5,7 +5,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { webBuildDir } from '../scripts/lib.mjs';
+import { startPortal, webBuildDir } from '../scripts/lib.mjs';
 import { SPLIT_CATEGORIES, splitByKind, splitRows } from './main_thread.mjs';
 import { median } from './shared.mjs';
 
@@ -134,13 +134,17 @@ async function scrollToEnd(browser, portal, url, firstRow, traced = false) {
   return { asked, deltas, perPage, ms: Date.now() - started, split };
 }
 
-export default async function (b) {
-  const seeded = await fetch(`${b.portal.url}/__admin/comments`, {
+async function seed(portalUrl) {
+  const seeded = await fetch(`${portalUrl}/__admin/comments`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ newsId: ARTICLE, count: COUNT }),
   });
   if (seeded.status !== 201) throw new Error(`seeding comments failed: ${seeded.status}`);
+}
+
+export default async function (b) {
+  await seed(b.portal.url);
   const news = (
     await (await fetch(`${b.portal.url}/services/devoveraze/3.5/service.asmx/norvane?newsID=${ARTICLE}`)).json()
   ).news[0];
@@ -152,6 +156,21 @@ export default async function (b) {
 
   // again, traced: where the main thread's time of the scroll goes
   const appTraced = await scrollToEnd(browser, b.portal, appUrl, '[data-testid^="comment-card-"]', true);
+  // BENCH_BASELINE_DIR=<a web export>: that build too, the same way and in the same run
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
+  let before = null;
+  let beforeTraced = null;
+  try {
+    if (baseline) {
+      await seed(baseline.url);
+      const url = `${baseline.url}/yorumlar/${ARTICLE}?${q}`;
+      before = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]');
+      beforeTraced = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]', true);
+    }
+  } finally {
+    await baseline?.close();
+  }
 
   const bareName = 'bench-comments-bare.html';
   const bareFile = join(webBuildDir, bareName);
@@ -173,6 +192,11 @@ export default async function (b) {
     `  ${COUNT} comments, pages of ${PAGE_SIZE}, scrolled to the end (412×915)`,
     `  pages asked by the app: ${app.asked.join(',')} (1…${LAST_PAGE} in order: ${inOrder(app.asked) ? 'yes' : 'NO'}; page ${LAST_PAGE + 1} is the empty one past the end)`,
     `  pages asked by the plain list: ${bare.asked.length} (in order: ${inOrder(bare.asked) ? 'yes' : 'NO'})`,
+    ...(before
+      ? [
+          `  baseline build (${baselineDir}): pages asked ${before.asked.length} (in order: ${inOrder(before.asked) ? 'yes' : 'NO'}); frame time 95th percentile ${pct(before.deltas, 0.95).toFixed(1)} ms → ratio ${ratio(pct(before.deltas, 0.95), pct(bare.deltas, 0.95))}; frames over 50 ms: ${before.deltas.filter((d) => d > 50).length} of ${before.deltas.length}`,
+        ]
+      : []),
     line('time per page appended, median', median(app.perPage), median(bare.perPage)),
     line('time per page appended, 90th percentile', pct(app.perPage, 0.9), pct(bare.perPage, 0.9)),
     line('frame time while scrolling, median', median(app.deltas), median(bare.deltas)),
@@ -181,6 +205,7 @@ export default async function (b) {
     `  time to reach the end: app ${(app.ms / 1000).toFixed(1)} s, plain list ${(bare.ms / 1000).toFixed(1)} s`,
     ...splitRows(`main thread while scrolling, own time by kind (traced pass, mean ms per frame):`, [
       ['app', appTraced.split, appTraced.deltas.length],
+      ...(beforeTraced ? [['baseline', beforeTraced.split, beforeTraced.deltas.length]] : []),
       ['plain', bareTraced.split, bareTraced.deltas.length],
     ]),
     ...splitRows(
