@@ -1,8 +1,8 @@
 // Swiping through 50 articles in the detail pager, against a bare page of the
 // same number of full-width snapping panels swiped the same way. Also counts
 // what is still alive at the end: mounted article pages and video players.
-import { appVersion, introSeenInitScript, startPortal } from '../scripts/lib.mjs';
-import { SPLIT_CATEGORIES, splitByKind, splitRows } from './main_thread.mjs';
+import { appVersion, introSeenInitScript, startPortal, webBuildDir } from '../scripts/lib.mjs';
+import { SPLIT_CATEGORIES, splitByKind, splitRows, webBundles } from './main_thread.mjs';
 import { closeInterstitial, mean, median } from './shared.mjs';
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
 const CHANGES = 50;
@@ -42,7 +42,7 @@ async function swipeTo(page, target, settled, traced) {
 }
 
 /** The app: tap the first card, then swipe page by page. */
-async function appPass(appUrl, browser, pages, steps, traced) {
+async function appPass(appUrl, browser, pages, steps, traced, buildDir = webBuildDir) {
   const ctx = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await ctx.newPage();
   // the one-time Shorts intro would hold the first tap for 3 seconds
@@ -94,7 +94,9 @@ async function appPass(appUrl, browser, pages, steps, traced) {
       await page.mouse.move(PHONE.width / 2, 600);
     }
   }
-  const split = traced ? splitByKind(await browser.stopTracing(), { start: CHANGE, end: SETTLED }) : null;
+  const split = traced
+    ? splitByKind(await browser.stopTracing(), { start: CHANGE, end: SETTLED, bundles: webBundles(buildDir) })
+    : null;
   const mountedAtEnd = await page.locator('[data-testid^="article-page-"]').count();
   const livePlayers = await page.evaluate(() => window.__norvaneVideo?.livePlayers() ?? -1);
   await ctx.close();
@@ -151,7 +153,7 @@ export default async function (b) {
   try {
     if (baseline) before = (await appPass(baseline.url + '/', browser, pages, steps)).appMs;
     // again, traced: where the main thread's time of a page change goes
-    if (baseline) beforeSplit = (await appPass(baseline.url + '/', browser, pages, steps, true)).split;
+    if (baseline) beforeSplit = (await appPass(baseline.url + '/', browser, pages, steps, true, baselineDir)).split;
   } finally {
     await baseline?.close();
   }

@@ -6,7 +6,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startPortal, webBuildDir } from '../scripts/lib.mjs';
-import { SPLIT_CATEGORIES, splitByKind, splitRows } from './main_thread.mjs';
+import { SPLIT_CATEGORIES, splitByKind, splitRows, webBundles } from './main_thread.mjs';
 import { median } from './shared.mjs';
 
 const ARTICLE = 2404001;
@@ -70,7 +70,7 @@ const FRAME_WATCH = `
   requestAnimationFrame(tick);
 `;
 
-async function scrollToEnd(browser, portal, url, firstRow, traced = false) {
+async function scrollToEnd(browser, portal, url, firstRow, traced = false, buildDir = webBuildDir) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await context.newPage();
   await page.addInitScript(FRAME_WATCH);
@@ -118,7 +118,9 @@ async function scrollToEnd(browser, portal, url, firstRow, traced = false) {
       .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), start: e.startTime, end: e.responseEnd }));
     return { frames: b.frames, idle: b.idle, pages };
   }, traced && SCROLLED);
-  const split = traced ? splitByKind(await browser.stopTracing(), { start: SCROLL, end: SCROLLED }) : null;
+  const split = traced
+    ? splitByKind(await browser.stopTracing(), { start: SCROLL, end: SCROLLED, bundles: webBundles(buildDir) })
+    : null;
   const asked = (await portal.requests(LIST)).map((r) => Number(Object.fromEntries(r.query).page));
   await context.close();
 
@@ -166,7 +168,7 @@ export default async function (b) {
       await seed(baseline.url);
       const url = `${baseline.url}/yorumlar/${ARTICLE}?${q}`;
       before = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]');
-      beforeTraced = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]', true);
+      beforeTraced = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]', true, baselineDir);
     }
   } finally {
     await baseline?.close();
