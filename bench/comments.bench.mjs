@@ -211,9 +211,10 @@ export default async function (b) {
       ['plain', bareTraced.split, bareTraced.deltas.length],
     ]),
     ...splitRows(
-      `  the same, whole scroll (ms; app ${appTraced.deltas.length} frames, plain list ${bareTraced.deltas.length}):`,
+      `  the same, whole scroll (ms; app ${appTraced.deltas.length} frames${beforeTraced ? `, baseline ${beforeTraced.deltas.length}` : ''}, plain list ${bareTraced.deltas.length}):`,
       [
         ['app', appTraced.split, 1],
+        ...(beforeTraced ? [['baseline', beforeTraced.split, 1]] : []),
         ['plain', bareTraced.split, 1],
       ],
     ),
