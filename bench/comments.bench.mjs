@@ -5,7 +5,8 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { webBuildDir } from '../scripts/lib.mjs';
+import { startPortal, webBuildDir } from '../scripts/lib.mjs';
+import { SPLIT_CATEGORIES, splitByKind, splitRows, webBundles } from './main_thread.mjs';
 import { median } from './shared.mjs';
 
 const ARTICLE = 2404001;
@@ -14,6 +15,10 @@ const PAGE_SIZE = 20;
 const LAST_PAGE = Math.ceil(COUNT / PAGE_SIZE);
 const PHONE = { width: 412, height: 915 };
 const LIST = '/services/devoveraze/3.5/service.asmx/yorumlar';
+
+// the marks a traced pass sets around the scroll, for its split by kind
+const SCROLL = 'bench:scroll';
+const SCROLLED = 'bench:scrolled';
 
 const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
@@ -65,7 +70,7 @@ const FRAME_WATCH = `
   requestAnimationFrame(tick);
 `;
 
-async function scrollToEnd(browser, portal, url, firstRow) {
+async function scrollToEnd(browser, portal, url, firstRow, traced = false, buildDir = webBuildDir) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'tr-TR' });
   const page = await context.newPage();
   await page.addInitScript(FRAME_WATCH);
@@ -80,7 +85,11 @@ async function scrollToEnd(browser, portal, url, firstRow) {
     all.sort((a, b) => b.scrollHeight - a.scrollHeight)[0].setAttribute('data-bench-scroller', '');
   });
   await page.mouse.move(PHONE.width / 2, PHONE.height * 0.6);
-  await page.evaluate(() => (window.__bench.recording = true));
+  if (traced) await browser.startTracing(page, { categories: SPLIT_CATEGORIES });
+  await page.evaluate((mark) => {
+    window.__bench.recording = true;
+    if (mark) performance.mark(mark);
+  }, traced && SCROLL);
   const started = Date.now();
   const lastAsked = () =>
     page.evaluate(
@@ -99,15 +108,19 @@ async function scrollToEnd(browser, portal, url, firstRow) {
     if (Date.now() - started > 180_000) throw new Error('the end of the list was not reached in 3 minutes');
   }
   await page.waitForTimeout(500);
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate((mark) => {
     const b = window.__bench;
     b.recording = false;
+    if (mark) performance.mark(mark);
     const pages = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/yorumlar?'))
       .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), start: e.startTime, end: e.responseEnd }));
     return { frames: b.frames, idle: b.idle, pages };
-  });
+  }, traced && SCROLLED);
+  const split = traced
+    ? splitByKind(await browser.stopTracing(), { start: SCROLL, end: SCROLLED, bundles: webBundles(buildDir) })
+    : null;
   const asked = (await portal.requests(LIST)).map((r) => Number(Object.fromEntries(r.query).page));
   await context.close();
 
@@ -120,35 +133,55 @@ async function scrollToEnd(browser, portal, url, firstRow) {
       return shown === undefined ? null : shown - p.start;
     })
     .filter((ms) => ms !== null);
-  return { asked, deltas, perPage, ms: Date.now() - started };
+  return { asked, deltas, perPage, ms: Date.now() - started, split };
 }
 
-export default async function (b) {
-  const seeded = await fetch(`${b.portal.url}/__admin/comments`, {
+async function seed(portalUrl) {
+  const seeded = await fetch(`${portalUrl}/__admin/comments`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ newsId: ARTICLE, count: COUNT }),
   });
   if (seeded.status !== 201) throw new Error(`seeding comments failed: ${seeded.status}`);
+}
+
+export default async function (b) {
+  await seed(b.portal.url);
   const news = (
     await (await fetch(`${b.portal.url}/services/devoveraze/3.5/service.asmx/norvane?newsID=${ARTICLE}`)).json()
   ).news[0];
   const browser = await b.chromium();
 
   const q = `title=${encodeURIComponent(news.title)}&imageUrl=${encodeURIComponent(news.imageUrl)}`;
-  const app = await scrollToEnd(
-    browser,
-    b.portal,
-    `${b.appUrl}yorumlar/${ARTICLE}?${q}`,
-    '[data-testid^="comment-card-"]',
-  );
+  const appUrl = `${b.appUrl}yorumlar/${ARTICLE}?${q}`;
+  const app = await scrollToEnd(browser, b.portal, appUrl, '[data-testid^="comment-card-"]');
+
+  // again, traced: where the main thread's time of the scroll goes
+  const appTraced = await scrollToEnd(browser, b.portal, appUrl, '[data-testid^="comment-card-"]', true);
+  // BENCH_BASELINE_DIR=<a web export>: that build too, the same way and in the same run
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
+  let before = null;
+  let beforeTraced = null;
+  try {
+    if (baseline) {
+      await seed(baseline.url);
+      const url = `${baseline.url}/yorumlar/${ARTICLE}?${q}`;
+      before = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]');
+      beforeTraced = await scrollToEnd(browser, baseline, url, '[data-testid^="comment-card-"]', true, baselineDir);
+    }
+  } finally {
+    await baseline?.close();
+  }
 
   const bareName = 'bench-comments-bare.html';
   const bareFile = join(webBuildDir, bareName);
   writeFileSync(bareFile, BARE);
   let bare;
+  let bareTraced;
   try {
     bare = await scrollToEnd(browser, b.portal, `${b.portal.url}/${bareName}`, '[data-testid="bare-row"]');
+    bareTraced = await scrollToEnd(browser, b.portal, `${b.portal.url}/${bareName}`, '[data-testid="bare-row"]', true);
   } finally {
     rmSync(bareFile, { force: true });
   }
@@ -161,11 +194,29 @@ export default async function (b) {
     `  ${COUNT} comments, pages of ${PAGE_SIZE}, scrolled to the end (412×915)`,
     `  pages asked by the app: ${app.asked.join(',')} (1…${LAST_PAGE} in order: ${inOrder(app.asked) ? 'yes' : 'NO'}; page ${LAST_PAGE + 1} is the empty one past the end)`,
     `  pages asked by the plain list: ${bare.asked.length} (in order: ${inOrder(bare.asked) ? 'yes' : 'NO'})`,
+    ...(before
+      ? [
+          `  baseline build (${baselineDir}): pages asked ${before.asked.length} (in order: ${inOrder(before.asked) ? 'yes' : 'NO'}); frame time 95th percentile ${pct(before.deltas, 0.95).toFixed(1)} ms → ratio ${ratio(pct(before.deltas, 0.95), pct(bare.deltas, 0.95))}; frames over 50 ms: ${before.deltas.filter((d) => d > 50).length} of ${before.deltas.length}`,
+        ]
+      : []),
     line('time per page appended, median', median(app.perPage), median(bare.perPage)),
     line('time per page appended, 90th percentile', pct(app.perPage, 0.9), pct(bare.perPage, 0.9)),
     line('frame time while scrolling, median', median(app.deltas), median(bare.deltas)),
     line('frame time while scrolling, 95th percentile', pct(app.deltas, 0.95), pct(bare.deltas, 0.95)),
     `  frames over 50 ms: app ${app.deltas.filter((d) => d > 50).length} of ${app.deltas.length}, plain list ${bare.deltas.filter((d) => d > 50).length} of ${bare.deltas.length}`,
     `  time to reach the end: app ${(app.ms / 1000).toFixed(1)} s, plain list ${(bare.ms / 1000).toFixed(1)} s`,
+    ...splitRows(`main thread while scrolling, own time by kind (traced pass, mean ms per frame):`, [
+      ['app', appTraced.split, appTraced.deltas.length],
+      ...(beforeTraced ? [['baseline', beforeTraced.split, beforeTraced.deltas.length]] : []),
+      ['plain', bareTraced.split, bareTraced.deltas.length],
+    ]),
+    ...splitRows(
+      `  the same, whole scroll (ms; app ${appTraced.deltas.length} frames${beforeTraced ? `, baseline ${beforeTraced.deltas.length}` : ''}, plain list ${bareTraced.deltas.length}):`,
+      [
+        ['app', appTraced.split, 1],
+        ...(beforeTraced ? [['baseline', beforeTraced.split, 1]] : []),
+        ['plain', bareTraced.split, 1],
+      ],
+    ),
   ];
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { recordError, setErrorRecorder } from '../../../base/error_reporting';
@@ -7,6 +8,7 @@ import { GeneralUtils } from '../../../services/general_utils';
 import { Body, NewsModel } from '../../../models/news_model';
 import { links } from '../../../platform/links';
 import { NewsService } from '../../../services/news_service';
+import { ReadingPositions } from '../../../services/reading_positions';
 import { connectSeams } from '../../../../test/fakes';
 import { PageShownContext, PageShownOnce } from '../../../platform/pager';
 import { DeviceKind, DeviceKindContext } from './device_kind';
@@ -199,6 +201,36 @@ describe('PageViewContent', () => {
     expect(screen.getByText('reklam 2_NP_Box_4', hidden)).toBeTruthy();
     expect(screen.getByText('İlgili Norvane', hidden)).toBeTruthy();
     expect(related).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a saved place draws nothing then', null, false],
+    ['with a saved place draws its whole body at once, to bring the place back', { block: 30, into: 0 }, true],
+  ])('coming on screen, a page %s', async (_, saved, draws) => {
+    const long = new NewsModel({
+      ...full,
+      body: Array.from({ length: 40 }, (_, i) => new Body(`<p>Paragraf ${i} ${'metin '.repeat(40)}</p>`)),
+    });
+    ReadingPositions.instance.set(10, saved);
+    try {
+      const shown = new PageShownOnce(false);
+      const onRender = jest.fn();
+      render(
+        <Profiler id="page" onRender={onRender}>
+          <PageShownContext.Provider value={shown}>
+            <PageViewContent news={long} pageIndex={2} />
+          </PageShownContext.Provider>
+        </Profiler>,
+      );
+      await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
+      onRender.mockClear();
+      // the moment it comes on screen, before any idle moment
+      act(() => shown.markShown());
+      expect(onRender.mock.calls.length > 0).toBe(draws);
+      expect(screen.queryByText(/^Paragraf 39 /, { includeHiddenElements: true }) !== null).toBe(draws);
+    } finally {
+      ReadingPositions.instance.set(10, null);
+    }
   });
 
   it('a pager asks for the device kind once; pages built later draw their player at once', async () => {

@@ -215,7 +215,9 @@ export function useResumeReading(
   useEffect(() => {
     if (signal.value) controller.markShown();
     const unsubscribe = signal.subscribe(() => {
-      setShown(true);
+      // only a page with a saved place draws anything new on being shown: the others leave the
+      // frame of the page change to the pager
+      if (controller.saved !== null) setShown(true);
       controller.markShown();
     });
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { ConsColor } from '../../../base/cons_color';
@@ -115,7 +115,8 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
     () =>
       controller.addListener(() => {
         const page = Math.round(controller.position || 0);
-        if (page >= 0 && page < pageCount) setCurrent(page);
+        // the dots follow in a moment of their own, not in the frame that moves the pages
+        if (page >= 0 && page < pageCount) startTransition(() => setCurrent(page));
       }),
     [controller, pageCount],
   );
