@@ -62,6 +62,17 @@ describe('NewsAppBarWidget', () => {
     expect(stored()).toEqual(['9', 'eski', '1', '5']);
   });
 
+  it('a tap in the moment between a swipe and the dots following it acts on the page now shown', () => {
+    const controller = renderBar();
+    const bookmark = screen.getByTestId('detail-bookmark');
+    // one turn: the swipe lands on page 3 and the bookmark is tapped before React draws again
+    act(() => {
+      controller.reportSelected(2);
+      fireEvent.press(bookmark);
+    });
+    expect(stored()).toEqual(['3']);
+  });
+
   it('shares title and address, and only flashes for an article without one', async () => {
     const shared = jest.spyOn(share, 'shareText').mockResolvedValue();
     const controller = renderBar(new PageController(1));

@@ -107,6 +107,8 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
   const tint = theme.colors.barText;
   const back = useRef<View>(null);
   const [current, setCurrent] = useState(initialIndex);
+  // the page the pager is on now; `current` (the dots) may be a moment behind it
+  const latest = useRef(initialIndex);
   const [bookmarks, setBookmarks] = useState<StoredBookmarks>(() => BookmarkService.instance.load());
   const [sharing, setSharing] = useState(false);
   const [screenReaderOn] = useState(() => GeneralUtils.isVoiceOverEnabled());
@@ -116,7 +118,9 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
       controller.addListener(() => {
         const page = Math.round(controller.position || 0);
         // the dots follow in a moment of their own, not in the frame that moves the pages
-        if (page >= 0 && page < pageCount) startTransition(() => setCurrent(page));
+        if (page < 0 || page >= pageCount) return;
+        latest.current = page;
+        startTransition(() => setCurrent(page));
       }),
     [controller, pageCount],
   );
@@ -140,7 +144,11 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
   // the keyboard starts on the back button and returns to the opened card
   useScreenFocus(back);
 
+  // a tap right after a swipe acts on the page now shown, even before the dots follow
+  const shownArticle = (): NewsModel | undefined => pages[latest.current];
+
   const onBookmark = () => {
+    const article = shownArticle();
     if (!article || article.id === null) return;
     const next = toggleBookmark(bookmarks, article.id);
     setBookmarks(next);
@@ -150,6 +158,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
   };
 
   const onShare = async () => {
+    const article = shownArticle();
     setSharing(true);
     if (!article) {
       setSharing(false);
@@ -195,7 +204,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
         {screenReaderOn ? (
           <View style={styles.readerNav}>
             <Pressable
-              onPress={() => controller.animateToPage(current - 1)}
+              onPress={() => controller.animateToPage(latest.current - 1)}
               disabled={current < 1}
               role="button"
               aria-label="Önceki haber butonu"
@@ -209,7 +218,7 @@ export function NewsAppBarWidget({ controller, pageCount, backLabel, pages, init
               {`${current + 1} / ${pageCount}`}
             </Text>
             <Pressable
-              onPress={() => controller.animateToPage(current + 1)}
+              onPress={() => controller.animateToPage(latest.current + 1)}
               disabled={current >= pageCount - 1}
               role="button"
               aria-label="Sonraki haber butonu"
