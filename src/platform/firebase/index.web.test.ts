@@ -18,7 +18,7 @@ describe('web analytics reports', () => {
     await firebase.analytics().logEvent('haber_okundu', { id: 7 });
     await firebase.analytics().logScreenView('NewsDetail', 'NewsDetail');
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    firebase.crashlytics().recordError(new Error('kırık'));
+    firebase.crashlytics().recordError(new Error('kırık'), false);
     await new Promise((r) => setTimeout(r, 0));
 
     expect(sent.map((b) => JSON.parse(b).type)).toEqual(['event', 'screen_view', 'crash']);
