@@ -29,7 +29,7 @@ function route(pages, count) {
   return out;
 }
 
-export async function figures(page, cdp) {
+async function figures(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -41,7 +41,7 @@ export async function figures(page, cdp) {
 const livePlayers = (page) =>
   page.evaluate(() => (window.__norvaneShortsVideo?.livePlayers() ?? 0) + (window.__norvaneVideo?.livePlayers() ?? 0));
 
-export async function feedShown(page) {
+async function feedShown(page) {
   await page.getByTestId('home-view').waitFor();
   await page.waitForFunction(
     () =>
@@ -64,18 +64,18 @@ async function pullToRefresh(page, cdp) {
 }
 
 /** A session's state: the page, its CDP session and the peaks seen so far. */
-export function sessionOf(page, cdp) {
+function sessionOf(page, cdp) {
   return { page, cdp, peakPlayers: 0, peakArticlePages: 0, interstitials: 0 };
 }
 
-export async function refreshes(s) {
+async function refreshes(s) {
   await s.cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   for (let i = 0; i < REFRESHES; i++) await pullToRefresh(s.page, s.cdp);
   await s.cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
 }
 
 /** The article pager on the feed's list, page by page, then back to the feed. */
-export async function articlePages(s, pages) {
+async function articlePages(s, pages) {
   const { page } = s;
   await page.getByText(pages[0].title, { exact: true }).first().click();
   await page.getByTestId(`article-page-${pages[0].id}`).waitFor();
@@ -106,7 +106,7 @@ export async function articlePages(s, pages) {
 }
 
 /** The Shorts player, swipe by swipe, then back to the feed. */
-export async function shortsSwipes(s, shorts) {
+async function shortsSwipes(s, shorts) {
   const { page } = s;
   await page.getByTestId('tab-2').click();
   await page.getByTestId(`shorts-page-${shorts[0].id}`).waitFor({ timeout: 20_000 });
