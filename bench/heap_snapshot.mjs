@@ -87,3 +87,74 @@ export function growth(a, b, top = 10) {
   rows.sort((x, y) => y.size - x.size);
   return rows.slice(0, top);
 }
+
+/**
+ * V8's code by the script it belongs to (file name without its hash): each
+ * function's bytecode, tables and machine code, reached from its shared
+ * function info and its closures. Code reached from no function is "(other)".
+ */
+export function codeByScript(snapshot) {
+  const meta = snapshot.snapshot.meta;
+  const nw = meta.node_fields.length;
+  const ew = meta.edge_fields.length;
+  const types = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const { nodes, edges, strings } = snapshot;
+  const count = nodes.length / nw;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) firstEdge[n + 1] = firstEdge[n] + nodes[n * nw + 4];
+  const type = (n) => types[nodes[n * nw]];
+  const name = (n) => strings[nodes[n * nw + 1]];
+  const named = (n, edgeName) => {
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e++) {
+      const t = edgeTypes[edges[e * ew]];
+      if (t !== 'element' && t !== 'hidden' && strings[edges[e * ew + 1]] === edgeName) return edges[e * ew + 2] / nw;
+    }
+    return -1;
+  };
+  const isFunctionInfo = (n) => type(n) === 'code' && name(n).startsWith('system / SharedFunctionInfo');
+  const fileOf = new Map();
+  const file = (info) => {
+    if (!fileOf.has(info)) {
+      const script = named(info, 'script');
+      const url = script < 0 ? -1 : named(script, 'name');
+      fileOf.set(
+        info,
+        url < 0
+          ? '(other)'
+          : name(url)
+              .split('/')
+              .pop()
+              .replace(/-[0-9a-f]{32}\.js$/, '') || '(other)',
+      );
+    }
+    return fileOf.get(info);
+  };
+  const claimed = new Uint8Array(count);
+  const sums = new Map();
+  const claim = (from, owner, depth) => {
+    for (let e = firstEdge[from]; e < firstEdge[from + 1]; e++) {
+      if (edgeTypes[edges[e * ew]] === 'weak') continue;
+      const to = edges[e * ew + 2] / nw;
+      if (claimed[to] || type(to) !== 'code' || isFunctionInfo(to) || name(to) === 'system / Script') continue;
+      claimed[to] = 1;
+      sums.set(owner, (sums.get(owner) ?? 0) + nodes[to * nw + 3]);
+      if (depth > 0) claim(to, owner, depth - 1);
+    }
+  };
+  for (let n = 0; n < count; n++) {
+    if (!isFunctionInfo(n)) continue;
+    claimed[n] = 1;
+    sums.set(file(n), (sums.get(file(n)) ?? 0) + nodes[n * nw + 3]);
+    claim(n, file(n), 2);
+  }
+  for (let n = 0; n < count; n++) {
+    if (type(n) !== 'closure') continue;
+    const info = named(n, 'shared');
+    if (info >= 0) claim(n, file(info), 3);
+  }
+  let other = 0;
+  for (let n = 0; n < count; n++) if (!claimed[n] && type(n) === 'code') other += nodes[n * nw + 3];
+  sums.set('(other)', (sums.get('(other)') ?? 0) + other);
+  return sums;
+}

@@ -3,7 +3,7 @@
 // JavaScript heap after a GC and the DOM nodes (end against start, both on the
 // feed), the live video players and the mounted article pages (their peaks).
 import { appVersion, introSeenInitScript, startPortal } from '../scripts/lib.mjs';
-import { growth, summarize, takeHeapSnapshot } from './heap_snapshot.mjs';
+import { codeByScript, growth, summarize, takeHeapSnapshot } from './heap_snapshot.mjs';
 import { closeInterstitial } from './shared.mjs';
 
 const FEED = '/services/devoveraze/3.5/service.asmx/norvane';
@@ -137,13 +137,38 @@ const signed = (n) => `${n < 0 ? '−' : '+'}${kb(Math.abs(n))}`;
 const ratio = (a, z) => (a / z).toFixed(2);
 
 /** What the heap grew by between two snapshots: its code apart from the rest, and the kinds that grew most. */
-function growthLines(a, b, title) {
+async function heapOf(cdp) {
+  const snapshot = await takeHeapSnapshot(cdp);
+  return { ...summarize(snapshot), byScript: codeByScript(snapshot) };
+}
+
+/** The files the page's own HTML loads (the first screen's), by name without their hash. */
+async function firstFiles(url) {
+  const html = await (await fetch(url)).text();
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) =>
+    m[1]
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}\.js$/, ''),
+  );
+}
+
+function codeByFileLine(a, b, first) {
+  const grew = [...b.byScript].map(([file, size]) => [file, size - (a.byScript.get(file) ?? 0)]);
+  grew.sort((x, y) => y[1] - x[1]);
+  const later = grew.filter(([file]) => file !== '(other)' && !first.includes(file)).reduce((t, [, d]) => t + d, 0);
+  const top = grew.filter(([, d]) => d > 0).slice(0, 5);
+  return `      code by file: ${top.map(([file, d]) => `${file} ${signed(d)}`).join(', ')}; in the files fetched after the first screen ${signed(later)} (${((100 * later) / (b.total - a.total)).toFixed(0)} % of the growth)`;
+}
+
+function growthLines(a, b, title, first) {
   const code = (x) => x.machineCode + x.otherCode;
   const rest = (x) => x.total - code(x);
   const rows = growth(a, b, 8).filter((r) => r.size > 0);
   return [
     `    ${title} (heap snapshot, V8's own objects): ${kb(a.total)} → ${kb(b.total)}, ${signed(b.total - a.total)}`,
     `      code ${kb(code(a))} → ${kb(code(b))}: machine code ${signed(b.machineCode - a.machineCode)}, bytecode and its tables ${signed(b.otherCode - a.otherCode)}`,
+    codeByFileLine(a, b, first),
     `      all else ${kb(rest(a))} → ${kb(rest(b))}, ${signed(rest(b) - rest(a))} (ratio ${ratio(rest(b), rest(a))})`,
     `      grew most: ${rows.map((r) => `${r.kind} ${signed(r.size)} (${r.count >= 0 ? '+' : ''}${r.count})`).join(', ')}`,
     `      the browser's own objects (DOM, requests; outside the figure): ${kb(a.browsers)} → ${kb(b.browsers)}`,
@@ -166,7 +191,7 @@ async function measure(browser, url, pages, shorts) {
   });
   const s = sessionOf(page, cdp);
   const start = await figures(page, cdp);
-  start.snapshot = summarize(await takeHeapSnapshot(cdp));
+  start.snapshot = await heapOf(cdp);
   s.peakPlayers = await livePlayers(page);
 
   const passes = [];
@@ -178,26 +203,26 @@ async function measure(browser, url, pages, shorts) {
     await shortsSwipes(s, shorts);
     await page.waitForTimeout(1000);
     const end = await figures(page, cdp);
-    end.snapshot = summarize(await takeHeapSnapshot(cdp));
+    end.snapshot = await heapOf(cdp);
     passes.push({ afterRefreshes, afterArticles, end });
   }
   await ctx.close();
-  return { s, start, passes, scripts };
+  return { s, start, passes, scripts, first: await firstFiles(url) };
 }
 
-function report({ s, start, passes, scripts }) {
+function report({ s, start, passes, scripts, first }) {
   const [{ afterRefreshes, afterArticles, end }] = passes;
   const lines = [
     `  JavaScript heap after a GC, on the feed: ${kb(start.heap)} at the start, ${kb(end.heap)} at the end → ratio ${ratio(end.heap, start.heap)} (goal ≤ 1.15)`,
     `    after the refreshes ${kb(afterRefreshes.heap)}, after the article pages ${kb(afterArticles.heap)}, after the Shorts ${kb(end.heap)}`,
-    ...growthLines(start.snapshot, end.snapshot, 'grew by'),
+    ...growthLines(start.snapshot, end.snapshot, 'grew by', first),
     `    code files fetched during the session: ${scripts.length === 0 ? 'none (every lazy file was there at the start)' : scripts.join(', ')}`,
   ];
   for (let i = 1; i < passes.length; i++) {
     const [was, now] = [passes[i - 1].end, passes[i].end];
     lines.push(
       `  pass ${i + 1}, the same again: heap ${kb(was.heap)} → ${kb(now.heap)} (${signed(now.heap - was.heap)}), ratio to the start ${ratio(now.heap, start.heap)}; DOM nodes ${now.dom}`,
-      ...growthLines(was.snapshot, now.snapshot, 'grew by'),
+      ...growthLines(was.snapshot, now.snapshot, 'grew by', first),
     );
   }
   lines.push(
