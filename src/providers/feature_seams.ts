@@ -29,6 +29,8 @@ export interface AdsSeam {
   preloadAd(kind: string, poolKey: string, position: number): void;
   /** Releases the pooled ads of one page of one pager (`detailPagePrefix`). */
   disposeDetailAd(pageIndex: number, pager?: string): void;
+  /** The pager has closed: what its keys still hold for the run goes too. */
+  disposeDetailPager(pager: string): void;
   /** Releases the ready pooled ads of a kind ("HP_Box"); page-prefixed keys stay. */
   disposeAllAdsByType(kind: string): void;
   /** The configuration's self-loading banner (the city pages); `spacing` above and below when it shows. */
@@ -40,6 +42,7 @@ const idleAds: AdsSeam = {
   hasAdOrLoading: () => false,
   preloadAd: () => {},
   disposeDetailAd: () => {},
+  disposeDetailPager: () => {},
   disposeAllAdsByType: () => {},
   Banner: null,
 };

@@ -23,7 +23,10 @@ function post(type: string, name: string, params?: Record<string, unknown>) {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ type, name, params: params ?? {}, ts: Date.now() }),
       keepalive: true,
-    }).catch(() => {});
+    })
+      // an answer left unread keeps its request alive in the browser, one per event for the whole visit
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => {});
   } catch {
     // reporting must never break the app
   }

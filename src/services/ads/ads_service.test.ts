@@ -216,6 +216,28 @@ describe('AdsService pool', () => {
     expect(sdk.banners.map((b) => b.unitId)).toEqual(['unit-NP_Box']);
   });
 
+  it('a long read notes each running load once and nothing for keys without a unit; a closed pager lets those go', async () => {
+    const { sdk, service } = setup(config([unit('NP_Box'), unit('NP_Box_1', '')]));
+    await service.prepareAdUnits();
+    const [pager, other] = [nextArticlePagerId(), nextArticlePagerId()];
+    const [unitless, loading] = [`${detailPagePrefix(0, pager)}NP_Box_1`, `${detailPagePrefix(0, pager)}NP_Box_2`];
+    service.preloadAd('NP_Box', unitless, 1);
+    service.preloadAd('NP_Box', loading, 2);
+    service.preloadAd('NP_Box', `${detailPagePrefix(0, other)}NP_Box_1`, 1);
+    await settle();
+    for (let i = 0; i < 50; i++) service.disposeDetailAd(0, pager);
+    expect(service.cancelledKeys).toEqual([loading]);
+    // while its pager is open the key stays loading for the run
+    expect(service.hasAdOrLoading(unitless)).toBe(true);
+    sdk.banners[0].succeed();
+    expect(sdk.banners[0].destroyed).toBe(true);
+    expect(service.cancelledKeys).toEqual([]);
+
+    service.disposeDetailPager(pager);
+    expect([service.hasAdOrLoading(unitless), service.isWithoutUnit(unitless)]).toEqual([false, false]);
+    expect([...service.loadingKeys]).toEqual([`${other}.0_NP_Box_1`]);
+  });
+
   it('releasing a key that holds nothing throws its next banner away once', async () => {
     const { sdk, service } = setup();
     await service.prepareAdUnits();

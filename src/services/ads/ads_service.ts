@@ -277,8 +277,22 @@ export class AdsService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // a key without a unit has no load to throw away, and a key already released is released once:
+  // otherwise every page change would add to the list for the rest of the run
   private disposeLoadingSlots(prefix: string): void {
-    for (const k of this.loadingKeys) if (k.startsWith(prefix)) this.cancelledKeys.push(k);
+    for (const k of this.loadingKeys) {
+      if (k.startsWith(prefix) && !this.unitless.has(k) && !this.cancelledKeys.includes(k)) this.cancelledKeys.push(k);
+    }
+  }
+
+  /** The pager is gone and its keys are never asked for again: the keys without a unit are let go too. */
+  disposeDetailPager(pager: string): void {
+    const prefix = `${pager}.`;
+    for (const k of this.unitless) {
+      if (!k.startsWith(prefix)) continue;
+      this.unitless.delete(k);
+      this.loadingKeys.delete(k);
+    }
   }
 
   /** Releases the ready ads of a type; prefixed keys ("tablet_HP_Box_1") and running loads stay. */

@@ -38,6 +38,7 @@ export const adsFeature = {
       hasAdOrLoading: (key) => service.hasAdOrLoading(key),
       preloadAd: (kind, key, position) => service.preloadAd(kind as AdvertisingName, key, position),
       disposeDetailAd: (pageIndex, pager) => service.disposeDetailAd(pageIndex, pager),
+      disposeDetailPager: (pager) => service.disposeDetailPager(pager),
       disposeAllAdsByType: (kind) => service.disposeAllAdsByType(kind as AdvertisingName),
       Banner: HomeBanner,
     });

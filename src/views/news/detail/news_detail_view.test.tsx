@@ -52,7 +52,10 @@ beforeEach(() => {
   jest.spyOn(analytics, 'logNewsDetailSwipe').mockImplementation(async (c) => void calls.push(`swipe:${c}`));
   jest.spyOn(analytics, 'logAdImpression').mockImplementation(async (u) => void calls.push(`impression:${u}`));
   restore = connectSeams({
-    ads: { disposeDetailAd: (i: number) => void calls.push(`dispose:${i}`) },
+    ads: {
+      disposeDetailAd: (i: number) => void calls.push(`dispose:${i}`),
+      disposeDetailPager: (pager: string) => void calls.push(`closed:${pager.startsWith('pager')}`),
+    },
     counters: {
       increment: () => void calls.push('count'),
       checkInterstitialAdvertising: () => interstitialDue,
@@ -175,12 +178,12 @@ describe('NewsDetailView', () => {
     expect(screen.getByText('Geri')).toBeTruthy();
   });
 
-  it('releases every page’s ads when closed', async () => {
+  it('releases every page’s ads when closed, then the pager’s keys', async () => {
     const list = [news(1), news(2), news(3)];
     const view = render(<NewsDetailView news={list[0]} newsList={list} />);
     await flush();
     calls.length = 0;
     view.unmount();
-    expect(calls).toEqual(['dispose:0', 'dispose:1', 'dispose:2']);
+    expect(calls).toEqual(['dispose:0', 'dispose:1', 'dispose:2', 'closed:true']);
   });
 });

@@ -138,6 +138,7 @@ export function NewsDetailView({ news, newsList, backLabel, onPageShown }: NewsD
     () => () => {
       const ads = appStore.get(adsSeamProvider);
       for (let i = 0; i < pages.length; i++) ads.disposeDetailAd(i, adsPager);
+      ads.disposeDetailPager(adsPager);
       controller.dispose();
     },
     [pages, controller, adsPager],
