@@ -124,3 +124,9 @@ export async function coldLoad(browser, url, { trace = false, viewport = { width
   const feed = timeline.resources.find((r) => FEED.test(r.name)) ?? null;
   return { ...timeline, feed, trace: traced };
 }
+
+/** The trace categories of the loads above, for other traces read the same way. */
+export const traceCategories = () => [...TRACE_CATEGORIES];
+
+/** The kind (of `KIND_NAMES`) a main-thread trace event counts as, or null for one that takes its parent's. */
+export const traceKindOf = (name) => kindOf(name);
