@@ -16,6 +16,8 @@ const CHANGES = Number(process.env.SHORTS_BENCH_CHANGES) || 50;
 // page changes traced for the split, and timed to their first video frame
 const TRACED = 12;
 const FRAMED = 24;
+// before the next of those, each Short plays this long, as a reader watches it (both sides)
+const WATCHED_S = 1;
 const PHONE = { width: 412, height: 915 };
 
 /** Forward to the last page, then back, until `count` changes are made. */
@@ -131,8 +133,14 @@ async function swipes(browser, page, { ids, settled, app }) {
       ? page.waitForSelector('[data-testid="interstitial-ad"]', { timeout: 20_000 }).then(() => 'ad')
       : new Promise(() => {});
     const what = await Promise.race([first, ad]);
+    const watched = () =>
+      page.waitForFunction(
+        ([s, t]) => document.querySelector(s)?.querySelector('video')?.currentTime >= t,
+        [selector, WATCHED_S],
+      );
     if (what !== 'ad') {
       r.frames.push(what);
+      await watched();
       continue;
     }
     await page.locator('[data-testid="interstitial-close"]').waitFor();
@@ -142,6 +150,7 @@ async function swipes(browser, page, { ids, settled, app }) {
     r.interstitials++;
     r.afterAd.push(await after);
     await page.mouse.move(PHONE.width / 3, PHONE.height / 2);
+    await watched();
   }
   return r;
 }
@@ -220,7 +229,7 @@ export default async function (b) {
     `  first playing video frame after the swipe settles: ${name} median ${ms(r.frames)} of ${r.frames.length}, bare video panels ${ms(bareRun.frames)} of ${bareRun.frames.length} → ratio ${r.frames.length ? ratio(median(r.frames), median(bareRun.frames)) : '–'}; after a Shorts interstitial closes: ${ms(r.afterAd)} of ${r.afterAd.length} → ratio ${r.afterAd.length ? ratio(median(r.afterAd), median(bareRun.frames)) : '–'} to the bare panels' settle`,
   ];
   return [
-    `  ${CHANGES} page changes timed, ${TRACED} traced, ${FRAMED} timed to their first video frame, over ${shorts.length} Shorts (forward, then back); ${app.interstitials} Shorts interstitials closed on the way, outside the page-change timing`,
+    `  ${CHANGES} page changes timed and ${TRACED} traced back to back, ${FRAMED} timed to their first video frame (each Short played ${WATCHED_S} s before the next swipe), over ${shorts.length} Shorts (forward, then back); ${app.interstitials} Shorts interstitials closed on the way, outside the page-change timing`,
     ...side('app', app),
     ...(before ? side(`baseline build (${baselineDir})`, before) : []),
     ...splitTable([['app', app.split], ...(before ? [['baseline', before.split]] : []), ['bare', bareRun.split]]),
