@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Provider, createStore } from 'jotai';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { PrefKeys } from '../../services/prefs_schema';
 import { routeObserver } from '../../base/navigation';
@@ -87,6 +87,23 @@ describe('NotificationPage', () => {
     expect(screen.getByTestId('inbox-item-1').props.accessibilityLabel).toBe('11:01 Başlık 1, okunmadı');
     expect(pictureOpacity(1)).toBe(0.6);
     expect(pictureOpacity(0)).toBe(1);
+  });
+
+  it('behind another tab its placeholder stands still; chosen, it shimmers while the inbox loads', async () => {
+    const loops: jest.Mock[] = [];
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const start = jest.fn();
+      loops.push(start);
+      return { start, stop: jest.fn(), reset: jest.fn() };
+    });
+    const { ui } = setup(() => new Promise(() => {}));
+    const { rerender } = render(ui(false));
+    expect(screen.getByTestId('notification-skeleton', hidden)).toBeTruthy();
+    expect(loops.filter((s) => s.mock.calls.length > 0)).toHaveLength(0);
+    rerender(ui(true));
+    await flush();
+    expect(loops.filter((s) => s.mock.calls.length > 0)).toHaveLength(1);
+    loop.mockRestore();
   });
 
   it('a tap marks the item read at once, stores its id and opens the pager on the whole inbox', async () => {

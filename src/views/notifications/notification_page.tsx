@@ -219,7 +219,7 @@ export function NotificationPage({
   const background = theme.colors.page;
   let body;
   if (!isConnected) body = <NoConnectionWidget />;
-  else if (inbox.kind === 'waiting') body = <NotificationSkeleton />;
+  else if (inbox.kind === 'waiting') body = <NotificationSkeleton shimmer={active} />;
   else if (inbox.kind === 'failed') {
     body = (
       <Message

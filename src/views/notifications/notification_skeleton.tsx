@@ -10,10 +10,11 @@ const COLORS = {
   dark: { base: '#424242', highlight: '#616161' },
 };
 
-/** The highlight colour sweeps in and out over the base colour. */
-function useShine(): Animated.Value {
+/** The highlight colour sweeps in and out over the base colour, while `running`. */
+function useShine(running: boolean): Animated.Value {
   const shine = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    if (!running) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(shine, {
@@ -32,7 +33,7 @@ function useShine(): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [shine]);
+  }, [shine, running]);
   return shine;
 }
 
@@ -56,11 +57,15 @@ function Bar({
   );
 }
 
-/** Six shimmering rows shaped like the inbox's while it loads. */
-export function NotificationSkeleton() {
+/**
+ * Six shimmering rows shaped like the inbox's while it loads. Behind another tab
+ * it waits unseen until the tab is chosen: there it stands still, as a loop there
+ * would draw every frame for nobody.
+ */
+export function NotificationSkeleton({ shimmer = true }: { shimmer?: boolean }) {
   const { base, highlight } = useIsDark() ? COLORS.dark : COLORS.light;
   const { width } = useWindowDimensions();
-  const shine = useShine();
+  const shine = useShine(shimmer);
   const bar = { base, highlight, shine };
   return (
     <View testID="notification-skeleton" aria-hidden pointerEvents="none">
