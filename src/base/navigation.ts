@@ -60,34 +60,61 @@ export type ScreenTarget = { [N in ScreenName]: { name: N; params: RootStackPara
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-/** Pushes a screen on top; false while the navigator is not there yet. */
-export function navigate<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
-  if (!navigatorKey.isReady()) return false;
-  navigatorKey.dispatch(StackActions.push(name, params));
+let bringNavigator: (() => void) | null = null;
+const waiting: (() => void)[] = [];
+
+/**
+ * The root draws the first screen before the navigator is there and says here how to bring it: a screen asked for
+ * meanwhile (a card tapped at once) is opened as soon as the navigator is ready, not dropped.
+ */
+export function setNavigatorLoader(load: (() => void) | null): void {
+  bringNavigator = load;
+  if (!load) waiting.length = 0;
+}
+
+/** The navigator is ready: the screens asked for before it open now, in their order. */
+export function openWaitingScreens(): void {
+  for (const open of waiting.splice(0)) open();
+}
+
+/** Runs `open` now with the navigator, or once it is ready; false when there is none and none is coming. */
+function whenReady(open: () => void): boolean {
+  if (navigatorKey.isReady()) {
+    open();
+    return true;
+  }
+  if (!bringNavigator) return false;
+  waiting.push(open);
+  bringNavigator();
   return true;
+}
+
+/** Pushes a screen on top; false while the navigator is not there yet (nor on its way). */
+export function navigate<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
+  return whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)));
 }
 
 let replacedKeys = 0;
 
 /** Opens a screen directly above the first one, closing everything between. */
 export function navigateAboveHome<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
-  if (!navigatorKey.isReady()) return false;
-  const state = navigatorKey.getRootState();
-  const first = state?.routes[0];
-  if (!state || !first) {
-    navigatorKey.dispatch(StackActions.push(name, params));
-    return true;
-  }
-  // The whole state under the same key: the web history then sees one more
-  // entry (Back returns to the feed) rather than a replaced page.
-  navigatorKey.dispatch(
-    CommonActions.reset({
-      ...state,
-      index: 1,
-      routes: [first, { key: `${name}-above-home-${++replacedKeys}`, name, params }],
-    } as NavigationState),
-  );
-  return true;
+  return whenReady(() => {
+    const state = navigatorKey.getRootState();
+    const first = state?.routes[0];
+    if (!state || !first) {
+      navigatorKey.dispatch(StackActions.push(name, params));
+      return;
+    }
+    // The whole state under the same key: the web history then sees one more
+    // entry (Back returns to the feed) rather than a replaced page.
+    navigatorKey.dispatch(
+      CommonActions.reset({
+        ...state,
+        index: 1,
+        routes: [first, { key: `${name}-above-home-${++replacedKeys}`, name, params }],
+      } as NavigationState),
+    );
+  });
 }
 
 export function goBack(): void {
