@@ -26,7 +26,11 @@ const coverOfState = (state: NavigationState | undefined) =>
  */
 export function AppNavigator({ onHome, onCover }: AppNavigatorProps) {
   const theme = useAppTheme();
-  const navTheme = useMemo(() => AppTheme.navigation(theme), [theme]);
+  // see-through, so the home beneath shows; the screens paint their own background (RootScreens)
+  const navTheme = useMemo(() => {
+    const base = AppTheme.navigation(theme);
+    return { ...base, colors: { ...base.colors, background: 'transparent' } };
+  }, [theme]);
   const [ready, setReady] = useState(false);
 
   // links and a launching notification wait for a frame with the navigator there to open screens

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../base/error_reporting';
+import { useAppTheme } from '../base/theme_context';
 import type { RootStackParamList } from '../base/navigation';
 import type { FeatureScreen, ScreenPath } from '../providers/feature';
 import { lazyScreen } from '../widgets/lazy_screen';
@@ -54,7 +55,11 @@ const VideoSettingsScreen = screen(() => import('../views/settings/video_setting
 const OfflineSettingsScreen = screen(() => import('../views/settings/offline_settings_view'), 'OfflineSettingsScreen');
 
 /** The display and notification settings: sheets of their own that rise over the screen below. */
-const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
+const settingsSheetOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 
 const homeOptions = { contentStyle: { backgroundColor: 'transparent' } } as const;
 
@@ -87,10 +92,17 @@ export function RootScreens({
   /** The features' screens. */
   list?: readonly FeatureScreen[];
 }) {
+  // the stack itself is see-through (the home is drawn beneath it): each screen but the home and the sheets
+  // paints the page's background, as the stack did for all of them
+  const background = useAppTheme().colors.background;
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: background },
+      }}
       screenLayout={screenLayout}
     >
       <Stack.Screen name="Home" options={homeOptions}>
