@@ -33,6 +33,11 @@ export function AppNavigator({ onHome, onCover }: AppNavigatorProps) {
   }, [theme]);
   const [ready, setReady] = useState(false);
 
+  useEffect(() => {
+    // after the first pass of effects, the address's own among them: a screen opened then is a new history entry
+    if (ready) openWaitingScreens();
+  }, [ready]);
+
   // links and a launching notification wait for a frame with the navigator there to open screens
   useEffect(() => {
     if (!ready) return;
@@ -53,7 +58,6 @@ export function AppNavigator({ onHome, onCover }: AppNavigatorProps) {
         routeObserver.onStateChange(state);
         onCover(coverOfState(state));
         setReady(true);
-        openWaitingScreens();
       }}
       onStateChange={(state) => {
         routeObserver.onStateChange(state);
