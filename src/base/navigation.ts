@@ -1,9 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+
+import { CommonActions, createNavigationContainerRef, StackActions } from './navigation_parts';
 
 /**
  * The article screen's parameters, by where it was opened from:

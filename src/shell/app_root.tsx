@@ -1,4 +1,3 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ErrorBoundary, recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
 import { perfMark } from '../base/perf_marks';
 import { setNavigatorLoader } from '../base/navigation';
+import { NavigationContext, NavigationRouteContext } from '../base/navigation_parts';
 import { ScrollController } from '../base/scroll_controller';
 import { runStartup } from './startup';
 import { ThemeProvider, useAppTheme } from '../base/theme_context';
