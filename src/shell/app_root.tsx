@@ -23,6 +23,7 @@ import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
 import { afterFirstFeed, startCategoryNews } from '../providers/news_providers';
 import { preloadLazyComponents } from '../base/lazy_component';
+import { lazyScreen } from '../widgets/lazy_screen';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
 import type { AppNavigatorProps, Cover } from './navigator';
@@ -61,20 +62,20 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
   );
 }
 
-let navigatorModule: Promise<ComponentType<AppNavigatorProps>> | null = null;
-let loadedNavigator: ComponentType<AppNavigatorProps> | null = null;
+let navigatorThere = false;
 
-/** The navigation container and the stack; a failed fetch is asked for again next time. */
-function loadNavigator(): Promise<ComponentType<AppNavigatorProps>> {
-  navigatorModule ??= import('./navigator').then(
-    (m) => (loadedNavigator = m.AppNavigator),
-    (e: unknown) => {
-      navigatorModule = null;
-      throw e;
-    },
-  );
-  return navigatorModule;
-}
+/**
+ * The navigation container and the stack. Drawn before its file is there (a screen was asked for), it shows the
+ * screens' loading screen over the home, or their "Tekrar Deneyin" when the file cannot be fetched.
+ */
+const LazyNavigator = lazyScreen(
+  () =>
+    import('./navigator').then((m) => {
+      navigatorThere = true;
+      return m;
+    }),
+  'AppNavigator',
+) as unknown as ComponentType<AppNavigatorProps> & { preload(): Promise<void> };
 
 /** On web an address other than "/" may name a screen: the stack is then drawn with the first screen. */
 function startsAwayFromHome(): boolean {
@@ -97,9 +98,15 @@ function StartScreen() {
 function MyApp() {
   const setDeviceType = useSetAtom(deviceTypeProvider);
   const deviceInfo = useAtomValue(deviceInfoServiceProvider);
-  const [Navigator, setNavigator] = useState(() => loadedNavigator);
+  // 'idle': drawn once its file came after the first cards; 'asked': drawn at once for a screen asked for
+  const [mount, setMount] = useState<'no' | 'idle' | 'asked'>(() => (navigatorThere ? 'idle' : 'no'));
+  const [ready, setReady] = useState(false);
   const [home, setHome] = useState<HomeRouteValue | null>(null);
   const [cover, setCover] = useState<Cover>('none');
+  const onCover = useCallback((next: Cover) => {
+    setReady(true);
+    setCover(next);
+  }, []);
 
   useEffect(() => {
     perfMark('render:root');
@@ -114,13 +121,14 @@ function MyApp() {
   // brings the stack at once
   useEffect(() => {
     let gone = false;
-    const bring = () =>
-      loadNavigator().then(
-        (component) => void (gone || setNavigator(() => component)),
-        (e: unknown) => debugLog('Gezinme yüklenemedi: ', e),
-      );
-    setNavigatorLoader(() => void bring());
-    const stop = afterFirstFeed(appStore, () => void bring().then(() => preloadLazyComponents()));
+    setNavigatorLoader(() => setMount((m) => (m === 'no' ? 'asked' : m)));
+    const stop = afterFirstFeed(appStore, () => {
+      void LazyNavigator.preload().then(() => {
+        if (gone) return;
+        if (navigatorThere) setMount((m) => (m === 'no' ? 'idle' : m));
+        void preloadLazyComponents();
+      });
+    });
     return () => {
       gone = true;
       stop();
@@ -128,7 +136,8 @@ function MyApp() {
     };
   }, []);
 
-  const covered = cover !== 'none';
+  // while the stack's file is fetched for a screen asked for, its loading screen stands over the home
+  const covered = cover !== 'none' || (mount === 'asked' && !ready);
   return (
     <RouteOverlay>
       <View
@@ -144,10 +153,10 @@ function MyApp() {
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </View>
-      {Navigator ? (
+      {mount !== 'no' ? (
         // over the home, letting touches through while nothing is above it
         <View style={StyleSheet.absoluteFill} pointerEvents={covered ? 'auto' : 'none'}>
-          <Navigator onHome={setHome} onCover={setCover} />
+          <LazyNavigator onHome={setHome} onCover={onCover} />
         </View>
       ) : null}
     </RouteOverlay>
@@ -208,7 +217,7 @@ export default function Main() {
     const started = begun ?? runStartup();
     begun = null;
     // a start on a screen's address draws that screen with the first frame, as the stack always did
-    const navigator = startsAwayFromHome() ? loadNavigator().catch(() => null) : null;
+    const navigator = startsAwayFromHome() ? LazyNavigator.preload() : null;
     Promise.all([started, navigator])
       .then(([{ isConnected }]) => {
         appStore.set(initialConnectionProvider, isConnected);
