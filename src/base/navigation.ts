@@ -69,8 +69,27 @@ export function setNavigatorLoader(load: (() => void) | null): void {
   if (!load) waiting.length = 0;
 }
 
-/** The navigator is ready: the screens asked for before it open now, in their order. */
+const readyListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` once the navigator is ready, at once if it is; returns the unsubscribe. What started before the
+ * stack (a sheet over the home) learns the first route here, before any screen asked for meanwhile opens.
+ */
+export function onNavigatorReady(listener: () => void): () => void {
+  if (navigatorKey.isReady()) {
+    listener();
+    return () => {};
+  }
+  readyListeners.add(listener);
+  return () => void readyListeners.delete(listener);
+}
+
+/** The navigator is ready: those waiting for it hear it, then the screens asked for before it open, in order. */
 export function openWaitingScreens(): void {
+  for (const listener of [...readyListeners]) {
+    readyListeners.delete(listener);
+    listener();
+  }
   for (const open of waiting.splice(0)) open();
 }
 

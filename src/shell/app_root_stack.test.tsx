@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goBack, navigate, navigatorKey } from '../base/navigation';
+import { goBack, navigate, navigatorKey, onNavigatorReady } from '../base/navigation';
 import Main from './app_root';
 
 // a file of its own: the stack, once fetched, stays for the rest of the run
@@ -29,10 +29,14 @@ it('a screen asked for before the stack is there opens once it is; a screen abov
   render(<Main />);
   await act(async () => {});
   expect(navigatorKey.isReady()).toBe(false);
+  // what waits for the stack learns its first route before the screen asked for opens
+  const atReady: (string | undefined)[] = [];
+  onNavigatorReady(() => atReady.push(navigatorKey.getCurrentRoute()?.name));
   let asked = false;
   act(() => void (asked = navigate('DisplaySettings')));
   expect(asked).toBe(true);
   await waitFor(() => expect(routeNames()).toEqual(['Home', 'DisplaySettings']));
+  expect(atReady).toEqual(['Home']);
   const home = () => screen.getByTestId('home-layer', { includeHiddenElements: true });
   await waitFor(() => expect(home().props['aria-hidden']).toBe(true));
   expect(home().props.importantForAccessibility).toBe('no-hide-descendants');
