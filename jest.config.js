@@ -5,6 +5,10 @@ module.exports = {
   setupFiles: ['./test/setup_env.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devportal/', '/dist-web/', '/dist-android/', '/android/'],
+  // the navigation library's own files the first screen imports (metro.config.js resolves them the same way)
+  moduleNameMapper: {
+    '^(@react-navigation/(?:core|native))/(lib/module/.+\\.js)$': '<rootDir>/node_modules/$1/$2',
+  },
   transform: {
     '\\.svg$': '<rootDir>/tools/jest_svg_transform.js',
   },

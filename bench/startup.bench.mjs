@@ -7,14 +7,14 @@
 // BENCH_BASELINE_DIR=<a web export> measures that build too, in the same run
 // and the same way (bench/baseline.mjs exports one from a git revision).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { budgets, checkBudget, kb } from '../scripts/bundle_budgets.mjs';
 import { OFFLINE_INIT_SCRIPT, root, startPortal, webBuildDir } from '../scripts/lib.mjs';
 import { coldLoad, KIND_NAMES } from './cold_load.mjs';
-import { median, PAINT_WATCH, serveBarePage } from './shared.mjs';
+import { BARE_HEADLINES_PAGE, median, PAINT_WATCH } from './shared.mjs';
 
 const RUNS = 7;
 const TRACED = 5;
@@ -165,6 +165,58 @@ function evaluatedBefore(traced, dir) {
   };
 }
 
+/**
+ * The bare page with the one mark the app also sets: its answer parsed and handed to the code that draws it
+ * ("feed:handed"), so both sides' answer-to-paint is read the same way.
+ */
+function serveMarkedBarePage(dir, name) {
+  const html = BARE_HEADLINES_PAGE.replace('.then(d => {', ".then(d => { performance.mark('norvane:feed:handed');");
+  if (html === BARE_HEADLINES_PAGE) throw new Error('the bare page no longer has the place of its answer mark');
+  const file = join(dir, name);
+  writeFileSync(file, html);
+  return { path: '/' + name, remove: () => rmSync(file, { force: true }) };
+}
+
+/** The last start-up step's mark of a load (the steps are the `startup:*` marks after "begin"). */
+const startupEnd = (l) => {
+  const ends = Object.entries(l.marks)
+    .filter(([k]) => k.startsWith('startup:') && k !== 'startup:begin')
+    .map(([, t]) => t);
+  return ends.length ? Math.max(...ends) : null;
+};
+
+/**
+ * The way to the first card in four shares that follow each other (wall time, median ms): evaluation (the page
+ * until its own code has run: document, download, evaluation), start-up steps, React work (from the end of the
+ * steps until the first card is in the tree: the root's and the feed's first draws, and any wait for the
+ * answer), and the frame that paints it. Then the same from the answer handed to the feed: React work and frame.
+ * The bare page has no start-up steps; its "React work" is waiting for the answer and building its list.
+ */
+function pathTable(columns) {
+  const d = (a, b) => (a === null || b === null || a === undefined || b === undefined ? null : b - a);
+  const evaluated = (l) => l.marks['bundle:evaluated'] ?? l.nav.domInteractive;
+  const stepsEnd = (l) => startupEnd(l) ?? evaluated(l);
+  const rows = [
+    ['evaluation (until the first screen’s code has run)', (l) => evaluated(l)],
+    ['start-up steps', (l) => d(evaluated(l), stepsEnd(l))],
+    ['React work (steps done → first card in the tree)', (l) => d(stepsEnd(l), l.inTree)],
+    ['frame (in the tree → painted)', (l) => d(l.inTree, l.painted)],
+    ['first card painted', (l) => l.painted],
+    ['answer handed to the feed (at)', (l) => l.marks['feed:handed'] ?? null],
+    ['  answer → first card in the tree (React work)', (l) => d(l.marks['feed:handed'], l.inTree)],
+    ['  answer → first card painted', (l) => d(l.marks['feed:handed'], l.painted)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  return [
+    `  the way to the first card (wall time, median ms):`,
+    `    ${'share'.padEnd(width)}${columns.map(([name]) => name.padStart(9)).join('')}`,
+    ...rows.map(
+      ([label, f]) =>
+        `    ${label.padEnd(width)}${columns.map(([, loads]) => ms(med(loads.map(f))).padStart(9)).join('')}`,
+    ),
+  ];
+}
+
 /** A start with no connection after one online: the stored headlines, and what was asked before them. */
 async function offlineStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -194,7 +246,7 @@ export default async function (b) {
   const browser = await b.chromium();
   const baselineDir = process.env.BENCH_BASELINE_DIR;
   const baseline = baselineDir ? await startPortal({ staticDir: baselineDir }) : null;
-  const barePage = serveBarePage(webBuildDir, '__bench_bare.html');
+  const barePage = serveMarkedBarePage(webBuildDir, '__bench_bare.html');
   const app = [];
   const before = [];
   const bare = [];
@@ -227,6 +279,10 @@ export default async function (b) {
       `  baseline build (${baselineDir}): ${ms(first(before))} ms, ratio ${(first(before) / first(bare)).toFixed(2)} to the bare page`,
     );
   }
+  const answerToCard = (loads) => med(loads.map((l) => l.painted - (l.marks['feed:handed'] ?? NaN)));
+  lines.push(
+    `from the answer handed to the feed to the first card (median of ${RUNS}): app ${ms(answerToCard(app))} ms, bare page ${ms(answerToCard(bare))} ms (its answer to its paint), ratio ${(answerToCard(app) / answerToCard(bare)).toFixed(2)}${baseline ? `; baseline build ${ms(answerToCard(before))} ms, ratio ${(answerToCard(before) / answerToCard(bare)).toFixed(2)}` : ''}`,
+  );
   const sentAt = (loads) => med(loads.map((l) => l.feed?.start ?? null));
   lines.push(
     `headline request sent at (median): app ${ms(sentAt(app))} ms${baseline ? `, baseline ${ms(sentAt(before))} ms` : ''}, bare page ${ms(sentAt(bare))} ms; headline requests per load: app ${med(app.map((l) => l.resources.filter((r) => /norvane\?konu=manset&count=60/.test(r.name)).length))}`,
@@ -242,6 +298,7 @@ export default async function (b) {
   lines.push(
     ...splitTable([['app', appTraced], ...(baseline ? [['baseline', beforeTraced]] : []), ['bare', bareTraced]]),
   );
+  lines.push(...pathTable([['app', app], ...(baseline ? [['baseline', before]] : []), ['bare', bare]]));
   lines.push(
     ...table(`cold load phases, app (median ms from the start of the navigation):`, phaseRows(app, appTraced)),
   );

@@ -24,6 +24,56 @@ export default {
     await t.shot('startup-online-phone');
   },
 
+  async 'the feed stays on screen and under the finger once the other screens come; a card tapped before them opens once they are there, as a new entry Back leaves'(
+    t,
+  ) {
+    const { assert, context, newPage } = t;
+    await t.page.close();
+    // the stack's own file (fetched after the first cards) is held back until the card is tapped
+    let release;
+    const held = new Promise((r) => (release = r));
+    const asked = [];
+    await context.route(/\/navigator-[^/]*\.js$/, async (route) => {
+      asked.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    const page = await newPage();
+    const card = page.getByTestId('news-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('norvane:render:feedData').length > 0);
+    await card.click();
+    assert.equal(await page.getByTestId('detail-pager').count(), 0, 'no pager before the stack is there');
+    release();
+    await page.getByTestId('detail-pager').waitFor({ timeout: 20_000 });
+    assert.ok(asked.length >= 1, 'the stack came in its own file');
+    assert.match(page.url(), /\/haber\//, 'the article is in the address');
+    await page.goBack();
+    await card.waitFor();
+    assert.equal(new URL(page.url()).pathname, '/', 'Back leads to the feed, within the app');
+    assert.equal(await page.getByTestId('detail-pager').count(), 0);
+    // the stack lies over the feed: nothing of it is painted over the card, and the card takes the touch
+    const over = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const home = document.querySelector('[data-testid="home-layer"]');
+      const painted = [];
+      for (let layer = home.nextElementSibling; layer; layer = layer.nextElementSibling) {
+        for (const e of [layer, ...layer.querySelectorAll('*')]) {
+          const r = e.getBoundingClientRect();
+          const inside = r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+          if (inside && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)')
+            painted.push(e.outerHTML.slice(0, 80));
+        }
+      }
+      return { painted, hit: el.contains(document.elementFromPoint(x, y)), stack: home.nextElementSibling !== null };
+    });
+    assert.ok(over.stack, 'the stack is there beside the feed');
+    assert.deepEqual(over.painted, [], 'nothing painted over the feed');
+    assert.ok(over.hit, 'the card takes the touch');
+    await t.shot('startup-feed-under-stack', page);
+  },
+
   async 'second start offline shows the stored headlines and the offline strip, with no request'(t) {
     const { page, portal, assert, context } = t;
     await headline(page).first().waitFor({ timeout: 20_000 });

@@ -1,4 +1,6 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+
+import { DarkTheme, DefaultTheme } from './navigation_parts';
 import { Platform } from 'react-native';
 
 import { ConsColor } from './cons_color';

@@ -1,9 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+
+import { CommonActions, createNavigationContainerRef, StackActions } from './navigation_parts';
 
 /**
  * The article screen's parameters, by where it was opened from:
@@ -60,34 +57,80 @@ export type ScreenTarget = { [N in ScreenName]: { name: N; params: RootStackPara
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-/** Pushes a screen on top; false while the navigator is not there yet. */
-export function navigate<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
-  if (!navigatorKey.isReady()) return false;
-  navigatorKey.dispatch(StackActions.push(name, params));
+let bringNavigator: (() => void) | null = null;
+const waiting: (() => void)[] = [];
+
+/**
+ * The root draws the first screen before the navigator is there and says here how to bring it: a screen asked for
+ * meanwhile (a card tapped at once) is opened as soon as the navigator is ready, not dropped.
+ */
+export function setNavigatorLoader(load: (() => void) | null): void {
+  bringNavigator = load;
+  if (!load) waiting.length = 0;
+}
+
+const readyListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` once the navigator is ready, at once if it is; returns the unsubscribe. What started before the
+ * stack (a sheet over the home) learns the first route here, before any screen asked for meanwhile opens.
+ */
+export function onNavigatorReady(listener: () => void): () => void {
+  if (navigatorKey.isReady()) {
+    listener();
+    return () => {};
+  }
+  readyListeners.add(listener);
+  return () => void readyListeners.delete(listener);
+}
+
+/** The navigator is ready: those waiting for it hear it, then the screens asked for before it open, in order. */
+export function openWaitingScreens(): void {
+  for (const listener of [...readyListeners]) {
+    readyListeners.delete(listener);
+    listener();
+  }
+  for (const open of waiting.splice(0)) open();
+}
+
+/** Runs `open` now with the navigator, or once it is ready; false when there is none and none is coming. */
+function whenReady(open: () => void): boolean {
+  if (navigatorKey.isReady()) {
+    open();
+    return true;
+  }
+  if (!bringNavigator) return false;
+  waiting.push(open);
+  bringNavigator();
   return true;
+}
+
+/** Pushes a screen on top; false while the navigator is not there yet (nor on its way). */
+export function navigate<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
+  return whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)));
 }
 
 let replacedKeys = 0;
 
 /** Opens a screen directly above the first one, closing everything between. */
 export function navigateAboveHome<N extends ScreenName>(...[name, params]: ScreenArgs<N>): boolean {
-  if (!navigatorKey.isReady()) return false;
-  const state = navigatorKey.getRootState();
-  const first = state?.routes[0];
-  if (!state || !first) {
-    navigatorKey.dispatch(StackActions.push(name, params));
-    return true;
-  }
-  // The whole state under the same key: the web history then sees one more
-  // entry (Back returns to the feed) rather than a replaced page.
-  navigatorKey.dispatch(
-    CommonActions.reset({
-      ...state,
-      index: 1,
-      routes: [first, { key: `${name}-above-home-${++replacedKeys}`, name, params }],
-    } as NavigationState),
-  );
-  return true;
+  return whenReady(() => {
+    const state = navigatorKey.getRootState();
+    const first = state?.routes[0];
+    if (!state || !first) {
+      navigatorKey.dispatch(StackActions.push(name, params));
+      return;
+    }
+    // The whole state under the same key: the web history then sees one more
+    // entry (Back returns to the feed) rather than a replaced page.
+    navigatorKey.dispatch(
+      CommonActions.reset({
+        ...state,
+        index: 1,
+        routes: [first, { key: `${name}-above-home-${++replacedKeys}`, name, params }],
+      } as NavigationState),
+    );
+  });
 }
 
 export function goBack(): void {

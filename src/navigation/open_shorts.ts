@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import { navigate, navigatorKey } from '../base/navigation';
+import { StackActions } from '../base/navigation_parts';
 import type { ShortsModel } from '../models/shorts_model';
 import { shortsListProvider } from '../providers/swipe_list_providers';
 

@@ -1,18 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { Provider as StoreProvider, useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../base/app_theme';
 import { ConsColor } from '../base/cons_color';
 import { ErrorBoundary, recordError } from '../base/error_reporting';
 import { debugLog } from '../base/log';
 import { perfMark } from '../base/perf_marks';
-import { navigatorKey, routeObserver } from '../base/navigation';
+import { setNavigatorLoader } from '../base/navigation';
+import { NavigationContext, NavigationRouteContext } from '../base/navigation_parts';
 import { ScrollController } from '../base/scroll_controller';
 import { runStartup } from './startup';
 import { ThemeProvider, useAppTheme } from '../base/theme_context';
+import { GeneralUtils } from '../services/general_utils';
+import { HomeView } from '../views/home/home_view';
+import { NewsView } from '../views/news/news_view';
 import { MessageHost } from '../widgets/custom_toast';
 import { GestureRoot } from '../platform/gesture_root';
 import { launchScreen } from '../platform/launch_screen';
@@ -21,10 +23,11 @@ import { initialConnectionProvider } from '../providers/connectivity_providers';
 import { deviceInfoServiceProvider, deviceTypeProvider } from '../providers/device_providers';
 import { afterFirstFeed, startCategoryNews } from '../providers/news_providers';
 import { preloadLazyComponents } from '../base/lazy_component';
+import { lazyScreen } from '../widgets/lazy_screen';
 import { appStore } from '../providers/store';
 import { registerFeatures } from './features';
-import { startAfterFirstFrame, stopRootServices } from './root_services';
-import { RootScreens, webLinking } from './screens';
+import type { AppNavigatorProps, Cover } from './navigator';
+import type { HomeRouteValue } from './screens';
 import { SheetHost, StickyAdHost } from './shell_hosts';
 
 // On Android the launch screen hides itself when content first appears unless it was told to
@@ -59,12 +62,51 @@ function RouteOverlay({ children }: { children: React.ReactNode }) {
   );
 }
 
+let navigatorThere = false;
+
+/**
+ * The navigation container and the stack. Drawn before its file is there (a screen was asked for), it shows the
+ * screens' loading screen over the home, or their "Tekrar Deneyin" when the file cannot be fetched.
+ */
+const LazyNavigator = lazyScreen(
+  () =>
+    import('./navigator').then((m) => {
+      navigatorThere = true;
+      return m;
+    }),
+  'AppNavigator',
+) as unknown as ComponentType<AppNavigatorProps> & { preload(): Promise<void> };
+
+/** On web an address other than "/" may name a screen: the stack is then drawn with the first screen. */
+function startsAwayFromHome(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return window.location.pathname.replace(/\/+$/, '') !== '' || window.location.search !== '';
+}
+
+/** "/": the home screen, or with a screen reader on the bare feed on the root's scroll controller. */
+function StartScreen() {
+  const [screenReader] = [GeneralUtils.isVoiceOverEnabled()];
+  return screenReader ? <NewsView scrollController={feedScrollController} /> : <HomeView />;
+}
+
+/**
+ * The root draws the home screen itself, so the first cards need neither the navigation container nor the stack;
+ * those come after them and lie over the home, whose route in the stack draws nothing. A screen above hides the
+ * home from screen readers and touches (on web it is not drawn at all under a screen that covers it, as the stack
+ * does with its own covered screens).
+ */
 function MyApp() {
-  const theme = useAppTheme();
   const setDeviceType = useSetAtom(deviceTypeProvider);
   const deviceInfo = useAtomValue(deviceInfoServiceProvider);
-  const navTheme = useMemo(() => AppTheme.navigation(theme), [theme]);
-  const [navigatorReady, setNavigatorReady] = useState(false);
+  // 'idle': drawn once its file came after the first cards; 'asked': drawn at once for a screen asked for
+  const [mount, setMount] = useState<'no' | 'idle' | 'asked'>(() => (navigatorThere ? 'idle' : 'no'));
+  const [ready, setReady] = useState(false);
+  const [home, setHome] = useState<HomeRouteValue | null>(null);
+  const [cover, setCover] = useState<Cover>('none');
+  const onCover = useCallback((next: Cover) => {
+    setReady(true);
+    setCover(next);
+  }, []);
 
   useEffect(() => {
     perfMark('render:root');
@@ -75,35 +117,49 @@ function MyApp() {
       .catch((e) => debugLog('Cihaz bilgisi alınamadı: ', e));
   }, [deviceInfo, setDeviceType]);
 
-  // the other screens' code follows the first cards, in idle moments
-  useEffect(() => afterFirstFeed(appStore, () => void preloadLazyComponents()), []);
-
-  // links and a launching notification wait for the first frame, with the navigator there to open screens
+  // the stack and the other screens' code follow the first cards, in idle moments; a screen asked for before
+  // brings the stack at once
   useEffect(() => {
-    if (!navigatorReady) return;
-    const frame = requestAnimationFrame(() => void startAfterFirstFrame());
+    let gone = false;
+    setNavigatorLoader(() => setMount((m) => (m === 'no' ? 'asked' : m)));
+    const stop = afterFirstFeed(appStore, () => {
+      void LazyNavigator.preload().then(() => {
+        if (gone) return;
+        if (navigatorThere) setMount((m) => (m === 'no' ? 'idle' : m));
+        void preloadLazyComponents();
+      });
+    });
     return () => {
-      cancelAnimationFrame(frame);
-      stopRootServices();
+      gone = true;
+      stop();
+      setNavigatorLoader(null);
     };
-  }, [navigatorReady]);
+  }, []);
 
+  // while the stack's file is fetched for a screen asked for, its loading screen stands over the home
+  const covered = cover !== 'none' || (mount === 'asked' && !ready);
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={navTheme}
-      documentTitle={{ formatter: () => 'Norvane Uygulaması' }}
-      onReady={() => {
-        routeObserver.onStateChange(navigatorKey.getRootState());
-        setNavigatorReady(true);
-      }}
-      onStateChange={(state) => routeObserver.onStateChange(state)}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
-    >
-      <RouteOverlay>
-        <RootScreens scrollController={feedScrollController} />
-      </RouteOverlay>
-    </NavigationContainer>
+    <RouteOverlay>
+      <View
+        style={[styles.fill, cover === 'opaque' && Platform.OS === 'web' && styles.hidden]}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        pointerEvents={covered ? 'none' : 'auto'}
+        testID="home-layer"
+      >
+        <NavigationContext.Provider value={home?.navigation}>
+          <NavigationRouteContext.Provider value={home?.route}>
+            <StartScreen />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </View>
+      {mount !== 'no' ? (
+        // over the home, letting touches through while nothing is above it
+        <View style={StyleSheet.absoluteFill} pointerEvents={covered ? 'auto' : 'none'}>
+          <LazyNavigator onHome={setHome} onCover={onCover} />
+        </View>
+      ) : null}
+    </RouteOverlay>
   );
 }
 
@@ -160,8 +216,10 @@ export default function Main() {
     perfMark('render:main');
     const started = begun ?? runStartup();
     begun = null;
-    started
-      .then(({ isConnected }) => {
+    // a start on a screen's address draws that screen with the first frame, as the stack always did
+    const navigator = startsAwayFromHome() ? LazyNavigator.preload() : null;
+    Promise.all([started, navigator])
+      .then(([{ isConnected }]) => {
         appStore.set(initialConnectionProvider, isConnected);
         registerFeatures(appStore);
         startCategoryNews(appStore);
@@ -207,6 +265,7 @@ export default function Main() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   sticky: { position: 'absolute', left: 0, right: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },

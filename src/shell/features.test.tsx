@@ -1,18 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { navigatorKey } from '../base/navigation';
-import { ScrollController } from '../base/scroll_controller';
 import { sheetRegistryProvider } from '../providers/feature_seams';
 import { commentsFeature } from '../views/comment/comments_feature';
 import { connectFeatures, features, featureScreens } from './features';
 import { RootScreens, webLinking, featurePaths } from './screens';
-
-jest.mock('../views/home/home_view', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { HomeView: () => <T>ana sayfa</T> };
-});
 
 const without = (name: string) => features.filter((f) => f.name !== name);
 
@@ -21,12 +15,16 @@ describe('a feature is its entry', () => {
     ['every feature', features, true],
     ['without comments', without('comments'), false],
   ])('%s: the screen list, the web paths and the sheets follow the entries', (_what, list, hasComments) => {
+    const onHome = jest.fn();
     render(
       <NavigationContainer ref={navigatorKey}>
-        <RootScreens scrollController={new ScrollController()} list={featureScreens(list)} />
+        <RootScreens onHome={onHome} list={featureScreens(list)} />
       </NavigationContainer>,
     );
-    expect(screen.getByText('ana sayfa')).toBeTruthy();
+    // the home route hands its route to the home screen drawn beneath the stack
+    expect(onHome).toHaveBeenLastCalledWith(
+      expect.objectContaining({ route: expect.objectContaining({ name: 'Home' }) }),
+    );
     const routeNames = navigatorKey.getRootState()?.routeNames ?? [];
     // the shell's own screens stay either way
     expect(routeNames).toEqual(expect.arrayContaining(['Home', 'NewsDetail', 'Shorts', 'LocalPage', 'Browser']));

@@ -1,14 +1,11 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../base/error_reporting';
+import { useAppTheme } from '../base/theme_context';
 import type { RootStackParamList } from '../base/navigation';
-import type { ScrollController } from '../base/scroll_controller';
 import type { FeatureScreen, ScreenPath } from '../providers/feature';
-import { GeneralUtils } from '../services/general_utils';
-import { HomeView } from '../views/home/home_view';
-import { NewsView } from '../views/news/news_view';
 import { lazyScreen } from '../widgets/lazy_screen';
 import { featureScreens } from './features';
 import { isAppOwnPath, queryParameters, splitAddress } from './link_paths';
@@ -16,10 +13,23 @@ import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** "/": the home screen, or with a screen reader on the bare feed on the root's scroll controller. */
-function StartScreen({ scrollController }: { scrollController: ScrollController }) {
-  const [screenReader] = [GeneralUtils.isVoiceOverEnabled()];
-  return screenReader ? <NewsView scrollController={scrollController} /> : <HomeView />;
+/** The home route as the screen drawn beneath the stack sees it: its navigation object and its route. */
+export interface HomeRouteValue {
+  navigation: NavigationProp<RootStackParamList, 'Home'>;
+  route: RouteProp<RootStackParamList, 'Home'>;
+}
+
+/**
+ * "/": the root draws the home screen itself, beneath the stack, before the stack exists; this route draws
+ * nothing (the home shows through) and hands the root what the home's pieces read of their route.
+ */
+function HomeRoute({ onHome, ...home }: HomeRouteValue & { onHome: (home: HomeRouteValue | null) => void }) {
+  useEffect(() => {
+    onHome(home);
+    return () => onHome(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route's objects are stable for its life
+  }, [onHome, home.navigation, home.route.key]);
+  return null;
 }
 
 const screen = lazyScreen;
@@ -45,7 +55,27 @@ const VideoSettingsScreen = screen(() => import('../views/settings/video_setting
 const OfflineSettingsScreen = screen(() => import('../views/settings/offline_settings_view'), 'OfflineSettingsScreen');
 
 /** The display and notification settings: sheets of their own that rise over the screen below. */
-const settingsSheetOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
+const settingsSheetOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+const homeOptions = { contentStyle: { backgroundColor: 'transparent' } } as const;
+
+/** The screens that leave the one below them in view (the settings sheets). */
+const SEE_THROUGH: ReadonlySet<string> = new Set([
+  'DisplaySettings',
+  'NotificationSettings',
+  'VideoSettings',
+  'OfflineSettings',
+]);
+
+/** Whether the routes above the first are drawn over it, and whether one of them hides it. */
+export function coverOf(routes: readonly { name: string }[]): 'none' | 'seeThrough' | 'opaque' {
+  if (routes.length <= 1) return 'none';
+  return routes.slice(1).every((r) => SEE_THROUGH.has(r.name)) ? 'seeThrough' : 'opaque';
+}
 
 // a screen that throws is an empty screen, drawn afresh when its params change
 const screenLayout = ({ children, route }: { children: ReactNode; route: { params?: object } }) => (
@@ -54,20 +84,30 @@ const screenLayout = ({ children, route }: { children: ReactNode; route: { param
 
 /** Every screen of the app; all but the first are fetched when first opened. */
 export function RootScreens({
-  scrollController,
+  onHome,
   list = featureScreens(),
 }: {
-  scrollController: ScrollController;
+  /** Told the home route's objects once it is there (null when it goes). */
+  onHome: (home: HomeRouteValue | null) => void;
   /** The features' screens. */
   list?: readonly FeatureScreen[];
 }) {
+  // the stack itself is see-through (the home is drawn beneath it): each screen but the home and the sheets
+  // paints the page's background, as the stack did for all of them
+  const background = useAppTheme().colors.background;
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: background },
+      }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="Home">{() => <StartScreen scrollController={scrollController} />}</Stack.Screen>
+      <Stack.Screen name="Home" options={homeOptions}>
+        {(props) => <HomeRoute {...props} onHome={onHome} />}
+      </Stack.Screen>
       <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
       <Stack.Screen name="PhotoView" options={{ animation: 'fade' }} component={PhotoViewRoute} />
       <Stack.Screen name="Browser" component={BrowserRoute} />
@@ -76,6 +116,7 @@ export function RootScreens({
       <Stack.Screen name="LocalPage" component={LocalPageScreen} />
       <Stack.Screen name="CityNews" component={CityNewsScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
+      {/* a screen shown as a sheet is one of SEE_THROUGH */}
       <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
       <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
       <Stack.Screen name="VideoSettings" options={settingsSheetOptions} component={VideoSettingsScreen} />

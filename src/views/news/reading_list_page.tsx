@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { HEADLINE_SLUG } from '../../models/news_category_model';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
@@ -9,6 +8,7 @@ import { fontSizeProvider } from '../../providers/font_size_helper';
 import { ErrorBoundary } from '../../base/error_reporting';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
+import { NavigationRouteContext } from '../../base/navigation_parts';
 import { useAppTheme } from '../../base/theme_context';
 import type { NewsModel } from '../../models/news_model';
 import { share } from '../../platform/share';

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConsColor } from '../../base/cons_color';
 import { debugLog } from '../../base/log';
 import { routeObserver } from '../../base/navigation';
+import { NavigationRouteContext } from '../../base/navigation_parts';
 import { PrefKeys } from '../../services/prefs_schema';
 import type { SvgPath } from '../../base/svg_registry';
 import { useAppTheme } from '../../base/theme_context';

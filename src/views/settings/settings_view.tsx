@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordError } from '../../base/error_reporting';
 import { useEscape } from '../../base/keyboard_hooks';
-import { navigate, navigatorKey } from '../../base/navigation';
+import { navigate, navigatorKey, onNavigatorReady } from '../../base/navigation';
 import { useScreen } from '../../base/screen';
 import { getPath, SvgEnums } from '../../base/svg_enums';
 import { useAppTheme } from '../../base/theme_context';
@@ -84,18 +84,30 @@ function SheetBody({ children }: { children: ReactNode }) {
 
 /** The route the sheet was opened over, and whether it is the one on top now. */
 function useOnTopOf(onGone: () => void): boolean {
-  const [base] = useState(() => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined));
+  const [base] = useState<{ key?: string }>(() => ({
+    key: navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined,
+  }));
   const [onTop, setOnTop] = useState(true);
   useEffect(() => {
-    if (!base) return;
-    return navigatorKey.addListener('state', () => {
-      const state = navigatorKey.getRootState();
-      if (!state?.routes.some((r) => r.key === base)) {
-        onGone();
-        return;
-      }
-      setOnTop(navigatorKey.getCurrentRoute()?.key === base);
+    let off = () => {};
+    const stopWaiting = onNavigatorReady(() => {
+      // opened before the stack was there: the sheet stands over its first route
+      base.key ??= navigatorKey.getCurrentRoute()?.key;
+      const key = base.key;
+      if (!key) return;
+      off = navigatorKey.addListener('state', () => {
+        const state = navigatorKey.getRootState();
+        if (!state?.routes.some((r) => r.key === key)) {
+          onGone();
+          return;
+        }
+        setOnTop(navigatorKey.getCurrentRoute()?.key === key);
+      });
     });
+    return () => {
+      stopWaiting();
+      off();
+    };
   }, [base, onGone]);
   return onTop;
 }

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { accessibility } from '../../platform/accessibility';
 import type { BannerAdHandle } from '../../platform/ads';
+import { NavigationContext } from '../../base/navigation_parts';
 import type { AdsService } from '../../services/ads/ads_service';
 
 /** The screen-reader state, followed live: no ad shows while it is on. */
