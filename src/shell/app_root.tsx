@@ -85,8 +85,7 @@ function startsAwayFromHome(): boolean {
 
 /** "/": the home screen, or with a screen reader on the bare feed on the root's scroll controller. */
 function StartScreen() {
-  const [screenReader] = [GeneralUtils.isVoiceOverEnabled()];
-  return screenReader ? <NewsView scrollController={feedScrollController} /> : <HomeView />;
+  return GeneralUtils.isVoiceOverEnabled() ? <NewsView scrollController={feedScrollController} /> : <HomeView />;
 }
 
 /**

@@ -63,13 +63,15 @@ const settingsSheetOptions = {
 
 const homeOptions = { contentStyle: { backgroundColor: 'transparent' } } as const;
 
-/** The screens that leave the one below them in view (the settings sheets). */
-const SEE_THROUGH: ReadonlySet<string> = new Set([
-  'DisplaySettings',
-  'NotificationSettings',
-  'VideoSettings',
-  'OfflineSettings',
-]);
+/** The settings sheets: the screens that leave the one below them in view. */
+const SHEETS = [
+  ['DisplaySettings', DisplaySettingsScreen],
+  ['NotificationSettings', NotificationSettingsScreen],
+  ['VideoSettings', VideoSettingsScreen],
+  ['OfflineSettings', OfflineSettingsScreen],
+] as const;
+
+const SEE_THROUGH: ReadonlySet<string> = new Set(SHEETS.map(([name]) => name));
 
 /** Whether the routes above the first are drawn over it, and whether one of them hides it. */
 export function coverOf(routes: readonly { name: string }[]): 'none' | 'seeThrough' | 'opaque' {
@@ -116,11 +118,9 @@ export function RootScreens({
       <Stack.Screen name="LocalPage" component={LocalPageScreen} />
       <Stack.Screen name="CityNews" component={CityNewsScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
-      {/* a screen shown as a sheet is one of SEE_THROUGH */}
-      <Stack.Screen name="DisplaySettings" options={settingsSheetOptions} component={DisplaySettingsScreen} />
-      <Stack.Screen name="NotificationSettings" options={settingsSheetOptions} component={NotificationSettingsScreen} />
-      <Stack.Screen name="VideoSettings" options={settingsSheetOptions} component={VideoSettingsScreen} />
-      <Stack.Screen name="OfflineSettings" options={settingsSheetOptions} component={OfflineSettingsScreen} />
+      {SHEETS.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} options={settingsSheetOptions} component={component} />
+      ))}
       {list.map((s) => (
         <Stack.Screen key={s.name} name={s.name} options={s.options} component={s.component} />
       ))}
